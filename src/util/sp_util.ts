@@ -1,0 +1,158 @@
+import { PreferencesBridge } from '../platform/preferences';
+import { decodeJson, encodeJson } from '../net/json_codec';
+
+type Stored = string | number | boolean | string[];
+
+/**
+ * The preference store: loaded into memory once at start-up (`init`), then read from memory and
+ * written through to the device in the background, so a read right after a write sees the new value.
+ * Each value is kept on the device as the JSON text of its native value, so a flag reads back as a
+ * flag and a number as a number. A record is stored as the JSON text its writer makes
+ * (`putObject`) and read back decoded (`getObject`), ready for its reader.
+ */
+class SpStore {
+  private _values = new Map<string, Stored>();
+  private _ready = false;
+  private _pending: Promise<unknown> = Promise.resolve();
+
+  get ready(): boolean {
+    return this._ready;
+  }
+
+  async init(): Promise<void> {
+    const raw = await PreferencesBridge.loadAll();
+    this._values.clear();
+    for (const [key, text] of raw) {
+      try {
+        const v = JSON.parse(text) as unknown;
+        if (
+          typeof v === 'string' ||
+          typeof v === 'number' ||
+          typeof v === 'boolean' ||
+          (Array.isArray(v) && v.every((e) => typeof e === 'string'))
+        ) {
+          this._values.set(key, v as Stored);
+        }
+      } catch {
+        // a value written by something else than this store: leave it out
+      }
+    }
+    this._ready = true;
+  }
+
+  /** Resolves once every write started so far has reached the device. */
+  flush(): Promise<unknown> {
+    return this._pending;
+  }
+
+  private _write(key: string, value: Stored | undefined): void {
+    if (value === undefined) this._values.delete(key);
+    else this._values.set(key, value);
+    const op =
+      value === undefined ? PreferencesBridge.remove(key) : PreferencesBridge.set(key, JSON.stringify(value));
+    this._pending = this._pending.then(() => op).catch(() => undefined);
+  }
+
+  containsKey(key: string): boolean {
+    return this._values.has(key);
+  }
+
+  getString(key: string, defValue = ''): string {
+    const v = this._values.get(key);
+    return typeof v === 'string' ? v : defValue;
+  }
+
+  getInt(key: string, defValue = 0): number {
+    const v = this._values.get(key);
+    return typeof v === 'number' && Number.isInteger(v) ? v : defValue;
+  }
+
+  getDouble(key: string, defValue = 0): number {
+    const v = this._values.get(key);
+    return typeof v === 'number' ? v : defValue;
+  }
+
+  getBool(key: string, defValue = false): boolean {
+    const v = this._values.get(key);
+    return typeof v === 'boolean' ? v : defValue;
+  }
+
+  getStringList(key: string): string[] | undefined {
+    const v = this._values.get(key);
+    return Array.isArray(v) ? v.slice() : undefined;
+  }
+
+  putString(key: string, value: string): void {
+    this._write(key, value);
+  }
+
+  putInt(key: string, value: number): void {
+    this._write(key, Math.trunc(value));
+  }
+
+  putDouble(key: string, value: number): void {
+    this._write(key, value);
+  }
+
+  putBool(key: string, value: boolean): void {
+    this._write(key, value);
+  }
+
+  putStringList(key: string, value: string[]): void {
+    this._write(key, value.slice());
+  }
+
+  /** Stores a record's JSON map (what its writer returns) as JSON text. */
+  putObject(key: string, map: unknown): void {
+    this._write(key, encodeJson(map));
+  }
+
+  /** The decoded JSON map stored by `putObject`, or undefined when absent or unreadable. */
+  getObject(key: string): Record<string, unknown> | undefined {
+    const text = this.getString(key);
+    if (!text) return undefined;
+    try {
+      const v = decodeJson(text);
+      return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Stores a list of records as a list of their JSON texts. */
+  putObjectList(key: string, maps: unknown[]): void {
+    this._write(
+      key,
+      maps.map((m) => encodeJson(m)),
+    );
+  }
+
+  /** The decoded maps stored by `putObjectList`; an unreadable element is left out. */
+  getObjectList(key: string): Record<string, unknown>[] | undefined {
+    const list = this.getStringList(key);
+    if (!list) return undefined;
+    const out: Record<string, unknown>[] = [];
+    for (const text of list) {
+      try {
+        const v = decodeJson(text);
+        if (v !== null && typeof v === 'object' && !Array.isArray(v)) out.push(v as Record<string, unknown>);
+      } catch {
+        // treated as absent
+      }
+    }
+    return out;
+  }
+
+  remove(key: string): void {
+    this._write(key, undefined);
+  }
+
+  /** Test and sign-out helper: forget everything, in memory and on the device. */
+  async clear(): Promise<void> {
+    this._values.clear();
+    await this._pending;
+    await PreferencesBridge.clear();
+  }
+}
+
+export const SpUtil = new SpStore();
