@@ -1,0 +1,126 @@
+import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { CallLog } from './call_log';
+
+/**
+ * Protected storage for credentials (tokens, the remembered duty password). On a phone the native
+ * plugin keeps them in the device keystore. The web build has no keystore: it keeps them in the
+ * browser's localStorage under their own prefix, apart from the preference file; that is the best a
+ * browser offers and the README says so.
+ */
+interface SecureStorePlugin {
+  loadAll(): Promise<{ values: Record<string, string> }>;
+  set(opts: { key: string; value: string }): Promise<void>;
+  remove(opts: { key: string }): Promise<void>;
+  clear(): Promise<void>;
+}
+
+const PREFIX = 'tqSecure.';
+
+export class SecureStoreWeb extends WebPlugin implements SecureStorePlugin {
+  /** Only the operations and keys are recorded: values are credentials. */
+  readonly log = new CallLog();
+
+  private _storage(): Storage | undefined {
+    try {
+      return typeof localStorage !== 'undefined' ? localStorage : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async loadAll(): Promise<{ values: Record<string, string> }> {
+    this.log.record('loadAll');
+    const values: Record<string, string> = {};
+    const s = this._storage();
+    if (s) {
+      for (let i = 0; i < s.length; i++) {
+        const k = s.key(i);
+        if (k?.startsWith(PREFIX)) values[k.slice(PREFIX.length)] = s.getItem(k) ?? '';
+      }
+    }
+    return { values };
+  }
+
+  async set(opts: { key: string; value: string }): Promise<void> {
+    this.log.record('set', { key: opts.key });
+    this._storage()?.setItem(PREFIX + opts.key, opts.value);
+  }
+
+  async remove(opts: { key: string }): Promise<void> {
+    this.log.record('remove', { key: opts.key });
+    this._storage()?.removeItem(PREFIX + opts.key);
+  }
+
+  async clear(): Promise<void> {
+    this.log.record('clear');
+    const s = this._storage();
+    if (!s) return;
+    const keys: string[] = [];
+    for (let i = 0; i < s.length; i++) {
+      const k = s.key(i);
+      if (k?.startsWith(PREFIX)) keys.push(k);
+    }
+    for (const k of keys) s.removeItem(k);
+  }
+}
+
+export const secureStoreWeb = new SecureStoreWeb();
+const plugin = registerPlugin<SecureStorePlugin>('SecureStore', { web: secureStoreWeb });
+
+/**
+ * Read synchronously from memory (the request decoration reads a token on every request), after
+ * `init` has loaded the protected values at start-up; writes go to memory at once and to the
+ * protected storage in the background, in order.
+ */
+class SecureStoreImpl {
+  private _values = new Map<string, string>();
+  private _ready = false;
+  private _pending: Promise<unknown> = Promise.resolve();
+
+  get ready(): boolean {
+    return this._ready;
+  }
+
+  async init(): Promise<void> {
+    const { values } = await plugin.loadAll();
+    this._values = new Map(Object.entries(values ?? {}));
+    this._ready = true;
+  }
+
+  /** The stored text, or the empty text when absent. */
+  get(key: string): string {
+    return this._values.get(key) ?? '';
+  }
+
+  has(key: string): boolean {
+    return this._values.has(key);
+  }
+
+  set(key: string, value: string): void {
+    this._values.set(key, value);
+    this._chain(() => plugin.set({ key, value }));
+  }
+
+  remove(key: string): void {
+    this._values.delete(key);
+    this._chain(() => plugin.remove({ key }));
+  }
+
+  /** Resolves once every write started so far has reached the storage. */
+  flush(): Promise<unknown> {
+    return this._pending;
+  }
+
+  /** Test helper: forget everything, in memory and in the storage. */
+  async clear(): Promise<void> {
+    this._values.clear();
+    await this._pending;
+    await plugin.clear();
+  }
+
+  private _chain(op: () => Promise<void>): void {
+    this._pending = this._pending.then(op).catch(() => undefined);
+  }
+}
+
+export const SecureStore = new SecureStoreImpl();
