@@ -1,6 +1,6 @@
 import { Toast as AdmToast } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { argb, usp, uw } from '../res';
+import { argb, assetImageUrl, KitImages, usp, uw } from '../res';
 import './toast.css';
 
 /** The kind of a toast; it chooses the icon above the text. */
@@ -23,10 +23,10 @@ export const TOAST_DEFAULT_DURATION = 2000;
 export function toastIconPath(type: ToastType): string | undefined {
   switch (type) {
     case ToastType.success:
-      return 'assets/images/toast/success_3.png';
+      return assetImageUrl(KitImages.toastSuccess);
     case ToastType.fail:
     case ToastType.error:
-      return 'assets/images/toast/error_3.png';
+      return assetImageUrl(KitImages.toastError);
     default:
       return undefined;
   }
