@@ -1,0 +1,5 @@
+/** The sweep direction of the shimmer. */
+export enum SkeletonDirection {
+  ltr,
+  rtl,
+}
