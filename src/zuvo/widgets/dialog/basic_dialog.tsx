@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
+import { useWillPop } from '../../router/navigator';
 import { ur, uw } from '../../res';
 
 export interface BasicDialogProps {
   /** Card width in design units; 606 by default. */
   width?: number;
-  /**
-   * Whether the back key and a tap outside may close the dialog. The route that shows the dialog
-   * carries the guard (see `showKitOverlay`); the view only records it.
-   */
+  /** Whether the back key and a tap on the dimmed background may close the dialog. */
   canPop: boolean;
   /** Corner radius in design units; 32 by default. */
   radius?: number;
@@ -19,6 +17,8 @@ export interface BasicDialogProps {
  * viewport shrinks above an on-screen keyboard, so centring in it lifts the card once.
  */
 export function BasicDialog({ width = 606, canPop, radius = 32, children }: BasicDialogProps) {
+  // The route asks this guard for the back key and for barrier taps alike.
+  useWillPop(() => canPop);
   return (
     <div
       data-can-pop={canPop}

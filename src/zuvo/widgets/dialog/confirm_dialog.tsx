@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
-import type { BuildContext, RouteHandle } from '../../router/navigator';
+import type { BuildContext, OverlayResult } from '../../router/navigator';
+import { showDialog } from '../../util/dialog_utils';
 import { BasicDialog } from './basic_dialog';
 import { DialogButton } from './dialog_button';
-import { showKitOverlay, useDialogClose } from './dialog_scope';
+import { useDialogClose } from './dialog_scope';
 import { argb, usp, uw } from '../../res';
 
 export interface ConfirmDialogProps {
@@ -105,9 +106,6 @@ export function ConfirmDialog({
  * Shows a `ConfirmDialog` over the page. Neither the back key nor a tap on the dimmed background
  * closes it: the user has to answer.
  */
-export function showConfirmDialog(
-  _ctx: BuildContext | undefined,
-  props: ConfirmDialogProps,
-): { handle: RouteHandle; result: Promise<unknown> } {
-  return showKitOverlay(() => <ConfirmDialog {...props} />, { canPop: false });
+export function showConfirmDialog(ctx: BuildContext, props: ConfirmDialogProps): OverlayResult<unknown> {
+  return showDialog(ctx, () => <ConfirmDialog {...props} />, { barrierDismissible: false, willPop: () => false });
 }
