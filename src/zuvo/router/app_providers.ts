@@ -1,0 +1,41 @@
+import { ChangeNotifier, useListenable } from '../util/change_notifier';
+
+/** A class used as the key of an app-wide provider (`UserProvider`, `ThemeProvider`). */
+export type ProviderToken<T> = abstract new (...args: never[]) => T;
+
+/**
+ * The app-wide providers, created once by the app object and kept for the app's whole life.
+ * Presenters and helpers outside React reach them through `BuildContext.read`, pages through
+ * `useAppProvider`, which also redraws the page when the provider notifies.
+ */
+class AppProviderRegistry {
+  private _instances: object[] = [];
+
+  /** Replaces the registered instances (start-up does it once; tests do it per case). */
+  set(instances: object[]): void {
+    this._instances = instances.slice();
+  }
+
+  add(instance: object): void {
+    this._instances.push(instance);
+  }
+
+  has<T>(token: ProviderToken<T>): boolean {
+    return this._instances.some((i) => i instanceof token);
+  }
+
+  read<T>(token: ProviderToken<T>): T {
+    const found = this._instances.find((i) => i instanceof token);
+    if (found === undefined) {
+      throw new Error(`No app-wide provider of type ${token.name} was registered`);
+    }
+    return found as T;
+  }
+}
+
+export const appProviders = new AppProviderRegistry();
+
+/** Reads an app-wide provider and redraws the caller whenever it notifies. */
+export function useAppProvider<T extends ChangeNotifier>(token: ProviderToken<T>): T {
+  return useListenable(appProviders.read(token));
+}

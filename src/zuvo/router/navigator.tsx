@@ -1,0 +1,518 @@
+import {
+  Component,
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import { BackButton } from '../../platform/back_button';
+import { ChangeNotifier, useListenable } from '../util/change_notifier';
+import { appProviders, type ProviderToken } from './app_providers';
+import { Routers } from './routers';
+
+/** What a route on the stack is: a page, or one of the overlays that sit over the pages. */
+export type RouteKind = 'page' | 'dialog' | 'sheet' | 'popup' | 'progress';
+
+/** A route on the navigator's stack, as others may hold and ask it. */
+export interface RouteHandle {
+  readonly id: number;
+  readonly kind: RouteKind;
+  /** The path a page was opened with ("/" for the first screen); undefined for overlays. */
+  readonly path: string | undefined;
+  /** The route pattern that matched the path; undefined for overlays and unknown paths. */
+  readonly pattern: string | undefined;
+  /** True while the route is on the stack. */
+  readonly isActive: boolean;
+  /** True while the route is the top of the stack. */
+  readonly isCurrent: boolean;
+}
+
+/** The handle a page or overlay is built with: where it sits, whether it is still there, the app providers. */
+export interface BuildContext {
+  readonly mounted: boolean;
+  readonly route: RouteHandle;
+  read<T>(token: ProviderToken<T>): T;
+}
+
+export interface PushOptions {
+  /** The new page takes the place of the top route. */
+  replace?: boolean;
+  /** The new page becomes the only route on the stack (wins over `replace`). */
+  clearStack?: boolean;
+  /** Slide in from the right (default true). */
+  animate?: boolean;
+}
+
+/** How an overlay's content is placed in the frame. */
+export type OverlayAlign = 'center' | 'bottom' | 'none';
+/** How an overlay's content comes in. */
+export type OverlayTransition = 'fade' | 'slideUp' | 'elastic' | 'none';
+
+export interface OverlaySpec<T> {
+  kind: 'dialog' | 'sheet' | 'popup' | 'progress';
+  build: (ctx: BuildContext, close: (result?: T) => void) => ReactNode;
+  /** Any CSS colour; the default is 54 % black for dialogs and sheets, transparent otherwise. */
+  barrierColor?: string;
+  /** A tap on the barrier closes the overlay (through its `willPop`); default true for dialogs and sheets. */
+  barrierDismissible?: boolean;
+  transitionMs?: number;
+  /** Asked before the back key or a barrier tap closes it; false leaves it open. */
+  willPop?: () => boolean;
+  align?: OverlayAlign;
+  transition?: OverlayTransition;
+}
+
+export interface OverlayResult<T> {
+  handle: RouteHandle;
+  result: Promise<T | undefined>;
+}
+
+type WillPop = () => boolean | Promise<boolean>;
+
+const PAGE_TRANSITION_MS = 300;
+
+let _nextId = 1;
+
+class Route implements RouteHandle {
+  readonly id = _nextId++;
+  active = true;
+  /** False while a push animation runs; the pages below stay visible until it ends. */
+  entered: boolean;
+  readonly willPops: WillPop[] = [];
+  readonly ctx: BuildContext;
+  readonly result: Promise<unknown>;
+  private _resolve!: (v: unknown) => void;
+
+  constructor(
+    private readonly _nav: AppNavigator,
+    readonly kind: RouteKind,
+    readonly path: string | undefined,
+    readonly pattern: string | undefined,
+    readonly content: ReactNode,
+    readonly overlay: OverlaySpec<unknown> | undefined,
+    readonly animate: boolean,
+  ) {
+    this.entered = !animate;
+    this.result = new Promise((resolve) => (this._resolve = resolve));
+    const isActive = () => this.active;
+    this.ctx = {
+      get mounted() {
+        return isActive();
+      },
+      route: this,
+      read: (token) => appProviders.read(token),
+    };
+  }
+
+  get isActive(): boolean {
+    return this.active;
+  }
+
+  get isCurrent(): boolean {
+    return this.active && this._nav.topRoute === this;
+  }
+
+  finish(result: unknown): void {
+    this.active = false;
+    this._resolve(result);
+  }
+}
+
+function prefersReducedMotion(): boolean {
+  return typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+}
+
+/**
+ * The app's one stack of routes. Pages and overlays (dialogs, sheets, popups, the progress box) share
+ * it, so the back key and `pop` always act on what the user sees on top. Pages under the top stay
+ * mounted, hidden and inert, so their state and scroll position survive until they are popped.
+ */
+export class AppNavigator extends ChangeNotifier {
+  private _routes: Route[] = [];
+  private readonly _root: BuildContext;
+
+  constructor() {
+    super();
+    const root: RouteHandle = {
+      id: 0,
+      kind: 'page',
+      path: undefined,
+      pattern: undefined,
+      isActive: true,
+      get isCurrent() {
+        return false;
+      },
+    };
+    this._root = { mounted: true, route: root, read: (token) => appProviders.read(token) };
+  }
+
+  /** The routes from the bottom to the top. */
+  get stack(): readonly RouteHandle[] {
+    return this._routes.slice();
+  }
+
+  get topRoute(): RouteHandle | undefined {
+    return this._routes[this._routes.length - 1];
+  }
+
+  /** The context of the topmost page (under any overlays), for code that runs outside a page. */
+  get topPageContext(): BuildContext {
+    for (let i = this._routes.length - 1; i >= 0; i--) {
+      if (this._routes[i].kind === 'page') return this._routes[i].ctx;
+    }
+    return this._root;
+  }
+
+  /** A context that belongs to no route: used where a view is drawn outside the navigator. */
+  get rootContext(): BuildContext {
+    return this._root;
+  }
+
+  /** Internal: the routes to draw. */
+  get routesForView(): readonly Route[] {
+    return this._routes;
+  }
+
+  /** Puts the first screen on an empty stack (or starts the stack over with it). */
+  setRoot(content: ReactNode, path = '/'): RouteHandle {
+    const route = new Route(this, 'page', path, undefined, content, undefined, false);
+    this._replaceAll([route]);
+    return route;
+  }
+
+  /**
+   * Opens a path of the route table. A path that no table defines opens the not-found page (the home
+   * page) instead, whatever the options. Resolves with the result the page is popped with.
+   */
+  push(path: string, opts: PushOptions = {}): Promise<unknown> {
+    const router = Routers.router;
+    let content: ReactNode;
+    let pattern: string | undefined;
+    try {
+      const match = router.match(path);
+      if (match) {
+        pattern = match.pattern;
+        content = match.handler(match.params);
+      } else {
+        console.warn(`No route defined for ${path}; opening the home page`);
+        content = router.notFoundHandler?.({}) ?? null;
+      }
+    } catch (e) {
+      console.error(`Opening ${path} failed`, e);
+      return Promise.resolve(undefined);
+    }
+    return this._pushRoute(
+      new Route(this, 'page', path, pattern, content, undefined, (opts.animate ?? true) && !prefersReducedMotion()),
+      opts,
+    );
+  }
+
+  /** Pushes a page built by the caller rather than found by path. */
+  pushElement(content: ReactNode, opts: PushOptions & { path?: string } = {}): Promise<unknown> {
+    const animate = (opts.animate ?? true) && !prefersReducedMotion();
+    return this._pushRoute(new Route(this, 'page', opts.path, undefined, content, undefined, animate), opts);
+  }
+
+  pushOverlay<T>(spec: OverlaySpec<T>): OverlayResult<T> {
+    const route = new Route(
+      this,
+      spec.kind,
+      undefined,
+      undefined,
+      null,
+      spec as OverlaySpec<unknown>,
+      false,
+    );
+    this._routes.push(route);
+    this.notifyListeners();
+    return { handle: route, result: route.result as Promise<T | undefined> };
+  }
+
+  /** Closes the top route with a result. The last page is never popped: the stack is never empty. */
+  pop(result?: unknown): boolean {
+    const top = this._routes[this._routes.length - 1];
+    if (top === undefined) return false;
+    return this.removeRoute(top, result);
+  }
+
+  /** Closes that route only, wherever it sits; a route already gone is left alone. */
+  removeRoute(handle: RouteHandle, result?: unknown): boolean {
+    const i = this._routes.findIndex((r) => r === handle);
+    if (i < 0) return false;
+    const route = this._routes[i];
+    if (route.kind === 'page' && this._routes.filter((r) => r.kind === 'page').length === 1) {
+      console.warn('The last page stays on the stack');
+      return false;
+    }
+    this._routes.splice(i, 1);
+    route.finish(result);
+    this.notifyListeners();
+    return true;
+  }
+
+  /**
+   * What the back key does: asks the top route's `willPop` (an overlay's own first, then the page's
+   * handlers, the latest first) and pops it when all agree. Returns whether a route was popped.
+   */
+  async maybePop(): Promise<boolean> {
+    const top = this._routes[this._routes.length - 1];
+    if (top === undefined) return false;
+    if (!(await this._willPop(top))) return false;
+    if (!top.active) return false;
+    if (top.kind === 'page' && this._routes.length === 1) return false;
+    return this.removeRoute(top);
+  }
+
+  /** Internal: a tap on an overlay's barrier. */
+  async dismissOverlay(route: Route): Promise<void> {
+    if (!route.active || !(await this._willPop(route))) return;
+    this.removeRoute(route);
+  }
+
+  /** Internal: registers a page's back-press handler on its route. */
+  addWillPop(route: RouteHandle, fn: WillPop): () => void {
+    const r = this._routes.find((x) => x === route);
+    if (r === undefined) return () => {};
+    r.willPops.push(fn);
+    return () => {
+      const i = r.willPops.indexOf(fn);
+      if (i >= 0) r.willPops.splice(i, 1);
+    };
+  }
+
+  /** Internal: the push animation of a page ended. */
+  markEntered(route: Route): void {
+    if (route.entered) return;
+    route.entered = true;
+    this.notifyListeners();
+  }
+
+  /** Empties the stack (tests only): every route's result resolves without a value. */
+  reset(): void {
+    this._replaceAll([]);
+  }
+
+  private async _willPop(route: Route): Promise<boolean> {
+    try {
+      if (route.overlay?.willPop && !route.overlay.willPop()) return false;
+      for (const fn of route.willPops.slice().reverse()) {
+        if (!(await fn())) return false;
+      }
+      return true;
+    } catch (e) {
+      console.error('A back-press handler failed', e);
+      return false;
+    }
+  }
+
+  private _pushRoute(route: Route, opts: PushOptions): Promise<unknown> {
+    if (opts.clearStack) {
+      this._replaceAll([route]);
+    } else {
+      const removed = opts.replace && this._routes.length > 0 ? this._routes.pop() : undefined;
+      this._routes.push(route);
+      removed?.finish(undefined);
+      this.notifyListeners();
+    }
+    return route.result;
+  }
+
+  private _replaceAll(routes: Route[]): void {
+    const removed = this._routes;
+    this._routes = routes;
+    for (const r of removed) r.finish(undefined);
+    this.notifyListeners();
+  }
+}
+
+export const appNavigator = new AppNavigator();
+
+const RouteContext = createContext<BuildContext | undefined>(undefined);
+
+/** The context of the route this view is drawn in. */
+export function useBuildContext(): BuildContext {
+  return useContext(RouteContext) ?? appNavigator.rootContext;
+}
+
+/**
+ * Lets a page refuse the back key: `handler` returns false to stay. The latest handler of a route
+ * is asked first.
+ */
+export function useWillPop(handler: WillPop): void {
+  const ctx = useBuildContext();
+  const ref = useRef(handler);
+  useLayoutEffect(() => {
+    ref.current = handler;
+  });
+  useLayoutEffect(() => appNavigator.addWillPop(ctx.route, () => ref.current()), [ctx.route]);
+}
+
+const STYLE_ID = 'tq-navigator-style';
+const STYLE_TEXT = `
+@keyframes tq-slide-in { from { transform: translateX(100%); } to { transform: translateX(0); } }
+@keyframes tq-fade-in { from { opacity: 0; } to { opacity: 1; } }
+@keyframes tq-slide-up { from { transform: translateY(100%); } to { transform: translateY(0); } }
+@keyframes tq-elastic-in {
+  0% { opacity: 0; transform: translateY(30%); }
+  40% { opacity: 1; transform: translateY(-4%); }
+  70% { transform: translateY(1.5%); }
+  100% { opacity: 1; transform: translateY(0); }
+}
+@media (prefers-reduced-motion: reduce) {
+  .tq-route, .tq-overlay-content { animation: none !important; }
+}
+`;
+
+function ensureStyle(): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const el = document.createElement('style');
+  el.id = STYLE_ID;
+  el.textContent = STYLE_TEXT;
+  document.head.appendChild(el);
+}
+
+class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error('A page failed to draw', error, info.componentStack);
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed) {
+      return (
+        <div role="alert" style={{ padding: 24, textAlign: 'center', color: '#999' }}>
+          页面加载失败
+        </div>
+      );
+    }
+    return this.props.children;
+  }
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+function PageLayer({ route, index, hidden, covered }: { route: Route; index: number; hidden: boolean; covered: boolean }) {
+  const animating = !route.entered;
+  useEffect(() => {
+    if (!animating) return;
+    // Animation events do not arrive in a hidden tab or without styles; the page must still settle.
+    const t = setTimeout(() => appNavigator.markEntered(route), PAGE_TRANSITION_MS + 50);
+    return () => clearTimeout(t);
+  }, [animating, route]);
+  return (
+    <div
+      className="tq-route tq-route-page"
+      data-route-id={route.id}
+      data-route-path={route.path}
+      aria-hidden={hidden || covered ? true : undefined}
+      inert={covered}
+      onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget) appNavigator.markEntered(route);
+      }}
+      style={{
+        ...fill,
+        zIndex: index,
+        overflowX: 'hidden',
+        overflowY: 'auto',
+        background: '#F7F7F7',
+        visibility: hidden ? 'hidden' : undefined,
+        animation: animating ? `tq-slide-in ${PAGE_TRANSITION_MS}ms cubic-bezier(0.2, 0.8, 0.2, 1)` : undefined,
+      }}
+    >
+      <RouteContext.Provider value={route.ctx}>
+        <RouteErrorBoundary>
+          <Suspense fallback={null}>{route.content}</Suspense>
+        </RouteErrorBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+function OverlayLayer({ route, index, covered }: { route: Route; index: number; covered: boolean }) {
+  const spec = route.overlay!;
+  const dialogLike = spec.kind === 'dialog' || spec.kind === 'sheet';
+  const barrierColor = spec.barrierColor ?? (dialogLike ? 'rgba(0, 0, 0, 0.54)' : 'transparent');
+  const dismissible = spec.barrierDismissible ?? dialogLike;
+  const align: OverlayAlign = spec.align ?? (spec.kind === 'sheet' ? 'bottom' : spec.kind === 'popup' ? 'none' : 'center');
+  const transition: OverlayTransition =
+    spec.transition ?? (spec.kind === 'sheet' ? 'slideUp' : spec.kind === 'popup' ? 'none' : 'fade');
+  const ms = spec.transitionMs ?? (transition === 'slideUp' ? 250 : 150);
+  const animation =
+    transition === 'none' || ms <= 0
+      ? undefined
+      : transition === 'fade'
+        ? `tq-fade-in ${ms}ms ease-out`
+        : transition === 'slideUp'
+          ? `tq-slide-up ${ms}ms ease-out`
+          : `tq-elastic-in ${ms}ms ease-out`;
+  const close = (result?: unknown) => appNavigator.removeRoute(route, result);
+  return (
+    <div
+      className={`tq-route tq-route-${spec.kind}`}
+      data-route-id={route.id}
+      role={spec.kind === 'popup' ? undefined : 'dialog'}
+      aria-modal={spec.kind === 'popup' ? undefined : true}
+      aria-hidden={covered ? true : undefined}
+      inert={covered}
+      data-testid={`tq-overlay-${spec.kind}`}
+      onClick={(e) => {
+        if (e.target === e.currentTarget && dismissible) void appNavigator.dismissOverlay(route);
+      }}
+      style={{
+        ...fill,
+        zIndex: index,
+        background: barrierColor,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: align === 'none' ? 'stretch' : 'center',
+        justifyContent: align === 'bottom' ? 'flex-end' : align === 'center' ? 'center' : 'flex-start',
+        padding:
+          align === 'center'
+            ? 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
+            : undefined,
+        boxSizing: 'border-box',
+      }}
+    >
+      {align === 'none' ? (
+        <RouteContext.Provider value={route.ctx}>{spec.build(route.ctx, close)}</RouteContext.Provider>
+      ) : (
+        <div
+          className="tq-overlay-content"
+          style={{ animation, width: align === 'bottom' ? '100%' : undefined, maxWidth: '100%', maxHeight: '100%' }}
+        >
+          <RouteContext.Provider value={route.ctx}>{spec.build(route.ctx, close)}</RouteContext.Provider>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Draws the navigator's stack and takes the back key while it is on screen. */
+export function NavigatorView() {
+  useListenable(appNavigator);
+  useLayoutEffect(ensureStyle, []);
+  useEffect(() => BackButton.listen(() => void appNavigator.maybePop()), []);
+
+  const routes = appNavigator.routesForView;
+  return (
+    <div className="tq-navigator" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {routes.map((route, i) => {
+        const covered = i < routes.length - 1;
+        if (route.kind !== 'page') return <OverlayLayer key={route.id} route={route} index={i} covered={covered} />;
+        // A page is hidden once a page above it has fully come in; an overlay leaves it visible.
+        const hidden = routes.some((r, j) => j > i && r.kind === 'page' && r.entered);
+        return <PageLayer key={route.id} route={route} index={i} hidden={hidden} covered={covered} />;
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { UserUtil } from '../util/user_util';
+import { appNavigator, type BuildContext } from './navigator';
+
+export interface NavigatorPushOptions {
+  replace?: boolean;
+  clearStack?: boolean;
+  /** Send a visitor to the login page instead (default true). */
+  needLogin?: boolean;
+}
+
+/**
+ * The one way the app moves between screens. Every operation first takes the keyboard focus away
+ * (closing the soft keyboard before the page goes), then, for `push`, checks the sign-in, then asks
+ * the navigator.
+ */
+export const NavigatorUtils = {
+  push(ctx: BuildContext, path: string, opts: NavigatorPushOptions = {}): void {
+    NavigatorUtils.unfocus();
+    if ((opts.needLogin ?? true) && !UserUtil.isLogin()) {
+      // A visitor gets the login page over the current pages; the caller's stack wishes do not apply.
+      UserUtil.needLogin(ctx);
+      return;
+    }
+    void appNavigator.push(path, { replace: opts.replace ?? false, clearStack: opts.clearStack ?? false, animate: true });
+  },
+
+  /** Opens a path without the sign-in check and without animation; a non-null result reaches `onResult`. */
+  pushResult(_ctx: BuildContext, path: string, onResult: (result: unknown) => void): void {
+    NavigatorUtils.unfocus();
+    appNavigator
+      .push(path, { animate: false })
+      .then((result) => {
+        if (result !== undefined && result !== null) onResult(result);
+      })
+      .catch((e: unknown) => console.error('pushResult', path, e));
+  },
+
+  goBack(_ctx: BuildContext): void {
+    NavigatorUtils.unfocus();
+    appNavigator.pop();
+  },
+
+  goBackWithParams(_ctx: BuildContext, result: unknown): void {
+    NavigatorUtils.unfocus();
+    appNavigator.pop(result);
+  },
+
+  goWebViewPage(ctx: BuildContext, title: string, url: string): void {
+    NavigatorUtils.push(ctx, `/webView/${encodeURIComponent(title)}/${encodeURIComponent(url)}`, {
+      needLogin: false,
+    });
+  },
+
+  /** Takes the focus from whatever input holds it, which closes the soft keyboard. */
+  unfocus(): void {
+    if (typeof document === 'undefined') return;
+    const el = document.activeElement;
+    if (el instanceof HTMLElement && el !== document.body) el.blur();
+  },
+};
