@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import { useWillPop } from '../../router/navigator';
+import { Colours, Gaps, ur, usp, uw } from '../../res';
+import { DialogButton } from './dialog_button';
+import { useDialogClose } from './dialog_scope';
+
+export interface BaseDialogProps {
+  /** Empty for none: the content then stands alone, centred in an area at least w208 high. */
+  title?: string;
+  onConfirm?: () => void;
+  onCancel?: () => void;
+  content?: ReactNode;
+  hideCancel?: boolean;
+  canPop: boolean;
+  /** Corner radius in design units; 32 by default. */
+  radius?: number;
+  cancelText?: string;
+  confirmText?: string;
+}
+
+/**
+ * A card with a title (or a free content area) over a cancel/confirm bar. The confirm cell only
+ * calls back: whether the dialog then closes is the caller's decision (it may want to validate).
+ */
+export function BaseDialog({
+  title = '',
+  onConfirm,
+  onCancel,
+  content,
+  hideCancel = false,
+  canPop,
+  radius = 32,
+  cancelText = '取消',
+  confirmText = '确认',
+}: BaseDialogProps) {
+  useWillPop(() => canPop);
+  const close = useDialogClose();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        minHeight: '100%',
+        padding: `${uw(100)} ${uw(72)}`,
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        style={{
+          width: uw(606),
+          maxWidth: '100%',
+          background: Colours.white,
+          borderRadius: ur(radius),
+          overflow: 'hidden',
+          pointerEvents: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {title.length > 0 ? (
+          <>
+            {Gaps.v(36)}
+            <div style={{ fontSize: usp(30), fontWeight: 600, color: Colours.dialogText, textAlign: 'center' }}>
+              {title}
+            </div>
+            {content}
+          </>
+        ) : (
+          <div
+            style={{
+              minHeight: uw(208),
+              paddingTop: uw(28),
+              boxSizing: 'border-box',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {content}
+          </div>
+        )}
+        <div style={{ height: uw(2), background: Colours.dialogSeparator, flexShrink: 0 }} />
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          {!hideCancel && (
+            <>
+              <DialogButton
+                text={cancelText}
+                textColor={Colours.secondaryText}
+                onTap={() => {
+                  onCancel?.();
+                  close();
+                }}
+              />
+              <div
+                data-testid="dialog-separator"
+                style={{ width: 0.6, height: uw(88), background: Colours.dialogSeparator }}
+              />
+            </>
+          )}
+          <DialogButton text={confirmText} textColor={Colours.primary} onTap={onConfirm} />
+        </div>
+      </div>
+    </div>
+  );
+}

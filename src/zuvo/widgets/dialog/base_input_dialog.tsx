@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { Colours, Gaps, ur, usp, uw } from '../../res';
+import { Toast, ToastType } from '../toast';
+import { DialogButton } from './dialog_button';
+import { useDialogClose } from './dialog_scope';
+
+export interface BaseInputDialogProps {
+  title?: string;
+  hint: string;
+  minLength: number;
+  maxLength: number;
+  onConfirm: (text: string) => void;
+}
+
+/**
+ * A one-field dialog for a secret (the password asked before deregistration): the text is hidden
+ * as it is typed and lives only as long as the dialog.
+ */
+export function BaseInputDialog({ title = '', hint, minLength, maxLength, onConfirm }: BaseInputDialogProps) {
+  const close = useDialogClose();
+  const [text, setText] = useState('');
+  const confirm = () => {
+    if (text.length >= minLength) {
+      onConfirm(text);
+      close();
+    } else {
+      Toast.show(BaseInputDialog.getHint(hint), { type: ToastType.error });
+    }
+  };
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        minHeight: '100%',
+        padding: `${uw(100)} ${uw(72)}`,
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        style={{
+          width: uw(606),
+          maxWidth: '100%',
+          background: Colours.white,
+          borderRadius: ur(16),
+          overflow: 'hidden',
+          pointerEvents: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+        }}
+      >
+        {Gaps.v(48)}
+        {title.length > 0 && (
+          <div style={{ fontWeight: 'bold', fontSize: usp(32), color: Colours.text, margin: `0 ${uw(48)}` }}>
+            {title}
+          </div>
+        )}
+        {Gaps.v(24)}
+        <div
+          style={{
+            margin: `0 ${uw(48)}`,
+            height: uw(96),
+            display: 'flex',
+            alignItems: 'center',
+            borderBottom: `1px solid ${Colours.faintLine}`,
+          }}
+        >
+          <input
+            type="password"
+            autoFocus
+            value={text}
+            maxLength={maxLength}
+            placeholder={hint}
+            aria-label={hint}
+            onChange={(e) => setText(e.target.value.slice(0, maxLength))}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              border: 'none',
+              outline: 'none',
+              background: 'transparent',
+              fontSize: usp(30),
+              color: Colours.text,
+            }}
+          />
+          {text.length > 0 && (
+            <button
+              type="button"
+              aria-label="清空"
+              onClick={() => setText('')}
+              style={{ border: 'none', background: 'transparent', padding: uw(8), color: Colours.hint }}
+            >
+              ×
+            </button>
+          )}
+        </div>
+        {Gaps.v(52)}
+        <div style={{ height: uw(2), background: Colours.faintLine }} />
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <DialogButton text="取消" textColor={Colours.secondaryText} onTap={() => close()} />
+          <div style={{ width: uw(2), height: uw(88), background: Colours.divider }} />
+          <DialogButton text="确认" textColor={Colours.dialogText} onTap={confirm} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The hint doubles as the message when the text is too short. */
+BaseInputDialog.getHint = (hint: string): string => hint;
