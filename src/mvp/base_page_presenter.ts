@@ -1,0 +1,195 @@
+import { HttpUtils, CancelToken, Method, type RequestOptions } from '../net/http_utils';
+import type { ReplyTypeName, ReplyTypeOf } from '../net/base_entity';
+import type { RequestBody } from '../net/request_body';
+import { UserProvider } from '../pages/user/provider/user_provider';
+import { UmengAnalytics } from '../platform/analytics';
+import { UmengPush } from '../platform/push';
+import { GuardUtil } from '../util/guard_util';
+import { TqUserUtil } from '../util/tq_user_util';
+import { BasePresenter } from '../zuvo/mvp/base_presenter';
+import type { IMvpView } from '../zuvo/mvp/mvps';
+import type { BuildContext } from '../zuvo/router/navigator';
+import { NavigatorUtils } from '../zuvo/router/navigator_utils';
+import { showConfirmDialog } from '../zuvo/widgets/dialog/confirm_dialog';
+
+/** The operator's sign-in is no longer valid. */
+export const CODE_LOGIN_EXPIRED = -201002001;
+/** The booth's shift does not match the server's. */
+export const CODE_SHIFT_INVALID = -2001003;
+/** The booth's sign-in is no longer valid. */
+export const CODE_BOOTH_LOGIN_INVALID = -132000;
+/** The duty seat's login was refused. */
+export const CODE_UNAUTHORISED = 401;
+const CODE_CANCELLED = 1007;
+const MSG_SHIFT_TIME = '当班时间不正确';
+
+export interface PageRequestOptions {
+  params?: RequestBody;
+  queryParameters?: Record<string, unknown>;
+  options?: RequestOptions;
+  onError?: (code: number, msg: string) => void;
+  showProgress?: boolean;
+  progressText?: string;
+  autoRedirect?: boolean;
+  errorToast?: boolean;
+}
+
+export interface ErrorPolicyOptions {
+  autoRedirect?: boolean;
+  errorToast?: boolean;
+}
+
+/**
+ * The base of every page presenter: page views for analytics, the page's requests (all cancelled
+ * when the page goes) and the one error policy of the app.
+ */
+export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
+  private readonly _cancelToken = new CancelToken();
+
+  /** The cancel token every request of this presenter carries. */
+  get cancelToken(): CancelToken {
+    return this._cancelToken;
+  }
+
+  override initState(): void {
+    void UmengAnalytics.onPageStart(this.view.getAlias());
+  }
+
+  override dispose(): void {
+    void UmengAnalytics.onPageEnd(this.view.getAlias());
+    this._cancelToken.cancel();
+  }
+
+  /** The page's context while the page is there; undefined once it has gone. */
+  private _liveContext(): BuildContext | undefined {
+    if (this._cancelToken.isCancelled) return undefined;
+    const ctx = this.view.getContext();
+    return ctx && ctx.mounted ? ctx : undefined;
+  }
+
+  /** A request of this page; the outcome comes through a callback, after the progress box (if any). */
+  asyncRequestNetwork<N extends ReplyTypeName>(
+    type: N,
+    method: Method,
+    url: string,
+    onSuccess: ((data: ReplyTypeOf<N> | undefined) => void) | undefined,
+    {
+      params,
+      queryParameters,
+      options,
+      onError,
+      showProgress = true,
+      progressText = '正在加载',
+      autoRedirect = true,
+      errorToast = true,
+    }: PageRequestOptions = {},
+  ): void {
+    if (showProgress) this.view.showProgress(progressText);
+    HttpUtils.instance.asyncRequestNetwork(
+      type,
+      method,
+      url,
+      (data) => {
+        this.view.closeProgress();
+        onSuccess?.(data);
+      },
+      (code, msg) => this._onError(code, msg, onError, { autoRedirect, errorToast }),
+      { params, queryParameters, options, cancelToken: this._cancelToken },
+    );
+  }
+
+  /** A request without progress box; resolves once its callback has run. For paged lists. */
+  requestNetwork<N extends ReplyTypeName>(
+    type: N,
+    method: Method,
+    url: string,
+    onSuccess: ((data: ReplyTypeOf<N> | undefined) => void) | undefined,
+    { params, onError }: { params?: RequestBody; onError?: (code: number, msg: string) => void } = {},
+  ): Promise<void> {
+    return HttpUtils.instance.requestNetwork(
+      type,
+      method,
+      url,
+      (data) => {
+        this.view.closeProgress();
+        onSuccess?.(data);
+      },
+      (code, msg) => this._onError(code, msg, onError),
+      { params, cancelToken: this._cancelToken },
+    );
+  }
+
+  /** The error policy. Every step that needs the page is skipped once the page has gone. */
+  _onError(
+    code: number,
+    msg: string,
+    onError: ((code: number, msg: string) => void) | undefined,
+    { autoRedirect = true, errorToast = true }: ErrorPolicyOptions = {},
+  ): void {
+    this.view.closeProgress();
+    if (autoRedirect) {
+      if (code === CODE_LOGIN_EXPIRED) {
+        const ctx = this._liveContext();
+        if (!ctx) return;
+        void ctx.read(UserProvider).clearUser();
+        NavigatorUtils.push(ctx, '/user/login', { clearStack: true, replace: true, needLogin: false });
+        return;
+      }
+      if (code === CODE_SHIFT_INVALID || msg === MSG_SHIFT_TIME || code === CODE_BOOTH_LOGIN_INVALID) {
+        const ctx = this._liveContext();
+        if (ctx) this._showShiftDialog(ctx, code);
+      }
+      if (code === CODE_UNAUTHORISED) {
+        const ctx = this._liveContext();
+        if (!ctx) return;
+        onError?.(code, msg);
+        GuardUtil.logout(ctx);
+        return;
+      }
+    }
+    if (!this._liveContext()) return;
+    if (errorToast && code !== CODE_CANCELLED) this.view.showToast(msg);
+    onError?.(code, msg);
+  }
+
+  private _showShiftDialog(ctx: BuildContext, code: number): void {
+    showConfirmDialog(ctx, {
+      title: '友情提示',
+      content: code === CODE_BOOTH_LOGIN_INVALID ? '用户登录态失效，请重新登录' : '班次信息错误，请重新登录',
+      contentAlign: 'center',
+      showCancel: false,
+      confirmText: '确认',
+      onConfirm: () => {
+        // Read before the booth login is cleared, which also clears the work state.
+        const workState = TqUserUtil.getUserWorkState();
+        TqUserUtil.clearLbxUser();
+        if (workState === 1) {
+          void ctx.read(UserProvider).clearUser();
+          NavigatorUtils.push(ctx, '/user/login', { clearStack: true, replace: true, needLogin: false });
+        } else {
+          NavigatorUtils.push(ctx, '/home', { clearStack: true, replace: true });
+        }
+      },
+    });
+  }
+
+  /** Loads the unread-message count into the user provider (and so the app-icon badge). */
+  getMessageUnreadNum(): void {
+    this.asyncRequestNetwork(
+      'int',
+      Method.get,
+      'api/v1/message/unread',
+      (data) => {
+        if (data === undefined) return;
+        this._liveContext()?.read(UserProvider).setMessageUnreadNum(data);
+      },
+      {
+        showProgress: false,
+        onError: () => {
+          console.error('getMessageUnreadNum error');
+          void UmengPush.setBadge(0);
+        },
+      },
+    );
+  }
+}

@@ -1,0 +1,142 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import md5 from 'crypto-js/md5';
+import { BuildSettings } from '../common/build_settings';
+import { Constant } from '../common/constant';
+import { PackageInfo } from '../platform/package_info';
+import { GuardUtil } from '../util/guard_util';
+import { TqUserUtil } from '../util/tq_user_util';
+import type { NetInterceptor } from './http_utils';
+import { decodeJson, encodeJson } from './json_codec';
+import { encodeBody } from './request_body';
+
+/** The envelope text every rewritten reply carries: an integer code and a text message. */
+export function envelopeText(code: number, message: string): string {
+  // Written by the encoder, so a message with a quote or a backslash still gives a readable reply.
+  return encodeJson({ code, message });
+}
+
+/** The request signature: lower-case hex MD5 of the exact body text ("null" without one) and the secret. */
+export function signBody(bodyText: string | undefined, secret: string = BuildSettings.appSecret): string {
+  return md5((bodyText ?? 'null') + secret).toString();
+}
+
+/**
+ * Renames every object key written "msg" to "message", leaving values (a text that says "msg"
+ * included) and every other byte of the reply as they are.
+ */
+export function renameMsgKeys(text: string): string {
+  let out = '';
+  let last = 0;
+  let i = 0;
+  const n = text.length;
+  while (i < n) {
+    if (text.charCodeAt(i) !== 0x22) {
+      i++;
+      continue;
+    }
+    const start = i;
+    i++;
+    while (i < n && text.charCodeAt(i) !== 0x22) i += text.charCodeAt(i) === 0x5c ? 2 : 1;
+    const end = Math.min(i + 1, n);
+    i = end;
+    if (end - start !== 5 || text.slice(start, end) !== '"msg"') continue;
+    let j = end;
+    while (j < n && (text[j] === ' ' || text[j] === '\n' || text[j] === '\r' || text[j] === '\t')) j++;
+    if (text[j] !== ':') continue;
+    out += text.slice(last, start) + '"message"';
+    last = end;
+  }
+  return last === 0 ? text : out + text.slice(last);
+}
+
+function isTextMap(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** The message of a foreign error body, or undefined when the body is no object with a text message. */
+function errorMessageOf(text: string): string | undefined {
+  let value: unknown;
+  try {
+    value = decodeJson(text);
+  } catch {
+    return undefined;
+  }
+  if (!isTextMap(value)) return undefined;
+  const message = 'message' in value ? value.message : 'msg' in value ? value.msg : '未知异常';
+  return typeof message === 'string' ? message : undefined;
+}
+
+/**
+ * Gives every request the credentials and signature of the service it goes to, and rewrites every
+ * reply into the envelope the request layer reads, so that statuses, empty bodies and foreign error
+ * bodies all arrive as a code and a message.
+ */
+export class AdapterInterceptor implements NetInterceptor {
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    if (Constant.isOpenApi(config.baseURL)) {
+      // The open service knows only the duty login, and only while it is valid.
+      if (GuardUtil.isLogin()) {
+        const accessToken = GuardUtil.getToken()?.access_token;
+        if (accessToken) config.headers.set('Authorization', accessToken);
+      }
+      return config;
+    }
+    const path = config.url ?? '';
+    const token = (path.includes('/mobileBox/') ? TqUserUtil.getLbxToken() : TqUserUtil.getTqsToken()) ?? '';
+    const info = await PackageInfo.get();
+    config.headers.set('token', token);
+    config.headers.set('packageName', info.packageName);
+    config.headers.set('buildNumber', info.buildNumber);
+    // The signature must cover the very text that goes on the wire: a body that is not text yet is
+    // encoded here once, and that text is both signed and sent.
+    let bodyText: string | undefined;
+    if (typeof config.data === 'string') {
+      bodyText = config.data;
+    } else {
+      bodyText = encodeBody(config.data);
+      config.data = bodyText;
+      if (bodyText !== undefined) config.headers.set('Content-Type', 'application/json');
+    }
+    const params = (config.params ?? {}) as Record<string, unknown>;
+    config.params = { ...params, sign: signBody(bodyText), versionCode: BuildSettings.versionCode };
+    return config;
+  }
+
+  onResponse(response: AxiosResponse<string>): AxiosResponse<string> {
+    return this.adapterData(response);
+  }
+
+  onError(error: unknown): unknown {
+    return error;
+  }
+
+  /** Rewrites the reply's text (and status) in place into the envelope the layer reads. */
+  adapterData(response: AxiosResponse<string>): AxiosResponse<string> {
+    let text = typeof response.data === 'string' ? response.data : '';
+    const status = response.status;
+    if (status === 200 || status === 204) {
+      text = text === '' ? '"无返回信息"' : renameMsgKeys(text);
+      response.status = 200;
+    } else if (status === 404) {
+      text = envelopeText(404, '未找到查询信息');
+      response.status = 200;
+    } else if (text !== '') {
+      // Read the body as it is first, so a message with escapes survives; only a body that is no
+      // JSON object as sent gets the legacy clean-up (escaped or single-quoted JSON).
+      let message = errorMessageOf(text);
+      if (message === undefined) {
+        let cleaned = text.replaceAll('\\', '');
+        if (cleaned.startsWith("'")) cleaned = cleaned.slice(1, -1);
+        message = errorMessageOf(cleaned);
+      }
+      if (message !== undefined) {
+        text = envelopeText(status, message);
+        if (status !== 401) response.status = 200;
+      } else {
+        text = envelopeText(status, `服务器异常(${status})`);
+      }
+    }
+    response.data = text;
+    return response;
+  }
+}
