@@ -1,0 +1,78 @@
+/**
+ * The one SQLite database of the process. Every `ParkSqlite` object works on it; its operations
+ * run strictly one after another (so two lot-list saves never interleave), and every write is
+ * persisted before the operation completes, so the table survives a reload.
+ */
+import type { Database } from './sql_engine';
+import { defaultPersistence, type DbPersistence } from './db_persistence';
+
+export const DB_NAME = 'tq_app.db';
+export const DB_VERSION = 2;
+
+/** The lot table: five TEXT columns in this order, no key, no index. */
+const CREATE_PARK =
+  'CREATE TABLE IF NOT EXISTS park (parkName TEXT, parkCode TEXT, parkAddr TEXT, parkLotNum TEXT, softwareVersion TEXT)';
+
+let persistence: DbPersistence | undefined;
+let opening: Promise<Database> | undefined;
+let queue: Promise<unknown> = Promise.resolve();
+
+function store(): DbPersistence {
+  persistence ??= defaultPersistence();
+  return persistence;
+}
+
+async function open(): Promise<Database> {
+  const { loadSqlEngine } = await import('./sql_engine');
+  const SQL = await loadSqlEngine();
+  const bytes = await store().load(DB_NAME);
+  const db = bytes ? new SQL.Database(bytes) : new SQL.Database();
+  const version = Number(db.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0);
+  if (version === 0) db.run(CREATE_PARK);
+  // No upgrade step: an older file is only marked with the current version.
+  if (version !== DB_VERSION) {
+    db.run(`PRAGMA user_version = ${DB_VERSION}`);
+    await store().save(DB_NAME, db.export());
+  }
+  return db;
+}
+
+/** Opens (on first use creates) the shared database. */
+export function openDatabase(): Promise<Database> {
+  opening ??= open();
+  opening.catch(() => {
+    opening = undefined;
+  });
+  return opening;
+}
+
+/**
+ * Runs one operation on the database after every earlier one has finished. A write operation
+ * (`write` true) is persisted before its promise settles.
+ */
+export function runSerialised<T>(op: (db: Database) => T, write: boolean): Promise<T> {
+  const result = queue.then(async () => {
+    const db = await openDatabase();
+    const value = op(db);
+    if (write) await store().save(DB_NAME, db.export());
+    return value;
+  });
+  queue = result.catch(() => undefined);
+  return result;
+}
+
+/** Tests: where the file's bytes live. */
+export function setDbPersistence(p: DbPersistence): void {
+  persistence = p;
+}
+
+/**
+ * Tests: forget the open database, as a reload of the app does; the next operation opens it again
+ * from its persisted bytes.
+ */
+export async function closeSharedDatabaseForTest(): Promise<void> {
+  await queue;
+  const db = await opening?.catch(() => undefined);
+  db?.close();
+  opening = undefined;
+}

@@ -1,0 +1,133 @@
+import { SpUtil } from './sp_util';
+import { SecureStore } from '../platform/secure_store';
+import { QoPhone } from '../platform/qophone';
+import { NavigatorUtils } from '../zuvo/router/navigator_utils';
+import type { BuildContext } from '../zuvo/router/navigator';
+import { decodeJson, encodeJson } from '../net/json_codec';
+import { DateUtil } from './date_util';
+import { Records, readRecord } from './stored_records';
+import type { GuardChannelEntity, GuardParkEntity, GuardTokenEntity, GuardUserEntity } from './stored_records';
+
+/** Keys of the duty-seat login; "guardToken" and "guardPassword" live in the protected store. */
+export const GuardKeys = {
+  user: 'guardUser',
+  hasLogin: 'guardHasLogin',
+  token: 'guardToken',
+  seatId: 'guardSeatId',
+  channel: 'guardChannel',
+  park: 'guardPark',
+  inGuard: 'is_in_guard_util',
+  saveAccountInfo: 'guardIsSaveAccountInfo',
+  account: 'guardAccount',
+  password: 'guardPassword',
+} as const;
+
+function toNumber(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  if (typeof v === 'bigint') return Number(v);
+  return undefined;
+}
+
+/** The duty seat's login on the open service; independent of the operator's sign-in. */
+export const GuardUtil = {
+  getUser(): GuardUserEntity | undefined {
+    return readRecord(Records.guardUser, SpUtil.getObject(GuardKeys.user));
+  },
+
+  setUser(user: GuardUserEntity): void {
+    SpUtil.putBool(GuardKeys.hasLogin, true);
+    SpUtil.putObject(GuardKeys.user, Records.guardUser.write(user));
+  },
+
+  getToken(): GuardTokenEntity | undefined {
+    const text = SecureStore.get(GuardKeys.token);
+    if (!text) return undefined;
+    try {
+      const map = decodeJson(text);
+      if (map === null || typeof map !== 'object' || Array.isArray(map)) return undefined;
+      return readRecord(Records.guardToken, map as Record<string, unknown>);
+    } catch {
+      return undefined;
+    }
+  },
+
+  /** Stores the token with its expiry: now plus `expires_in` seconds (none counts as 0). */
+  setToken(token: GuardTokenEntity): void {
+    SpUtil.putBool(GuardKeys.hasLogin, true);
+    const expiresIn = toNumber(token.expires_in) ?? 0;
+    const stored: GuardTokenEntity = { ...token, expires_timestamp: DateUtil.getNowDateMs() + expiresIn * 1000 };
+    SecureStore.set(GuardKeys.token, encodeJson(Records.guardToken.write(stored)));
+  },
+
+  /** Logged in while a token is stored whose expiry is not before now (the expiry instant counts). */
+  isLogin(): boolean {
+    const expires = toNumber(GuardUtil.getToken()?.expires_timestamp);
+    if (expires === undefined || expires < DateUtil.getNowDateMs()) return false;
+    return SpUtil.getBool(GuardKeys.hasLogin, false);
+  },
+
+  /** Ends the duty login (the lane and lot choice and the remembered account stay) and opens its login. */
+  logout(ctx: BuildContext): void {
+    SpUtil.remove(GuardKeys.hasLogin);
+    SpUtil.remove(GuardKeys.user);
+    SecureStore.remove(GuardKeys.token);
+    SpUtil.remove(GuardKeys.seatId);
+    void QoPhone.logout();
+    NavigatorUtils.push(ctx, '/pages/guard/login', { replace: true });
+  },
+
+  getSeatId(): string {
+    return SpUtil.getString(GuardKeys.seatId, '');
+  },
+
+  setSeatId(seatId: string): void {
+    SpUtil.putString(GuardKeys.seatId, seatId);
+  },
+
+  getChannel(): GuardChannelEntity | undefined {
+    return readRecord(Records.guardChannel, SpUtil.getObject(GuardKeys.channel));
+  },
+
+  setChannel(channel: GuardChannelEntity): void {
+    SpUtil.putObject(GuardKeys.channel, Records.guardChannel.write(channel));
+  },
+
+  setPark(park: GuardParkEntity): void {
+    SpUtil.putObject(GuardKeys.park, Records.guardPark.write(park));
+  },
+
+  isInGuard(): boolean {
+    return SpUtil.getBool(GuardKeys.inGuard, false);
+  },
+
+  setIsInGuard(value: boolean): void {
+    SpUtil.putBool(GuardKeys.inGuard, value);
+  },
+
+  /** Remember the account and password; on unless the user turned it off. */
+  isSaveAccountInfo(): boolean {
+    return SpUtil.getBool(GuardKeys.saveAccountInfo, true);
+  },
+
+  saveLoginInfo(account: string, password: string): void {
+    SpUtil.putBool(GuardKeys.saveAccountInfo, true);
+    SpUtil.putString(GuardKeys.account, account);
+    SecureStore.set(GuardKeys.password, password);
+  },
+
+  removeLoginInfo(): void {
+    SpUtil.putBool(GuardKeys.saveAccountInfo, false);
+    SpUtil.remove(GuardKeys.account);
+    SecureStore.remove(GuardKeys.password);
+  },
+
+  /** The remembered account; the empty text when none. */
+  getAccount(): string {
+    return SpUtil.getString(GuardKeys.account, '');
+  },
+
+  /** The remembered password (protected store); the empty text when none. */
+  getPassword(): string {
+    return SecureStore.get(GuardKeys.password);
+  },
+};

@@ -1,0 +1,204 @@
+import { SpUtil } from './sp_util';
+import { SecureStore } from '../platform/secure_store';
+import { NavigatorUtils } from '../zuvo/router/navigator_utils';
+import type { BuildContext } from '../zuvo/router/navigator';
+import { Records, readRecord } from './stored_records';
+import type { LbxChannelEntity, LbxStationEntity, LbxUserEntity, UserEntity } from './stored_records';
+
+/** Preference keys of the operator's and the booth's sign-in. */
+export const TqUserKeys = {
+  user: 'user',
+  haLogin: 'haLogin',
+  tqsToken: 'tqsToken',
+  userWorkState: 'userWorkState',
+  lbxUser: 'lbxUser',
+  hasLbxLogin: 'hasLbxLogin',
+  lbxToken: 'lbxToken',
+  lbxStation: 'lbxStation',
+  lbxStationList: 'lbxStationList',
+  lbxChannelList: 'lbxChannelList',
+  workMonthRemind: 'workMonthRemind',
+  workIncomeOverview: 'workIncomeOverview',
+  workWeekIncomeList: 'workWeekIncomeList',
+  workMenuList: 'workMenuList',
+} as const;
+
+/** Role codes of `qx`: "0" lot manager, "1" booth toll collector. */
+export const ROLE_MANAGER = '0';
+export const ROLE_BOOTH = '1';
+
+/** The roles of a `qx` text; an absent or empty text has none. */
+export function rolesOf(qx: string | null | undefined): string[] {
+  return qx ? qx.split(',') : [];
+}
+
+/** Exactly one role, the booth's: the user works only in the lane booth. */
+function isBoothOnly(qx: string | null | undefined): boolean {
+  const roles = rolesOf(qx);
+  return roles.length === 1 && roles[0] === ROLE_BOOTH;
+}
+
+/**
+ * The user record without its tokens: the record goes to the plain preference file, the tokens
+ * only ever to the protected store.
+ */
+function withoutTokens(user: UserEntity): UserEntity {
+  const copy: UserEntity = { ...user };
+  delete copy.token;
+  const gt = user.otherData?.gt;
+  if (gt && 'token' in gt) {
+    const gtCopy = { ...gt };
+    delete gtCopy.token;
+    copy.otherData = { ...user.otherData, gt: gtCopy };
+  }
+  return copy;
+}
+
+function readList<T>(key: string, read: (m: Record<string, unknown>) => T): T[] | undefined {
+  const maps = SpUtil.getObjectList(key);
+  if (maps === undefined) return undefined;
+  const out: T[] = [];
+  for (const m of maps) {
+    try {
+      out.push(read(m));
+    } catch {
+      // an unreadable element is left out
+    }
+  }
+  return out;
+}
+
+/** The operator's sign-in (main service) and the booth sign-in that may come with it. */
+export const TqUserUtil = {
+  getUser(): UserEntity | undefined {
+    return readRecord(Records.user, SpUtil.getObject(TqUserKeys.user));
+  },
+
+  setUser(user: UserEntity): void {
+    SpUtil.putObject(TqUserKeys.user, Records.user.write(withoutTokens(user)));
+    SpUtil.putBool(TqUserKeys.haLogin, user.isInitialPwd !== 2);
+    if (isBoothOnly(user.qx)) TqUserUtil.setUserWorkState();
+  },
+
+  clearUser(): void {
+    SpUtil.remove(TqUserKeys.haLogin);
+    SpUtil.remove(TqUserKeys.user);
+    SpUtil.remove(TqUserKeys.userWorkState);
+    SecureStore.remove(TqUserKeys.tqsToken);
+    SpUtil.remove(TqUserKeys.workMonthRemind);
+    SpUtil.remove(TqUserKeys.workIncomeOverview);
+    SpUtil.remove(TqUserKeys.workWeekIncomeList);
+    SpUtil.remove(TqUserKeys.workMenuList);
+  },
+
+  /** The operator token; the empty text for a visitor. */
+  getTqsToken(): string {
+    return SecureStore.get(TqUserKeys.tqsToken);
+  },
+
+  setTqsToken(token: string): void {
+    SecureStore.set(TqUserKeys.tqsToken, token);
+  },
+
+  /** The booth token, sent with the booth's own requests; the empty text when none. */
+  getLbxToken(): string {
+    return SecureStore.get(TqUserKeys.lbxToken);
+  },
+
+  setLbxToken(token: string): void {
+    SecureStore.set(TqUserKeys.lbxToken, token);
+  },
+
+  /** 1 = the user works only as a booth operator; 0 otherwise. */
+  getUserWorkState(): number {
+    return SpUtil.getInt(TqUserKeys.userWorkState, 0);
+  },
+
+  setUserWorkState(): void {
+    SpUtil.putInt(TqUserKeys.userWorkState, 1);
+  },
+
+  getLbxUser(): LbxUserEntity | undefined {
+    return readRecord(Records.lbxUser, SpUtil.getObject(TqUserKeys.lbxUser));
+  },
+
+  setLbxUser(user: LbxUserEntity): void {
+    SpUtil.putObject(TqUserKeys.lbxUser, Records.lbxUser.write(user));
+    SpUtil.putBool(TqUserKeys.hasLbxLogin, true);
+  },
+
+  isLbxLogin(): boolean {
+    return SpUtil.getBool(TqUserKeys.hasLbxLogin, false);
+  },
+
+  getLbxParkCode(): string | undefined {
+    return TqUserUtil.getLbxUser()?.parkCode ?? undefined;
+  },
+
+  clearLbxUser(): void {
+    SpUtil.remove(TqUserKeys.lbxUser);
+    SpUtil.remove(TqUserKeys.hasLbxLogin);
+    SecureStore.remove(TqUserKeys.lbxToken);
+    SpUtil.remove(TqUserKeys.userWorkState);
+  },
+
+  getLbxStation(): LbxStationEntity | undefined {
+    return readRecord(Records.lbxStation, SpUtil.getObject(TqUserKeys.lbxStation));
+  },
+
+  setLbxStation(station: LbxStationEntity): void {
+    SpUtil.putObject(TqUserKeys.lbxStation, Records.lbxStation.write(station));
+  },
+
+  getLbxStationList(): LbxStationEntity[] | undefined {
+    return readList(TqUserKeys.lbxStationList, Records.lbxStation.read);
+  },
+
+  setLbxStationList(list: LbxStationEntity[]): void {
+    SpUtil.putObjectList(
+      TqUserKeys.lbxStationList,
+      list.map((s) => Records.lbxStation.write(s)),
+    );
+  },
+
+  getLbxChannelList(): LbxChannelEntity[] | undefined {
+    return readList(TqUserKeys.lbxChannelList, Records.lbxChannel.read);
+  },
+
+  setLbxChannelList(list: LbxChannelEntity[]): void {
+    SpUtil.putObjectList(
+      TqUserKeys.lbxChannelList,
+      list.map((c) => Records.lbxChannel.write(c)),
+    );
+  },
+
+  /** Stores the tokens and booth data that a sign-in brings, by the user's roles. */
+  saveLbxUser(user: UserEntity): void {
+    const token = user.token;
+    if (!token || !user.qx) return;
+    const roles = rolesOf(user.qx);
+    if (roles.includes(ROLE_MANAGER)) TqUserUtil.setTqsToken(token);
+    if (!roles.includes(ROLE_BOOTH)) return;
+    TqUserUtil.setLbxToken(token);
+    if (user.needAuth === '1') return;
+    const gt = user.otherData?.gt;
+    if (!gt) return;
+    if (gt.loginInfo) TqUserUtil.setLbxUser(gt.loginInfo);
+    if (gt.stations) TqUserUtil.setLbxStationList(gt.stations);
+  },
+
+  /** The first page after a sign-in, by the user's roles. */
+  redirectHome(ctx: BuildContext, user: UserEntity): void {
+    const roles = rolesOf(user.qx);
+    if (roles.length === 1 && roles[0] === ROLE_BOOTH) {
+      TqUserUtil.setUserWorkState();
+      NavigatorUtils.push(ctx, '/pages/lbx/station');
+      return;
+    }
+    if (roles.length > 1) {
+      NavigatorUtils.push(ctx, '/user/login/identity');
+      return;
+    }
+    NavigatorUtils.push(ctx, '/home', { clearStack: true });
+  },
+};
