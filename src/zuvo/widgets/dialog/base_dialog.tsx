@@ -64,7 +64,9 @@ export function BaseDialog({
         {title.length > 0 ? (
           <>
             {Gaps.v(36)}
-            <div style={{ fontSize: usp(30), fontWeight: 600, color: Colours.dialogText, textAlign: 'center' }}>
+            <div
+              style={{ fontSize: usp(30), fontWeight: 600, color: Colours.dialogText, textAlign: 'center' }}
+            >
               {title}
             </div>
             {content}

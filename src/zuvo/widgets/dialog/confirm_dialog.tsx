@@ -84,7 +84,10 @@ export function ConfirmDialog({
                 onCancel?.();
               }}
             />
-            <div data-testid="dialog-separator" style={{ width: uw(2), height: uw(92), background: SEPARATOR }} />
+            <div
+              data-testid="dialog-separator"
+              style={{ width: uw(2), height: uw(92), background: SEPARATOR }}
+            />
           </>
         )}
         <DialogButton
@@ -107,5 +110,8 @@ export function ConfirmDialog({
  * closes it: the user has to answer.
  */
 export function showConfirmDialog(ctx: BuildContext, props: ConfirmDialogProps): OverlayResult<unknown> {
-  return showDialog(ctx, () => <ConfirmDialog {...props} />, { barrierDismissible: false, willPop: () => false });
+  return showDialog(ctx, () => <ConfirmDialog {...props} />, {
+    barrierDismissible: false,
+    willPop: () => false,
+  });
 }

@@ -51,7 +51,9 @@ describe('BaseDialog', () => {
 describe('camera failure ConfirmDialog', () => {
   it('shows the fixed title and one confirm that closes before calling back', async () => {
     const seen: number[] = [];
-    const nav = show(<CameraConfirmDialog message="无法打开相机" onConfirm={() => seen.push(overlayCount())} />);
+    const nav = show(
+      <CameraConfirmDialog message="无法打开相机" onConfirm={() => seen.push(overlayCount())} />,
+    );
     expect(screen.getByText('相机初始化失败')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
@@ -65,7 +67,13 @@ describe('camera failure ConfirmDialog', () => {
 describe('BaseInputDialog', () => {
   function open(onConfirm = vi.fn(), existing?: ReturnType<typeof renderNavigator>) {
     const nav = show(
-      <BaseInputDialog title="请确认密码" hint="请输入密码" minLength={2} maxLength={16} onConfirm={onConfirm} />,
+      <BaseInputDialog
+        title="请确认密码"
+        hint="请输入密码"
+        minLength={2}
+        maxLength={16}
+        onConfirm={onConfirm}
+      />,
       existing,
     );
     return { nav, onConfirm, input: screen.getByPlaceholderText('请输入密码') as HTMLInputElement };

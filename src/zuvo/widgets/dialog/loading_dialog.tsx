@@ -5,7 +5,13 @@ import './loading_dialog.css';
 function LoadingIndicator() {
   return (
     <div
-      style={{ width: uw(72), height: uw(72), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: uw(72),
+        height: uw(72),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <div
         className="zuvo-loading-indicator"

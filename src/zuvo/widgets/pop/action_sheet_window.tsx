@@ -62,7 +62,9 @@ export function ActionSheetWindow({ items, onSelect }: ActionSheetWindowProps) {
               padding: `0 ${uw(32)}`,
               display: 'flex',
               alignItems: 'center',
-              borderBottom: i < items.length - 1 ? `${uw(2)} solid ${Colours.lineGrey}` : 'none',
+              borderBottomStyle: i < items.length - 1 ? 'solid' : 'none',
+              borderBottomWidth: uw(2),
+              borderBottomColor: Colours.lineGrey,
               cursor: 'pointer',
             }}
           >
