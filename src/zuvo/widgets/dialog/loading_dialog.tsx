@@ -1,30 +1,14 @@
 import { argb, ur, usp, uw } from '../../res';
-import './loading_dialog.css';
+import { w } from '../../util/screen';
+import { LoadingIndicator2 } from '../loading/indicator_2';
 
-/** A white ring that fades between alpha 77 and 255 every 400 ms. */
+/** The spinner: white bars fading between alpha 77 and 255 over a 400 ms cycle. */
 function LoadingIndicator() {
   return (
     <div
-      style={{
-        width: uw(72),
-        height: uw(72),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={{ width: uw(72), height: uw(72), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <div
-        className="zuvo-loading-indicator"
-        aria-hidden="true"
-        style={{
-          width: uw(60),
-          height: uw(60),
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          border: `${uw(6)} solid #fff`,
-          borderRightColor: 'transparent',
-        }}
-      />
+      <LoadingIndicator2 size={w(60)} minAlpha={77} maxAlpha={255} color="#ffffff" duration={400} />
     </div>
   );
 }
