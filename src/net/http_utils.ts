@@ -176,7 +176,7 @@ export class HttpUtils {
 
   /** The method and base URL of one request. */
   _checkOptions(method: string, options?: RequestOptions): PreparedOptions {
-    return { method, baseURL: options?.baseUrl ?? Constant.getBaseUrl() };
+    return { method, baseURL: options?.baseUrl ?? HttpConfig.baseUrl ?? Constant.getBaseUrl() };
   }
 
   /**

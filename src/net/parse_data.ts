@@ -14,7 +14,7 @@ export class ReplyFormatError extends Error {
 /** Decodes a reply text losslessly and requires a JSON object. Throws on anything else. */
 export function parseData(text: string): Record<string, unknown> {
   const value = decodeJson(text);
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+  if (value === null || typeof value !== 'object' || Array.isArray(value) || isLosslessNumber(value)) {
     throw new ReplyFormatError('reply is not a JSON object');
   }
   return value as Record<string, unknown>;
