@@ -1,3 +1,90 @@
-import { createRoot } from 'react-dom/client';
+import { unstableSetRender } from 'antd-mobile';
+import { createRoot, type Root } from 'react-dom/client';
+import { MainApp, getAppContext } from './main_app';
+import { SecureStore } from './platform/secure_store';
+import { StatusBar } from './platform/status_bar';
+import { TextScale } from './platform/text_scale';
+import { GuardUtil } from './util/guard_util';
+import { Log } from './util/log_util';
+import { SpUtil } from './util/sp_util';
+import { appNavigator } from './zuvo/router/navigator';
+import { NavigatorUtils, type NavigatorPushOptions } from './zuvo/router/navigator_utils';
 
-createRoot(document.getElementById('root')!).render(<div>KorvelParlune</div>);
+/** antd-mobile's imperative views (toasts, dialogs) render through this under React 19. */
+function bindToolkit(): void {
+  unstableSetRender((node, container) => {
+    const c = container as Element & { _reactRoot?: Root };
+    c._reactRoot ??= createRoot(c);
+    c._reactRoot.render(node);
+    return async () => {
+      await Promise.resolve();
+      c._reactRoot?.unmount();
+      delete c._reactRoot;
+    };
+  });
+}
+
+export interface TqTestHooks {
+  /** Navigates as the app does (`NavigatorUtils.push`: sign-in check on unless `needLogin` is false). */
+  push(path: string, opts?: NavigatorPushOptions): void;
+  /** Opens a path on the navigator directly; resolves with the result the page is popped with. */
+  open(path: string, opts?: { replace?: boolean; clearStack?: boolean }): Promise<unknown>;
+  /** The paths of the pages on the stack, bottom first. */
+  stack(): string[];
+  /** Every route on the stack, overlays included. */
+  routes(): { kind: string; path: string | undefined }[];
+  /** A back press; resolves with whether a route was closed. */
+  back(): Promise<boolean>;
+  bus: unknown;
+  prefs: typeof SpUtil;
+  /** The web implementations of the native modules, with their call logs and drivers. */
+  platform: unknown;
+}
+
+declare global {
+  interface Window {
+    __tqTest?: TqTestHooks;
+  }
+}
+
+async function installTestHooks(): Promise<void> {
+  const [{ webDrivers }, { bus }] = await Promise.all([import('./platform/web_drivers'), import('./mvp/event_bus')]);
+  window.__tqTest = {
+    push: (path, opts) => NavigatorUtils.push(getAppContext(), path, opts),
+    open: (path, opts) => appNavigator.push(path, { ...opts, animate: false }),
+    stack: () => appNavigator.stack.filter((r) => r.kind === 'page').map((r) => r.path ?? ''),
+    routes: () => appNavigator.stack.map((r) => ({ kind: r.kind, path: r.path })),
+    back: () => appNavigator.maybePop(),
+    bus,
+    prefs: SpUtil,
+    platform: webDrivers,
+  };
+}
+
+/** Start-up, in its fixed order; a preference store that cannot be opened stops it before the app runs. */
+export async function main(): Promise<void> {
+  bindToolkit();
+  await SpUtil.init();
+  try {
+    await SecureStore.init();
+  } catch (e) {
+    // The credential store only holds what a sign-in can restore; the app still runs without it.
+    console.error('The credential store could not be opened', e);
+  }
+  SpUtil.remove('lastPlayBackTime');
+  GuardUtil.setSeatId('');
+  Log.init({ verbose: false, maxLen: 128 });
+  MainApp.initHttp();
+  MainApp.initRouters();
+  void TextScale.setFixed(1);
+  if (import.meta.env.MODE === 'e2e') await installTestHooks();
+
+  createRoot(document.getElementById('root')!).render(<MainApp />);
+  void StatusBar.setTransparent();
+}
+
+main().catch((e: unknown) => {
+  console.error('Start-up failed', e);
+  const root = document.getElementById('root');
+  if (root) root.textContent = '应用启动失败，请重新打开';
+});

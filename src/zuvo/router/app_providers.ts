@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { ChangeNotifier, useListenable } from '../util/change_notifier';
 
 /** A class used as the key of an app-wide provider (`UserProvider`, `ThemeProvider`). */
@@ -33,9 +34,14 @@ class AppProviderRegistry {
   }
 }
 
+export type { AppProviderRegistry };
+
 export const appProviders = new AppProviderRegistry();
+
+/** The one React context through which the app object hands its providers to every view. */
+export const AppProvidersContext = createContext<AppProviderRegistry>(appProviders);
 
 /** Reads an app-wide provider and redraws the caller whenever it notifies. */
 export function useAppProvider<T extends ChangeNotifier>(token: ProviderToken<T>): T {
-  return useListenable(appProviders.read(token));
+  return useListenable(useContext(AppProvidersContext).read(token));
 }

@@ -48,7 +48,9 @@ export class AppRouter {
   private _notFound: RouteHandler | undefined;
 
   define(pattern: string, handler: RouteHandler): void {
-    const parts = splitPath(pattern);
+    // A query written into a pattern ("/x?month=:month") matches as the bare path; the query of the
+    // opened path is merged into the parameters anyway.
+    const parts = splitPath(pattern.split('?')[0]);
     const at = this._routes.findIndex((r) => r.pattern === pattern);
     const def = { pattern, parts, handler };
     // Defining a path again replaces the earlier handler, as a table keyed by path would.
