@@ -1,0 +1,94 @@
+/**
+ * The control interface over HTTP, under "/__control/", for tests that run outside the platform's
+ * process. Replies are plain JSON, not the services' envelope.
+ */
+import type { Reply } from '../http/reply';
+import type { Store } from '../store/store';
+import type { DelaySpec, FailureSpec, PassEventTarget } from '../types';
+import type { PlatformControl } from './control';
+
+function json(data: unknown, status = 200): Reply {
+  return { status, headers: { 'content-type': 'application/json;charset=UTF-8' }, body: JSON.stringify(data) };
+}
+
+function parse(body: string): Record<string, unknown> {
+  if (body.trim() === '') return {};
+  const v: unknown = JSON.parse(body);
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new Error('the body must be a JSON object');
+  return v as Record<string, unknown>;
+}
+
+export function createControlRoutes(control: PlatformControl, store: Store) {
+  return function handleControl(method: string, action: string, query: URLSearchParams, body: string): Reply {
+    let b: Record<string, unknown>;
+    try {
+      b = parse(body);
+    } catch (e) {
+      return json({ error: (e as Error).message }, 400);
+    }
+    const key = `${method} ${action}`;
+    switch (key) {
+      case 'POST reset':
+        control.reset();
+        return json({ ok: true });
+      case 'POST fail':
+        if (typeof b.path !== 'string') return json({ error: 'path is required' }, 400);
+        control.failNext(b as unknown as FailureSpec);
+        return json({ ok: true });
+      case 'POST delay':
+        if (typeof b.path !== 'string' || typeof b.ms !== 'number') return json({ error: 'path and ms are required' }, 400);
+        control.delayNext(b as unknown as DelaySpec);
+        return json({ ok: true });
+      case 'POST clear-rules':
+        control.clearRules();
+        return json({ ok: true });
+      case 'GET requests': {
+        const path = query.get('path') ?? undefined;
+        const m = query.get('method') ?? undefined;
+        return json(control.requests({ path, method: m }));
+      }
+      case 'DELETE requests':
+        control.clearRequests();
+        return json({ ok: true });
+      case 'POST pass-event': {
+        const target = (typeof b.topic === 'string' ? { topic: b.topic } : { parkCode: String(b.parkCode ?? ''), stationId: String(b.stationId ?? '') }) as PassEventTarget;
+        const delivered = control.pushPassEvent(target, {
+          event: (b.event as Record<string, unknown> | undefined) ?? undefined,
+          raw: typeof b.raw === 'string' ? b.raw : undefined,
+        });
+        return json({ delivered });
+      }
+      case 'POST drop-socket':
+        return json({ dropped: control.dropSocket() });
+      case 'POST refuse-socket':
+        control.refuseSocket(b.refuse !== false);
+        return json({ ok: true });
+      case 'GET socket':
+        return json({ subscriptions: control.socketSubscriptions(), frames: control.socketFrames() });
+      case 'POST expire-login':
+        return json({
+          expired: store.expireSessions({
+            mobile: typeof b.mobile === 'string' ? b.mobile : undefined,
+            token: typeof b.token === 'string' ? b.token : undefined,
+          }),
+        });
+      case 'POST expire-duty':
+        return json({ expired: store.expireDutySessions() });
+      case 'GET captcha': {
+        const time = query.get('time') ?? '';
+        const code = store.state.captchas.get(time);
+        return code ? json({ code }) : json({ error: 'no captcha for that time' }, 404);
+      }
+      case 'GET sms': {
+        const sent = store.state.smsCodes.get(query.get('mobile') ?? '');
+        return sent ? json({ code: sent.code }) : json({ error: 'no code sent to that number' }, 404);
+      }
+      case 'GET accounts':
+        return json(
+          store.state.accounts.map((a) => ({ id: a.id, mobile: a.mobile, username: a.username, password: a.password, qx: a.qx, isInitialPwd: a.isInitialPwd, token: a.seedToken })),
+        );
+      default:
+        return json({ error: `unknown control ${key}` }, 404);
+    }
+  };
+}

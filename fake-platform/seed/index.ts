@@ -1,0 +1,70 @@
+import { seedAccounts, seedDutyUsers } from './accounts';
+import type { Account, DutyUser } from './accounts';
+import {
+  ARTICLE_LABELS,
+  seedArticles,
+  seedBanners,
+  seedMenus,
+  seedMessages,
+  seedOpenArticles,
+  seedOrders,
+  seedVersion,
+} from './content';
+import type {
+  ArticleRecord,
+  BannerRecord,
+  MenuGroupRecord,
+  MessageRecord,
+  OpenArticleRecord,
+  OrderRecord,
+  VersionRecord,
+} from './content';
+import { seedDevices, seedLanes, seedParks, seedStations } from './parks';
+import type { DeviceRecord, LaneRecord, ParkRecord, StationRecord } from './parks';
+import { seedTraffic } from './traffic';
+import type { Traffic } from './traffic';
+
+export * from './accounts';
+export * from './content';
+export * from './parks';
+export * from './traffic';
+export { ORIGIN, mediaUrl, formatTime, formatDate } from './seed_util';
+
+/** Everything the platform knows, as the seed has it. */
+export interface SeedData extends Traffic {
+  accounts: Account[];
+  dutyUsers: DutyUser[];
+  parks: ParkRecord[];
+  stations: StationRecord[];
+  lanes: LaneRecord[];
+  devices: DeviceRecord[];
+  messages: MessageRecord[];
+  menus: MenuGroupRecord[];
+  banners: BannerRecord[];
+  articleLabels: string[];
+  articles: ArticleRecord[];
+  openArticles: OpenArticleRecord[];
+  version: VersionRecord;
+  orders: OrderRecord[];
+}
+
+export function buildSeed(now: number): SeedData {
+  const parks = seedParks();
+  return {
+    accounts: seedAccounts(),
+    dutyUsers: seedDutyUsers(),
+    parks,
+    stations: seedStations(now),
+    lanes: seedLanes(now),
+    devices: seedDevices(),
+    ...seedTraffic(now, parks),
+    messages: seedMessages(now),
+    menus: seedMenus(),
+    banners: seedBanners(),
+    articleLabels: [...ARTICLE_LABELS],
+    articles: seedArticles(now),
+    openArticles: seedOpenArticles(),
+    version: seedVersion(),
+    orders: seedOrders(now),
+  };
+}
