@@ -1,0 +1,73 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChartLineView } from './chart_line';
+import { ChartPieView } from './chart_pie';
+
+const charts = vi.hoisted(() => {
+  const made: {
+    setOption: ReturnType<typeof vi.fn>;
+    resize: ReturnType<typeof vi.fn>;
+    dispose: ReturnType<typeof vi.fn>;
+    theme: unknown;
+  }[] = [];
+  return {
+    made,
+    init: (_dom: HTMLElement, theme: unknown) => {
+      const c = { setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn(), theme };
+      made.push(c);
+      return c;
+    },
+  };
+});
+
+vi.mock('./echarts_setup', () => ({ init: charts.init }));
+
+beforeEach(() => {
+  charts.made.length = 0;
+});
+
+describe('chart views', () => {
+  it.each([
+    ['a line record absent', () => <ChartLineView height={280} />],
+    [
+      'a line record without categories',
+      () => <ChartLineView lineData={{ categories: [], series: [{ name: 'a', data: [1] }] }} height={280} />,
+    ],
+    ['an absent pie list', () => <ChartPieView height={250} />],
+    ['an empty pie list', () => <ChartPieView pieData={[]} height={250} />],
+  ])('%s shows "暂无数据" in a 250-high box and loads no chart', async (_n, view) => {
+    render(view());
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.getByTestId('chart-empty')).toHaveStyle({ height: '250px' });
+    expect(screen.queryByTestId('echarts-view')).toBeNull();
+    await Promise.resolve();
+    expect(charts.made).toHaveLength(0);
+  });
+
+  it('applies the built option without a theme, replacing it on every change, and disposes the chart', async () => {
+    const first = { categories: ['1日'], series: [{ name: '临停', data: [1] }] };
+    const { rerender, unmount } = render(<ChartLineView lineData={first} height={300} />);
+    expect(screen.getByTestId('echarts-view')).toHaveStyle({ height: '300px' });
+    await waitFor(() => expect(charts.made).toHaveLength(1));
+    const chart = charts.made[0];
+    expect(chart.theme).toBeNull();
+    expect(chart.setOption).toHaveBeenLastCalledWith(
+      expect.objectContaining({ xAxis: expect.objectContaining({ data: ['1日'] }) }),
+      true,
+    );
+
+    rerender(<ChartLineView lineData={{ categories: ['2日'], series: [] }} height={300} />);
+    expect(chart.setOption).toHaveBeenLastCalledWith(expect.objectContaining({ series: [] }), true);
+    expect(charts.made).toHaveLength(1);
+
+    unmount();
+    expect(chart.dispose).toHaveBeenCalled();
+  });
+
+  it('draws a pie from its slices', async () => {
+    render(<ChartPieView pieData={[{ name: '临停缴费', data: 12 }]} height={250} />);
+    await waitFor(() => expect(charts.made).toHaveLength(1));
+    const [option] = charts.made[0].setOption.mock.calls[0] as [{ series: { data: unknown[] }[] }];
+    expect(option.series[0].data).toEqual([{ value: 12, name: '临停缴费' }]);
+  });
+});

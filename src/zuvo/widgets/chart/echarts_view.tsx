@@ -1,0 +1,71 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+
+/** The slice of an ECharts instance the view uses. */
+export interface ChartInstance {
+  setOption(option: object, notMerge?: boolean): void;
+  resize(): void;
+  dispose(): void;
+}
+
+export interface EChartsModule {
+  init(dom: HTMLElement, theme?: string | object | null): ChartInstance;
+}
+
+let _loading: Promise<EChartsModule> | undefined;
+
+/** Loads ECharts once, with only the charts and components the app uses. */
+export function loadECharts(): Promise<EChartsModule> {
+  _loading ??= import('./echarts_setup').then((m) => m as unknown as EChartsModule);
+  // A failed download may succeed on the next page that shows a chart.
+  _loading.catch(() => (_loading = undefined));
+  return _loading;
+}
+
+export interface EChartsViewProps {
+  /** A built option; a new object replaces the chart's whole option. */
+  option: object;
+  width: number | string;
+  height: number | string;
+}
+
+/**
+ * One ECharts chart in the page. Each new option replaces the previous one instead of merging
+ * into it, so a series that went away does not linger. Vertical drags scroll the page.
+ */
+export function EChartsView({ option, width, height }: EChartsViewProps) {
+  const domRef = useRef<HTMLDivElement>(null);
+  const chartRef = useRef<ChartInstance | undefined>(undefined);
+  const optionRef = useRef(option);
+
+  useLayoutEffect(() => {
+    optionRef.current = option;
+  });
+
+  useEffect(() => {
+    let disposed = false;
+    loadECharts().then(
+      (ec) => {
+        if (disposed || !domRef.current) return;
+        const chart = ec.init(domRef.current, null);
+        chartRef.current = chart;
+        chart.setOption(optionRef.current, true);
+      },
+      (e: unknown) => console.error('The chart library did not load', e),
+    );
+    return () => {
+      disposed = true;
+      chartRef.current?.dispose();
+      chartRef.current = undefined;
+    };
+  }, []);
+
+  useEffect(() => {
+    chartRef.current?.setOption(option, true);
+  }, [option]);
+
+  useEffect(() => {
+    chartRef.current?.resize();
+  }, [width, height]);
+
+  return <div ref={domRef} data-testid="echarts-view" style={{ width, height, touchAction: 'pan-y' }} />;
+}
