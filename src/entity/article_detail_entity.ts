@@ -1,0 +1,38 @@
+import { defineRecord } from '../generated/json/base/json_field';
+
+/** The fields of a case article. */
+export const ArticleDetailEntity = defineRecord('ArticleDetailEntity', [
+  ['id', 'int'],
+  ['title', 'String'],
+  ['parkCode', 'String'],
+  ['regionIntroduction', 'String'],
+  ['projectBackground', 'String'],
+  ['reason', 'String'],
+  ['imgStart', 'String'],
+  ['correct', 'String'],
+  ['imgEnd', 'String'],
+  ['startTime', 'String'],
+  ['endTime', 'String'],
+  ['img', 'String'],
+  ['showImg', 'String'],
+  ['conclusion', 'String'],
+  ['createdAt', 'String'],
+  ['projectName', 'String'],
+  ['province', 'String'],
+  ['city', 'String'],
+  ['district', 'String'],
+  ['address', 'String'],
+  ['type', 'String'],
+  ['parkingNum', 'String'],
+  ['user', 'String'],
+  ['companyBackground', 'String'],
+  ['companyHonor', 'String'],
+  ['parkFunction', 'String'],
+  ['parkLevel', 'String'],
+  ['lat', 'double'],
+  ['lng', 'double'],
+  ['articleTag', 'String'],
+  ['userId', 'String'],
+  ['userPhone', 'String'],
+]);
+export type ArticleDetailEntity = InstanceType<typeof ArticleDetailEntity>;

@@ -1,0 +1,38 @@
+import { defineRecord } from '../generated/json/base/json_field';
+
+/** One pass of a car through a lane of the selected lot (three time and id fields are reals, as sent). */
+export const PassLogEntity = defineRecord('PassLogEntity', [
+  ['passTime', 'int'],
+  ['garageId', 'String'],
+  ['chargeType', 'String'],
+  ['chargeTypeName', 'String'],
+  ['newEnergy', 'bool'],
+  ['createUserName', 'String'],
+  ['plateColor', 'String'],
+  ['createdAt', 'double'],
+  ['carColor', 'String'],
+  ['plateImage', 'String'],
+  ['carType', 'String'],
+  ['outId', 'String'],
+  ['id', 'String'],
+  ['passed', 'bool'],
+  ['imageA', 'String'],
+  ['imageB', 'String'],
+  ['channelId', 'double'],
+  ['direction', 'String'],
+  ['updatedAt', 'double'],
+  ['stationId', 'String'],
+  ['carBrand', 'String'],
+  ['garageName', 'String'],
+  ['updateUserName', 'String'],
+  ['plateNumber', 'String'],
+  ['userId', 'String'],
+  ['deleted', 'bool'],
+  ['channelName', 'String'],
+  ['parkCode', 'String'],
+  ['tokenType', 'String'],
+  ['tokenValue', 'String'],
+  ['carModel', 'String'],
+  ['notes', 'String'],
+]);
+export type PassLogEntity = InstanceType<typeof PassLogEntity>;
