@@ -1,29 +1,23 @@
-import type { ParkEntity } from '../entity/park_entity';
+import { ParkEntity } from '../entity/park_entity';
 import { Log } from '../util/log_util';
 import type { Database, SqlValue } from './sql_engine';
 import { openDatabase, runSerialised } from './shared_database';
 
 const COLUMNS = ['parkName', 'parkCode', 'parkAddr', 'parkLotNum', 'softwareVersion'] as const;
-type Column = (typeof COLUMNS)[number];
 const SELECT = `SELECT ${COLUMNS.join(', ')} FROM park`;
 const INSERT = `INSERT INTO park (${COLUMNS.join(', ')}) VALUES (?, ?, ?, ?, ?)`;
 const PAGE_SIZE = 10;
 
-/** A lot as a table row: the five texts, an absent one as NULL. */
+/** A lot as a table row: its map form, the five columns in order. */
 function toRow(park: ParkEntity): SqlValue[] {
-  return COLUMNS.map((c) => {
-    const v = (park as Partial<Record<Column, unknown>>)[c];
-    return v === undefined || v === null ? null : String(v);
-  });
+  const map = (park instanceof ParkEntity ? park : new ParkEntity(park)).toMap();
+  return COLUMNS.map((c) => map[c]);
 }
 
 function fromRow(row: SqlValue[]): ParkEntity {
-  const out: Partial<Record<Column, string>> = {};
-  COLUMNS.forEach((c, i) => {
-    const v = row[i];
-    if (v !== null && v !== undefined) out[c] = String(v);
-  });
-  return out as ParkEntity;
+  const map: Record<string, SqlValue> = {};
+  COLUMNS.forEach((c, i) => (map[c] = row[i]));
+  return ParkEntity.fromMap(map);
 }
 
 function select(db: Database, sql: string, params: SqlValue[]): ParkEntity[] {

@@ -6,7 +6,8 @@ import type { BuildContext } from '../zuvo/router/navigator';
 import { decodeJson, encodeJson } from '../net/json_codec';
 import { DateUtil } from './date_util';
 import { Records, readRecord } from './stored_records';
-import type { GuardChannelEntity, GuardParkEntity, GuardTokenEntity, GuardUserEntity } from './stored_records';
+import type { GuardChannelEntity, GuardParkEntity, GuardUserEntity } from './stored_records';
+import { GuardTokenEntity } from '../entity/guard_token_entity';
 
 /** Keys of the duty-seat login; "guardToken" and "guardPassword" live in the protected store. */
 export const GuardKeys = {
@@ -55,7 +56,7 @@ export const GuardUtil = {
   setToken(token: GuardTokenEntity): void {
     SpUtil.putBool(GuardKeys.hasLogin, true);
     const expiresIn = toNumber(token.expires_in) ?? 0;
-    const stored: GuardTokenEntity = { ...token, expires_timestamp: DateUtil.getNowDateMs() + expiresIn * 1000 };
+    const stored = new GuardTokenEntity({ ...token, expires_timestamp: DateUtil.getNowDateMs() + expiresIn * 1000 });
     SecureStore.set(GuardKeys.token, encodeJson(Records.guardToken.write(stored)));
   },
 

@@ -39,19 +39,18 @@ function isBoothOnly(qx: string | null | undefined): boolean {
 }
 
 /**
- * The user record without its tokens: the record goes to the plain preference file, the tokens
- * only ever to the protected store.
+ * The user record's map without its tokens: the record goes to the plain preference file, the
+ * tokens only ever to the protected store.
  */
-function withoutTokens(user: UserEntity): UserEntity {
-  const copy: UserEntity = { ...user };
-  delete copy.token;
-  const gt = user.otherData?.gt;
-  if (gt && 'token' in gt) {
-    const gtCopy = { ...gt };
-    delete gtCopy.token;
-    copy.otherData = { ...user.otherData, gt: gtCopy };
+function mapWithoutTokens(user: UserEntity): Record<string, unknown> {
+  const map = Records.user.write(user);
+  map.token = null;
+  const other = map.otherData;
+  if (other !== null && typeof other === 'object') {
+    const gt = (other as Record<string, unknown>).gt;
+    if (gt !== null && typeof gt === 'object') (gt as Record<string, unknown>).token = null;
   }
-  return copy;
+  return map;
 }
 
 function readList<T>(key: string, read: (m: Record<string, unknown>) => T): T[] | undefined {
@@ -75,7 +74,7 @@ export const TqUserUtil = {
   },
 
   setUser(user: UserEntity): void {
-    SpUtil.putObject(TqUserKeys.user, Records.user.write(withoutTokens(user)));
+    SpUtil.putObject(TqUserKeys.user, mapWithoutTokens(user));
     SpUtil.putBool(TqUserKeys.haLogin, user.isInitialPwd !== 2);
     if (isBoothOnly(user.qx)) TqUserUtil.setUserWorkState();
   },

@@ -2,7 +2,8 @@ import { ChangeNotifier } from '../../../zuvo/util/change_notifier';
 import { SpUtil } from '../../../util/sp_util';
 import { TqUserUtil } from '../../../util/tq_user_util';
 import { Records, readRecord } from '../../../util/stored_records';
-import type { ParkEntity, UserEntity } from '../../../util/stored_records';
+import type { ParkEntity } from '../../../util/stored_records';
+import { UserEntity } from '../../../entity/user_entity';
 import { ParkSqlite } from '../../../db/park_sqlite';
 import { UmengPush } from '../../../platform/push';
 import { AppBadge } from '../../../platform/badge';
@@ -54,7 +55,12 @@ export class UserProvider extends ChangeNotifier {
       return;
     }
     if (sameAccount) {
-      this._user = { ...stored, mobile: user.mobile, isInitialPwd: user.isInitialPwd, isParlune: user.isParlune };
+      this._user = new UserEntity({
+        ...stored,
+        mobile: user.mobile,
+        isInitialPwd: user.isInitialPwd,
+        isParlune: user.isParlune,
+      });
     } else {
       this._user = user;
     }
