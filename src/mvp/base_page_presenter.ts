@@ -181,7 +181,9 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
       'api/v1/message/unread',
       (data) => {
         if (data === undefined) return;
-        this._liveContext()?.read(UserProvider).setMessageUnreadNum(data);
+        void this._liveContext()
+          ?.read(UserProvider)
+          .setMessageUnreadNum(typeof data === 'bigint' ? Number(data) : data);
       },
       {
         showProgress: false,

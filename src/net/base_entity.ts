@@ -1,4 +1,9 @@
-import { jsonConvert, type JsonTypeName, type JsonTypeOf } from '../generated/json/base/json_convert_content';
+import {
+  jsonConvert,
+  type JsonInt,
+  type JsonTypeName,
+  type JsonTypeOf,
+} from '../generated/json/base/json_convert_content';
 import { encodeJson, isIntegerLiteral, isLosslessNumber, type LosslessNumber } from './json_codec';
 
 /** A reply whose envelope or data has the wrong shape; the request layer ends it as 1001. */
@@ -43,10 +48,11 @@ type PageTypeName = keyof typeof pageElementTypes;
 interface EnvelopeTypes {
   String: string;
   'List<String>': string[];
-  int: number;
+  /** A whole number; one beyond 2^53 stays exact as a bigint. */
+  int: JsonInt;
   /** The decoded object as it is: numbers stay lossless (integers apart from reals). */
   'Map<dynamic, dynamic>': Record<string, unknown>;
-  'BaseListEntity<ArticleEntity>': BaseListEntity<JsonTypeOf<'ArticleEntity' & JsonTypeName>>;
+  'BaseListEntity<ArticleEntity>': BaseListEntity<JsonTypeOf<'ArticleEntity'>>;
   'BaseListEntity<AmsArticleDetailEntity>': BaseListEntity<
     JsonTypeOf<'AmsArticleDetailEntity' & JsonTypeName>
   >;
@@ -93,11 +99,10 @@ export function textOf(v: unknown): string {
   return encodeJson(v);
 }
 
-function parseInt10(text: string): number {
+function parseInt10(text: string): JsonInt {
   if (!/^[+-]?\d+$/.test(text)) throw new ReplyShapeError('data is no integer');
   const n = Number(text);
-  if (!Number.isSafeInteger(n)) throw new ReplyShapeError('integer data out of range');
-  return n;
+  return Number.isSafeInteger(n) ? n : BigInt(text);
 }
 
 function generateObj(type: ReplyTypeName, value: unknown): unknown {
