@@ -295,6 +295,26 @@ describe('what reaches the caller', () => {
     expect(await call(type, Method.get, '/api/x')).toEqual(expected);
   });
 
+  it('reads records through the registry, and fails a faulty list as 1001', async () => {
+    server.handler = () => ({ body: '{"code":0,"data":[{"parkName":"南山停车场","parkCode":"P001"}]}' });
+    const lots = await call('List<ParkEntity>', Method.post, 'api/v1/park/list');
+    expect(lots.ok && (lots.data as { parkName?: string }[]).map((p) => p.parkName)).toEqual(['南山停车场']);
+    server.handler = () => ({ body: '{"code":0,"data":[{"parkName":"A"},7]}' });
+    expect(await call('List<ParkEntity>', Method.post, 'api/v1/park/list')).toEqual({
+      ok: false,
+      code: 1001,
+      msg: '数据解析错误！',
+    });
+    server.handler = () => ({
+      body: '{"code":0,"data":{"total":1,"size":10,"current":1,"pages":1,"records":[{"id":12345678901234567890,"title":"新品"}]}}',
+    });
+    const page = await call('BaseListEntity<ArticleEntity>', Method.get, '/api/article/page');
+    const records = page.ok
+      ? (page.data as BaseListEntity<{ id?: unknown; title?: string }>).records
+      : undefined;
+    expect(records?.map((r) => [r.id, r.title])).toEqual([[12345678901234567890n, '新品']]);
+  });
+
   it('reads a page of articles without records as a page with none', async () => {
     server.handler = () => ({ body: '{"code":0,"data":{"total":0,"size":10,"current":1,"pages":0}}' });
     const got = await call('BaseListEntity<ArticleEntity>', Method.get, '/api/x');

@@ -1,0 +1,244 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constant } from '../common/constant';
+import { GuardTokenEntity } from '../entity/guard_token_entity';
+import { AdapterInterceptor } from '../net/adapter_interceptor';
+import { HttpConfig, Method } from '../net/http_utils';
+import { servePageFrom, startLocalServer, type Answer, type LocalServer } from '../net/test_support';
+import { UserProvider } from '../pages/user/provider/user_provider';
+import { umengAnalyticsWeb } from '../platform/analytics';
+import { umengPushWeb } from '../platform/push';
+import { GuardUtil } from '../util/guard_util';
+import { SpUtil } from '../util/sp_util';
+import { TqUserUtil } from '../util/tq_user_util';
+import { useBasePage } from '../zuvo/mvp/base_page';
+import type { IMvpView } from '../zuvo/mvp/mvps';
+import { appProviders } from '../zuvo/router/app_providers';
+import { appNavigator, NavigatorView } from '../zuvo/router/navigator';
+import { Routers } from '../zuvo/router/routers';
+import { Toast } from '../zuvo/widgets/toast';
+import { BasePagePresenter, type PageRequestOptions } from './base_page_presenter';
+
+class TestPresenter extends BasePagePresenter<IMvpView> {}
+
+let presenter: TestPresenter;
+
+function TestPage() {
+  useBasePage<IMvpView, TestPresenter>({
+    createPresenter: () => (presenter = new TestPresenter()),
+    view: {},
+    alias: '测试页面',
+  });
+  return <div>test page</div>;
+}
+
+let server: LocalServer;
+let answer: Answer;
+let provider: UserProvider;
+
+const pagePaths = () => appNavigator.stack.filter((r) => r.kind === 'page').map((r) => r.path);
+const kinds = () => appNavigator.stack.map((r) => r.kind);
+
+beforeAll(async () => {
+  server = await startLocalServer(() => answer);
+  servePageFrom(server.origin);
+  HttpConfig.setup({
+    baseUrl: Constant.getBaseUrl(),
+    interceptors: [new AdapterInterceptor()],
+    parseWorkerFactory: null,
+  });
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  answer = { body: '{"code":0}' };
+  Routers.resetForTest();
+  const router = Routers.router;
+  router.define('/test', () => <TestPage />);
+  for (const path of ['/home', '/user/login', '/pages/guard/login'])
+    router.define(path, () => <div>{path}</div>);
+  router.notFoundHandler = () => <div>not found</div>;
+  provider = new UserProvider();
+  appProviders.set([provider]);
+  SpUtil.putBool('haLogin', true);
+  TqUserUtil.setTqsToken('tqs');
+  appNavigator.reset();
+  render(<NavigatorView />);
+  act(() => {
+    appNavigator.setRoot(<div>root</div>);
+  });
+  await act(async () => {
+    void appNavigator.push('/test', { animate: false });
+  });
+  umengAnalyticsWeb.log.clearCalls();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+/** Runs one request of the test page to its end; the page's callbacks are recorded. */
+async function request(reply: Answer, opts: PageRequestOptions = {}) {
+  answer = reply;
+  const toast = vi.spyOn(Toast, 'show');
+  const calls: unknown[][] = [];
+  const before = server.seen.length;
+  await act(async () => {
+    presenter.asyncRequestNetwork('String', Method.post, 'api/test', (d) => calls.push(['success', d]), {
+      onError: (c, m) => calls.push(['error', c, m, pagePaths().join(' ')]),
+      ...opts,
+    });
+  });
+  await waitFor(() => expect(server.seen.length).toBeGreaterThan(before));
+  await act(() => new Promise((r) => setTimeout(r, 60)));
+  return { calls, toasts: toast.mock.calls.map((c) => c[0]) };
+}
+
+const reply = (code: number, message: string): Answer => ({ body: JSON.stringify({ code, message }) });
+
+describe('the error policy', () => {
+  it('shows the progress box while a request runs and closes it before the success callback', async () => {
+    answer = { body: '{"code":0,"data":"ok"}', delayMs: 150 };
+    const seen: string[] = [];
+    await act(async () => {
+      presenter.asyncRequestNetwork('String', Method.get, 'api/x', (d) =>
+        seen.push(`${d}:${kinds().join(',')}`),
+      );
+    });
+    expect(kinds()).toEqual(['page', 'page', 'progress']);
+    await waitFor(() => expect(seen).toEqual(['ok:page,page']));
+  });
+
+  it('shows any other failure as a toast, then calls the page', async () => {
+    const r = await request(reply(-1102008, '密码错误了'));
+    expect(r.toasts).toEqual(['密码错误了']);
+    expect(r.calls).toEqual([['error', -1102008, '密码错误了', '/ /test']]);
+    expect(kinds()).toEqual(['page', 'page']);
+  });
+
+  it('on an expired sign-in signs out and leaves only the login page, nothing else', async () => {
+    const r = await request(reply(-201002001, '登录已过期'));
+    expect(pagePaths()).toEqual(['/user/login']);
+    expect(TqUserUtil.getTqsToken()).toBe('');
+    expect(SpUtil.getBool('haLogin', false)).toBe(false);
+    expect(r.toasts).toEqual([]);
+    expect(r.calls).toEqual([]);
+  });
+
+  it('with redirects off treats an expired sign-in as any other failure', async () => {
+    const r = await request(reply(-201002001, '登录已过期'), { autoRedirect: false, showProgress: false });
+    expect(pagePaths()).toEqual(['/', '/test']);
+    expect(r.toasts).toEqual(['登录已过期']);
+    expect(r.calls).toEqual([['error', -201002001, '登录已过期', '/ /test']]);
+    expect(TqUserUtil.getTqsToken()).toBe('tqs');
+  });
+
+  it.each<[string, number, string, string]>([
+    ['booth sign-in invalid', -132000, '会话失效', '用户登录态失效，请重新登录'],
+    ['shift invalid', -2001003, '班次错误', '班次信息错误，请重新登录'],
+    ['shift time by its message', 12, '当班时间不正确', '班次信息错误，请重新登录'],
+  ])('on %s shows the dialog, the toast and the callback at once', async (_what, code, msg, content) => {
+    const r = await request(reply(code, msg));
+    expect(screen.getByText(content)).toBeVisible();
+    expect(screen.getByText('友情提示')).toBeVisible();
+    expect(screen.queryByText('取消')).toBeNull();
+    expect(r.toasts).toEqual([msg]);
+    expect(r.calls).toEqual([['error', code, msg, '/ /test']]);
+  });
+
+  it.each<[string, number, string[], boolean]>([
+    ['a booth-only operator', 1, ['/user/login'], false],
+    ['anyone else', 0, ['/home'], true],
+  ])(
+    'confirming the dialog takes %s to its page with an empty stack',
+    async (_who, workState, paths, signedIn) => {
+      if (workState === 1) TqUserUtil.setUserWorkState();
+      TqUserUtil.setLbxToken('lbx');
+      await request(reply(-132000, '会话失效'));
+      await act(async () => {
+        fireEvent.click(screen.getByText('确认'));
+      });
+      expect(pagePaths()).toEqual(paths);
+      expect(kinds()).toEqual(['page']);
+      expect(TqUserUtil.getLbxToken()).toBe('');
+      expect(SpUtil.getBool('haLogin', false)).toBe(signedIn);
+    },
+  );
+
+  it('on 401 calls the page first, then signs the duty seat out to its login page, without toast', async () => {
+    GuardUtil.setToken(new GuardTokenEntity({ access_token: 'duty', expires_in: 3600 }));
+    const r = await request(reply(401, '未授权'), { options: { baseUrl: Constant.getOpenApiUrl() } });
+    expect(r.calls).toEqual([['error', 401, '未授权', '/ /test']]);
+    expect(pagePaths()).toEqual(['/', '/pages/guard/login']);
+    expect(GuardUtil.isLogin()).toBe(false);
+    expect(r.toasts).toEqual([]);
+  });
+
+  it('without the error toast still calls the page', async () => {
+    const r = await request(reply(-1, ''), { errorToast: false });
+    expect(r.toasts).toEqual([]);
+    expect(r.calls).toEqual([['error', -1, '未知错误', '/ /test']]);
+  });
+});
+
+describe('leaving the page', () => {
+  it('cancels its requests: no toast, no callback, and the page view ends', async () => {
+    answer = { body: '{"code":-1,"message":"太晚了"}', delayMs: 300 };
+    const toast = vi.spyOn(Toast, 'show');
+    const calls: unknown[] = [];
+    await act(async () => {
+      presenter.asyncRequestNetwork('String', Method.get, 'api/slow', (d) => calls.push(d), {
+        onError: (c) => calls.push(c),
+      });
+      presenter.asyncRequestNetwork('String', Method.get, 'api/slow2', (d) => calls.push(d), {
+        showProgress: false,
+        onError: (c) => calls.push(c),
+      });
+    });
+    const token = presenter.cancelToken;
+    await act(async () => {
+      appNavigator.pop(); // the progress box
+      appNavigator.pop(); // the page
+    });
+    expect(token.isCancelled).toBe(true);
+    expect(umengAnalyticsWeb.log.callsOf('onPageEnd')).toEqual([
+      { method: 'onPageEnd', args: { name: '测试页面' } },
+    ]);
+    await act(() => new Promise((r) => setTimeout(r, 450)));
+    expect(calls).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('getMessageUnreadNum', () => {
+  it('stores the count in the user provider and the badge', async () => {
+    answer = { body: '{"code":0,"data":"5"}' };
+    await act(async () => presenter.getMessageUnreadNum());
+    await waitFor(() => expect(provider.getMessageUnreadNum()).toBe(5));
+    expect(server.seen[server.seen.length - 1].path).toBe('/main/api/v1/message/unread');
+    expect(kinds()).toEqual(['page', 'page']);
+  });
+
+  it('on failure clears the badge but keeps the stored count, with the toast', async () => {
+    await act(async () => provider.setMessageUnreadNum(3));
+    umengPushWeb.log.clearCalls();
+    answer = reply(-1001001, '系统错误了');
+    const toast = vi.spyOn(Toast, 'show');
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await act(async () => presenter.getMessageUnreadNum());
+    await waitFor(() => expect(errors).toHaveBeenCalledWith('getMessageUnreadNum error'));
+    expect(umengPushWeb.log.callsOf('setBadge').at(-1)).toEqual({ method: 'setBadge', args: { number: 0 } });
+    expect(provider.getMessageUnreadNum()).toBe(3);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['系统错误了']);
+  });
+});
+
+describe('page views', () => {
+  it('start under the page alias when the page starts', async () => {
+    await act(async () => {
+      void appNavigator.push('/test', { animate: false });
+    });
+    expect(umengAnalyticsWeb.log.callsOf('onPageStart')).toEqual([
+      { method: 'onPageStart', args: { name: '测试页面' } },
+    ]);
+  });
+});
