@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GuardTokenEntity } from '../entity/guard_token_entity';
+import { GuardUserEntity } from '../entity/guard_user_entity';
+import { GuardChannelEntity } from '../entity/guard_channel_entity';
+import { GuardParkEntity } from '../entity/guard_park_entity';
+import { SecureStore } from '../platform/secure_store';
+import { qophoneHelperWeb } from '../platform/qophone';
+import { appNavigator } from '../zuvo/router/navigator';
+import { GuardUtil } from './guard_util';
+import { SpUtil } from './sp_util';
+import { freshNavigator, plainStorageText, resetStores, stackPaths } from './test_support';
+
+const TEN_OCLOCK = new Date(2024, 5, 1, 10, 0, 0, 0).getTime();
+
+beforeEach(async () => {
+  await resetStores();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(TEN_OCLOCK);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function tokenWith(expiresIn: number | undefined): GuardTokenEntity {
+  return new GuardTokenEntity({ access_token: 'acc-5c1d9e', token_type: 'bearer', expires_in: expiresIn, expires_timestamp: 1 });
+}
+
+describe('GuardUtil token expiry', () => {
+  it.each([
+    // expires_in, milliseconds after storing, logged in
+    [7200, 0, true],
+    [7200, 7_200_000, true], // 12:00:00.000 counts
+    [7200, 7_200_001, false],
+    [undefined, 0, true], // valid only at the very millisecond
+    [undefined, 1, false],
+    [0, 1, false],
+  ])('expires_in %s, %i ms later: %s', (expiresIn, later, loggedIn) => {
+    GuardUtil.setToken(tokenWith(expiresIn));
+    vi.setSystemTime(TEN_OCLOCK + later);
+    expect(GuardUtil.isLogin()).toBe(loggedIn);
+  });
+
+  it('sets the expiry itself, whatever the reply held', () => {
+    GuardUtil.setToken(tokenWith(60));
+    expect(Number(GuardUtil.getToken()?.expires_timestamp)).toBe(TEN_OCLOCK + 60_000);
+    expect(GuardUtil.getToken()?.access_token).toBe('acc-5c1d9e');
+  });
+
+  it.each([
+    ['no token', () => undefined],
+    ['the login flag turned off', () => SpUtil.putBool('guardHasLogin', false)],
+    ['a stored token that cannot be read', () => SecureStore.set('guardToken', '{"access_token":')],
+    ['a token without expiry', () => SecureStore.set('guardToken', '{"access_token":"a"}')],
+  ])('is not logged in with %s', (_label, arrange) => {
+    if (_label !== 'no token') GuardUtil.setToken(tokenWith(7200));
+    arrange();
+    expect(GuardUtil.isLogin()).toBe(false);
+  });
+
+  it('keeps the token in the protected store only', async () => {
+    GuardUtil.setToken(tokenWith(7200));
+    await SpUtil.flush();
+    await SecureStore.flush();
+    expect(plainStorageText()).not.toContain('acc-5c1d9e');
+    await SecureStore.init();
+    expect(GuardUtil.isLogin()).toBe(true);
+  });
+});
+
+describe('GuardUtil.logout', () => {
+  it('ends the duty login, signs the phone out and replaces the page by the duty login', () => {
+    const ctx = freshNavigator();
+    SpUtil.putBool('haLogin', true);
+    void appNavigator.push('/pages/guard/channel', { animate: false });
+    GuardUtil.setUser(new GuardUserEntity({ nickname: '值班员', id: 3 }));
+    GuardUtil.setToken(tokenWith(7200));
+    GuardUtil.setSeatId('12');
+    GuardUtil.setChannel(new GuardChannelEntity({ channel_name: '东门入口' }));
+    GuardUtil.setPark(new GuardParkEntity({ park_code: 'G01' }));
+    GuardUtil.saveLoginInfo('duty01', 'pw-Secret-9');
+    qophoneHelperWeb.log.clearCalls();
+
+    GuardUtil.logout(ctx);
+
+    expect(GuardUtil.isLogin()).toBe(false);
+    expect(GuardUtil.getUser()).toBeUndefined();
+    expect(GuardUtil.getSeatId()).toBe('');
+    expect(GuardUtil.getChannel()?.channel_name).toBe('东门入口');
+    expect(SpUtil.getObject('guardPark')).toBeDefined();
+    expect(GuardUtil.getAccount()).toBe('duty01');
+    expect(GuardUtil.getPassword()).toBe('pw-Secret-9');
+    expect(stackPaths()).toEqual(['/', '/pages/guard/login']);
+  });
+
+  it('sends the phone module its logout', async () => {
+    const ctx = freshNavigator();
+    qophoneHelperWeb.log.clearCalls();
+    GuardUtil.logout(ctx);
+    await vi.waitFor(() => expect(qophoneHelperWeb.log.callsOf('logout').length).toBe(1));
+  });
+});
+
+describe('GuardUtil remembered account', () => {
+  it('remembers by default and keeps the password out of the preference file', async () => {
+    expect(GuardUtil.isSaveAccountInfo()).toBe(true);
+    GuardUtil.saveLoginInfo('duty01', 'pw-Secret-9');
+    await SpUtil.flush();
+    await SecureStore.flush();
+    expect(plainStorageText()).toContain('duty01');
+    expect(plainStorageText()).not.toContain('pw-Secret-9');
+    expect(SpUtil.containsKey('guardPassword')).toBe(false);
+    expect(GuardUtil.getPassword()).toBe('pw-Secret-9');
+  });
+
+  it('removeLoginInfo forgets both and turns remembering off', () => {
+    GuardUtil.saveLoginInfo('duty01', 'pw-Secret-9');
+    GuardUtil.removeLoginInfo();
+    expect(GuardUtil.isSaveAccountInfo()).toBe(false);
+    expect(GuardUtil.getAccount()).toBe('');
+    expect(GuardUtil.getPassword()).toBe('');
+  });
+
+  it('keeps the in-call flag', () => {
+    expect(GuardUtil.isInGuard()).toBe(false);
+    GuardUtil.setIsInGuard(true);
+    expect(GuardUtil.isInGuard()).toBe(true);
+  });
+});
