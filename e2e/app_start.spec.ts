@@ -1,7 +1,10 @@
 import { expect, openApp, pageStack, test } from './fixtures';
 
 test.describe('app start', () => {
-  test('loads at the phone viewport and shows its first screen without console errors', async ({ page, problems }) => {
+  test('loads at the phone viewport and shows its first screen without console errors', async ({
+    page,
+    problems,
+  }) => {
     await openApp(page);
     const screen = await page.evaluate(() => ({
       w: window.innerWidth,

@@ -73,7 +73,11 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
 }
 
 /** Opens a route of the app through its navigator (no address bar routing in this app). */
-export async function openRoute(page: Page, path: string, opts: { replace?: boolean; clearStack?: boolean } = {}): Promise<void> {
+export async function openRoute(
+  page: Page,
+  path: string,
+  opts: { replace?: boolean; clearStack?: boolean } = {},
+): Promise<void> {
   await page.evaluate(
     ([p, o]) => {
       void window.__tqTest!.open(p, o);
@@ -98,7 +102,11 @@ export function sentTo(control: PlatformControl, path: string, method?: string):
 }
 
 /** Waits until the app has sent a request that matches. */
-export function waitForSent(control: PlatformControl, match: Partial<RequestMatch>, timeoutMs = 10_000): Promise<RecordedRequest> {
+export function waitForSent(
+  control: PlatformControl,
+  match: Partial<RequestMatch>,
+  timeoutMs = 10_000,
+): Promise<RecordedRequest> {
   return control.waitForRequest(match, timeoutMs);
 }
 

@@ -8,7 +8,11 @@ import { startFakePlatform } from './index';
 const port = Number(process.env.FAKE_PLATFORM_PORT ?? 8790);
 const appDir = process.argv[2] ?? process.env.FAKE_PLATFORM_APP_DIR;
 
-const platform = await startFakePlatform({ port, appDir, host: process.env.FAKE_PLATFORM_HOST ?? '127.0.0.1' });
+const platform = await startFakePlatform({
+  port,
+  appDir,
+  host: process.env.FAKE_PLATFORM_HOST ?? '127.0.0.1',
+});
 
 const roles: Record<string, string> = { '0': '车场管理员', '1': '岗亭收费员', '0,1': '管理员兼收费员' };
 const lines = [
@@ -31,7 +35,9 @@ const lines = [
         `${a.isInitialPwd === 2 ? ' 初始密码，需设置密码' : ''}${a.isParlune === 0 ? ' 未关联后台' : ''}` +
         `${a.parkCodes.length ? `  ${a.parkCodes.length}个车场` : ''}`,
     ),
-  ...platform.store.state.dutyUsers.map((u) => `  duty seat  ${u.username.padEnd(8)} ${u.password.padEnd(11)} 云值守`),
+  ...platform.store.state.dutyUsers.map(
+    (u) => `  duty seat  ${u.username.padEnd(8)} ${u.password.padEnd(11)} 云值守`,
+  ),
 ];
 console.log(lines.join('\n'));
 

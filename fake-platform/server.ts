@@ -49,7 +49,11 @@ function failureReply(f: FailureSpec): Reply {
   const contentType = f.contentType ?? 'application/json;charset=UTF-8';
   if (f.body !== undefined) return { status, headers: { 'content-type': contentType }, body: f.body };
   if (f.code !== undefined) {
-    return { status, headers: { 'content-type': contentType }, body: JSON.stringify({ code: f.code, message: f.message ?? '', data: f.data ?? null }) };
+    return {
+      status,
+      headers: { 'content-type': contentType },
+      body: JSON.stringify({ code: f.code, message: f.message ?? '', data: f.data ?? null }),
+    };
   }
   return { status, headers: {}, body: '' };
 }
@@ -69,7 +73,12 @@ export async function createPlatformServer(options: FakePlatformOptions = {}): P
   const main = createMainService(store, config);
   const open = createOpenService(store, config);
   const h5 = createH5Site(store);
-  const services: Record<string, (req: PlatformRequest) => Reply | Promise<Reply>> = { main, open, h5, media: handleMedia };
+  const services: Record<string, (req: PlatformRequest) => Reply | Promise<Reply>> = {
+    main,
+    open,
+    h5,
+    media: handleMedia,
+  };
   const app = options.appDir ? createStaticApp(options.appDir) : undefined;
   const controlRoutes = createControlRoutes(control, store);
 
@@ -90,13 +99,22 @@ export async function createPlatformServer(options: FakePlatformOptions = {}): P
 
     if (pathname.startsWith(CONTROL_PREFIX)) {
       const body = await readBody(req);
-      write(req, res, controlRoutes(method, pathname.slice(CONTROL_PREFIX.length), url.searchParams, body), origin);
+      write(
+        req,
+        res,
+        controlRoutes(method, pathname.slice(CONTROL_PREFIX.length), url.searchParams, body),
+        origin,
+      );
       return;
     }
 
     const service = SERVICE_PREFIXES.find(([prefix]) => pathname.startsWith(prefix));
     if (!service) {
-      const reply = app?.(method, pathname) ?? { status: 404, headers: { 'content-type': 'text/plain' }, body: 'not found' };
+      const reply = app?.(method, pathname) ?? {
+        status: 404,
+        headers: { 'content-type': 'text/plain' },
+        body: 'not found',
+      };
       write(req, res, reply, origin);
       return;
     }
@@ -156,7 +174,11 @@ export async function createPlatformServer(options: FakePlatformOptions = {}): P
         });
       } catch (e) {
         console.error('[platform] handler failed', e);
-        reply = { status: 500, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ message: 'Internal Server Error' }) };
+        reply = {
+          status: 500,
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ message: 'Internal Server Error' }),
+        };
       }
     }
     rec.status = reply.status;

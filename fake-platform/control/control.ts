@@ -144,9 +144,7 @@ export class PlatformControl {
     timeoutMs = 10_000,
   ): Promise<RecordedRequest> {
     const pred =
-      typeof match === 'function'
-        ? match
-        : (r: RecordedRequest) => this.requests(match).includes(r);
+      typeof match === 'function' ? match : (r: RecordedRequest) => this.requests(match).includes(r);
     const seen = this._requests.find(pred);
     if (seen) return Promise.resolve(seen);
     return new Promise((resolve, reject) => {
@@ -159,7 +157,11 @@ export class PlatformControl {
       };
       const timer = setTimeout(() => {
         this._waiters = this._waiters.filter((w) => w !== waiter);
-        reject(new Error(`no request matching ${typeof match === 'function' ? 'the predicate' : JSON.stringify(match)} within ${timeoutMs} ms`));
+        reject(
+          new Error(
+            `no request matching ${typeof match === 'function' ? 'the predicate' : JSON.stringify(match)} within ${timeoutMs} ms`,
+          ),
+        );
       }, timeoutMs);
       this._waiters.push(waiter);
     });

@@ -8,13 +8,18 @@ import type { DelaySpec, FailureSpec, PassEventTarget } from '../types';
 import type { PlatformControl } from './control';
 
 function json(data: unknown, status = 200): Reply {
-  return { status, headers: { 'content-type': 'application/json;charset=UTF-8' }, body: JSON.stringify(data) };
+  return {
+    status,
+    headers: { 'content-type': 'application/json;charset=UTF-8' },
+    body: JSON.stringify(data),
+  };
 }
 
 function parse(body: string): Record<string, unknown> {
   if (body.trim() === '') return {};
   const v: unknown = JSON.parse(body);
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new Error('the body must be a JSON object');
+  if (v === null || typeof v !== 'object' || Array.isArray(v))
+    throw new Error('the body must be a JSON object');
   return v as Record<string, unknown>;
 }
 
@@ -36,7 +41,8 @@ export function createControlRoutes(control: PlatformControl, store: Store) {
         control.failNext(b as unknown as FailureSpec);
         return json({ ok: true });
       case 'POST delay':
-        if (typeof b.path !== 'string' || typeof b.ms !== 'number') return json({ error: 'path and ms are required' }, 400);
+        if (typeof b.path !== 'string' || typeof b.ms !== 'number')
+          return json({ error: 'path and ms are required' }, 400);
         control.delayNext(b as unknown as DelaySpec);
         return json({ ok: true });
       case 'POST clear-rules':
@@ -51,7 +57,11 @@ export function createControlRoutes(control: PlatformControl, store: Store) {
         control.clearRequests();
         return json({ ok: true });
       case 'POST pass-event': {
-        const target = (typeof b.topic === 'string' ? { topic: b.topic } : { parkCode: String(b.parkCode ?? ''), stationId: String(b.stationId ?? '') }) as PassEventTarget;
+        const target = (
+          typeof b.topic === 'string'
+            ? { topic: b.topic }
+            : { parkCode: String(b.parkCode ?? ''), stationId: String(b.stationId ?? '') }
+        ) as PassEventTarget;
         const delivered = control.pushPassEvent(target, {
           event: (b.event as Record<string, unknown> | undefined) ?? undefined,
           raw: typeof b.raw === 'string' ? b.raw : undefined,
@@ -85,7 +95,15 @@ export function createControlRoutes(control: PlatformControl, store: Store) {
       }
       case 'GET accounts':
         return json(
-          store.state.accounts.map((a) => ({ id: a.id, mobile: a.mobile, username: a.username, password: a.password, qx: a.qx, isInitialPwd: a.isInitialPwd, token: a.seedToken })),
+          store.state.accounts.map((a) => ({
+            id: a.id,
+            mobile: a.mobile,
+            username: a.username,
+            password: a.password,
+            qx: a.qx,
+            isInitialPwd: a.isInitialPwd,
+            token: a.seedToken,
+          })),
         );
       default:
         return json({ error: `unknown control ${key}` }, 404);

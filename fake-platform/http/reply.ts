@@ -10,7 +10,11 @@ const JSON_TYPE = 'application/json;charset=UTF-8';
 
 /** The envelope every JSON reply of the services carries. */
 export function envelope(code: number, message: string, data: unknown = null): Reply {
-  return { status: 200, headers: { 'content-type': JSON_TYPE }, body: JSON.stringify({ code, message, data }) };
+  return {
+    status: 200,
+    headers: { 'content-type': JSON_TYPE },
+    body: JSON.stringify({ code, message, data }),
+  };
 }
 
 export function ok(data: unknown = null, message = 'success'): Reply {
@@ -40,5 +44,8 @@ export function notFound(path: string): Reply {
 
 /** Text safe inside HTML element content and attribute values. */
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 }

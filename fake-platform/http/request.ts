@@ -22,7 +22,9 @@ export function jsonBody(req: PlatformRequest): Record<string, unknown> | null |
   if (req.body.trim() === '' || req.body.trim() === 'null') return null;
   try {
     const v: unknown = JSON.parse(req.body);
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+    return v !== null && typeof v === 'object' && !Array.isArray(v)
+      ? (v as Record<string, unknown>)
+      : undefined;
   } catch {
     return undefined;
   }

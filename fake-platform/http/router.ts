@@ -80,7 +80,10 @@ export class Router implements RouteTable {
   }
 
   /** The route for a path, or whether the path exists under another method. */
-  match(method: string, path: string): { route?: Route; params: Record<string, string>; otherMethod: boolean } {
+  match(
+    method: string,
+    path: string,
+  ): { route?: Route; params: Record<string, string>; otherMethod: boolean } {
     const parts = split(path);
     let otherMethod = false;
     for (const route of this._routes) {

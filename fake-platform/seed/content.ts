@@ -129,14 +129,69 @@ export function seedMessages(now: number): MessageRecord[] {
     config,
   });
   return [
-    m(9001, 10001, '月租即将到期提醒', '深圳湾科技园停车场有3位月租用户将在7天内到期，请及时提醒续费。', 2, 0, 2, '/pages/park/monthcar'),
-    m(9002, 10001, '设备离线告警', '宝安壹方城地下停车场 B2出口相机 已离线超过30分钟，请检查网络。', 5, 0, 2, '/pages/park/device'),
-    m(9003, 10001, '昨日经营日报', '福田CBD中心广场停车场昨日收入￥8,326.50，车流量1,204辆次。', 20, 0, 2, '/pages/analysis/day'),
-    m(9004, 10001, '异常放行通知', '深圳湾科技园停车场东门出口有一笔免费放行记录（设备故障）。', 30, 1, 2, '/pages/park/abnormal'),
-    m(9005, 10001, '云服务续费提醒', '您的云平台服务将于30天后到期，续费可享九折优惠。', 48, 1, 1, `${'@origin@'}/h5/notice/renew`),
+    m(
+      9001,
+      10001,
+      '月租即将到期提醒',
+      '深圳湾科技园停车场有3位月租用户将在7天内到期，请及时提醒续费。',
+      2,
+      0,
+      2,
+      '/pages/park/monthcar',
+    ),
+    m(
+      9002,
+      10001,
+      '设备离线告警',
+      '宝安壹方城地下停车场 B2出口相机 已离线超过30分钟，请检查网络。',
+      5,
+      0,
+      2,
+      '/pages/park/device',
+    ),
+    m(
+      9003,
+      10001,
+      '昨日经营日报',
+      '福田CBD中心广场停车场昨日收入￥8,326.50，车流量1,204辆次。',
+      20,
+      0,
+      2,
+      '/pages/analysis/day',
+    ),
+    m(
+      9004,
+      10001,
+      '异常放行通知',
+      '深圳湾科技园停车场东门出口有一笔免费放行记录（设备故障）。',
+      30,
+      1,
+      2,
+      '/pages/park/abnormal',
+    ),
+    m(
+      9005,
+      10001,
+      '云服务续费提醒',
+      '您的云平台服务将于30天后到期，续费可享九折优惠。',
+      48,
+      1,
+      1,
+      `${'@origin@'}/h5/notice/renew`,
+    ),
     m(9006, 0, '系统升级公告', '平台将于本周六凌晨2:00-4:00进行升级维护，期间部分功能暂停使用。', 72, 0),
     m(9007, 10003, '交班提醒', '北门岗亭当前班次已超过10小时，请及时交班。', 3, 0),
-    m(9008, 10003, '小程序活动', '邀请车主关注停车小程序，领取停车优惠券。', 50, 0, 5, 'pages/index/index', '{"appId":"gh_1a2b3c4d5e6f"}'),
+    m(
+      9008,
+      10003,
+      '小程序活动',
+      '邀请车主关注停车小程序，领取停车优惠券。',
+      50,
+      0,
+      5,
+      'pages/index/index',
+      '{"appId":"gh_1a2b3c4d5e6f"}',
+    ),
     m(9009, 10004, '欢迎使用', '账号已开通，请先设置登录密码。', 1, 0),
   ];
 }
@@ -216,9 +271,33 @@ export function seedMenus(): MenuGroupRecord[] {
 
 export function seedBanners(): BannerRecord[] {
   return [
-    { id: 1, picUrl: mediaUrl('images/banner/1.png'), jumpType: 1, state: 1, order: 1, jumpUrl: `${'@origin@'}/h5/activity/cloud`, labelName: '立即了解' },
-    { id: 2, picUrl: mediaUrl('images/banner/2.png'), jumpType: 2, state: 1, order: 2, jumpUrl: '/pages/domain/center', labelName: '' },
-    { id: 3, picUrl: mediaUrl('images/banner/3.png'), jumpType: 3, state: 1, order: 3, jumpUrl: `${'@origin@'}/media/models/booth.glb`, labelName: '查看3D' },
+    {
+      id: 1,
+      picUrl: mediaUrl('images/banner/1.png'),
+      jumpType: 1,
+      state: 1,
+      order: 1,
+      jumpUrl: `${'@origin@'}/h5/activity/cloud`,
+      labelName: '立即了解',
+    },
+    {
+      id: 2,
+      picUrl: mediaUrl('images/banner/2.png'),
+      jumpType: 2,
+      state: 1,
+      order: 2,
+      jumpUrl: '/pages/domain/center',
+      labelName: '',
+    },
+    {
+      id: 3,
+      picUrl: mediaUrl('images/banner/3.png'),
+      jumpType: 3,
+      state: 1,
+      order: 3,
+      jumpUrl: `${'@origin@'}/media/models/booth.glb`,
+      labelName: '查看3D',
+    },
   ];
 }
 
@@ -226,11 +305,32 @@ export const ARTICLE_LABELS = ['商业综合体', '住宅小区', '医院', '写
 
 export function seedArticles(now: number): ArticleRecord[] {
   const rows: Array<[string, string, string, string, string, string]> = [
-    ['深圳湾科技园：无感支付改造，高峰出场提速60%', '写字楼', '无感支付、车牌识别', '广东省', '深圳市', '南山区'],
-    ['壹方城购物中心：反向寻车让车主不再迷路', '商业综合体', '反向寻车、车位引导', '广东省', '深圳市', '宝安区'],
+    [
+      '深圳湾科技园：无感支付改造，高峰出场提速60%',
+      '写字楼',
+      '无感支付、车牌识别',
+      '广东省',
+      '深圳市',
+      '南山区',
+    ],
+    [
+      '壹方城购物中心：反向寻车让车主不再迷路',
+      '商业综合体',
+      '反向寻车、车位引导',
+      '广东省',
+      '深圳市',
+      '宝安区',
+    ],
     ['中心医院：预约停车缓解就医拥堵', '医院', '预约停车、云值守', '广东省', '深圳市', '福田区'],
     ['锦绣花园：月租车线上续费一年节省人力2人', '住宅小区', '线上续费、云值守', '广东省', '深圳市', '龙岗区'],
-    ['天河体育中心：大型赛事期间的临停管理', '商业综合体', '临停管理、车位引导', '广东省', '广州市', '天河区'],
+    [
+      '天河体育中心：大型赛事期间的临停管理',
+      '商业综合体',
+      '临停管理、车位引导',
+      '广东省',
+      '广州市',
+      '天河区',
+    ],
     ['东部华侨城景区：节假日潮汐车道实践', '景区', '潮汐车道、无感支付', '广东省', '深圳市', '盐田区'],
     ['前海嘉里中心：访客车辆自助登记', '写字楼', '访客登记、车牌识别', '广东省', '深圳市', '南山区'],
     ['万科城：岗亭合并后实现无人值守', '住宅小区', '云值守、远程开闸', '广东省', '深圳市', '龙岗区'],
@@ -295,7 +395,12 @@ export function seedVersion(): VersionRecord {
 }
 
 export function seedOrders(now: number): OrderRecord[] {
-  const order = (no: string, ageDays: number, status: number, lines: Array<[string, string, string, number, string]>): OrderRecord => {
+  const order = (
+    no: string,
+    ageDays: number,
+    status: number,
+    lines: Array<[string, string, string, number, string]>,
+  ): OrderRecord => {
     const items = lines.map(([service, code, name, num, price]) => ({
       order_no: no,
       charge_amount: Number(price),
@@ -319,7 +424,7 @@ export function seedOrders(now: number): OrderRecord[] {
       payment_voucher: '',
       pay_no: status === 1 ? `PAY${no.slice(2)}` : '',
       created_at: formatTime(now - ageDays * DAY),
-    item: items,
+      item: items,
     };
   };
   return [

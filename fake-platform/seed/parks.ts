@@ -65,10 +65,34 @@ export interface DeviceRecord {
 
 export function seedParks(): ParkRecord[] {
   return [
-    { parkName: '深圳湾科技园停车场', parkCode: 'P440300001', parkAddr: '深圳市南山区科苑南路3099号', parkLotNum: '420', softwareVersion: 'V5.2.3' },
-    { parkName: '福田CBD中心广场停车场', parkCode: 'P440300002', parkAddr: '深圳市福田区福华三路88号', parkLotNum: '680', softwareVersion: 'V5.2.1' },
-    { parkName: '宝安壹方城地下停车场', parkCode: 'P440300003', parkAddr: '深圳市宝安区新湖路99号', parkLotNum: '1200', softwareVersion: 'V5.1.8' },
-    { parkName: '天河体育中心东停车场', parkCode: 'P440100004', parkAddr: '广州市天河区体育东路138号', parkLotNum: '350', softwareVersion: 'V5.2.3' },
+    {
+      parkName: '深圳湾科技园停车场',
+      parkCode: 'P440300001',
+      parkAddr: '深圳市南山区科苑南路3099号',
+      parkLotNum: '420',
+      softwareVersion: 'V5.2.3',
+    },
+    {
+      parkName: '福田CBD中心广场停车场',
+      parkCode: 'P440300002',
+      parkAddr: '深圳市福田区福华三路88号',
+      parkLotNum: '680',
+      softwareVersion: 'V5.2.1',
+    },
+    {
+      parkName: '宝安壹方城地下停车场',
+      parkCode: 'P440300003',
+      parkAddr: '深圳市宝安区新湖路99号',
+      parkLotNum: '1200',
+      softwareVersion: 'V5.1.8',
+    },
+    {
+      parkName: '天河体育中心东停车场',
+      parkCode: 'P440100004',
+      parkAddr: '广州市天河区体育东路138号',
+      parkLotNum: '350',
+      softwareVersion: 'V5.2.3',
+    },
   ];
 }
 
@@ -102,7 +126,14 @@ export function seedStations(now: number): StationRecord[] {
 
 export function seedLanes(now: number): LaneRecord[] {
   const created = formatTime(now - 400 * 86_400_000);
-  const lane = (id: string, name: string, parkCode: string, stationId: number, direction: string, garageId: number): LaneRecord => ({
+  const lane = (
+    id: string,
+    name: string,
+    parkCode: string,
+    stationId: number,
+    direction: string,
+    garageId: number,
+  ): LaneRecord => ({
     tideTimeEnd: null,
     allowTimeBegin: '00:00:00',
     allowTimeEnd: '23:59:59',
@@ -147,11 +178,39 @@ export function seedDevices(): DeviceRecord[] {
   let n = 1;
   for (const [parkCode, lanes] of Object.entries(lanesOf)) {
     lanes.forEach((channelName, i) => {
-      out.push({ name: `${channelName}相机`, deviceName: `CAM${String(n++).padStart(5, '0')}`, typeName: '通道监控相机', isOnline: i !== 3, parkCode, channelName });
-      out.push({ name: `${channelName}道闸`, deviceName: `GATE${String(n++).padStart(5, '0')}`, typeName: '道闸控制器', isOnline: true, parkCode, channelName });
+      out.push({
+        name: `${channelName}相机`,
+        deviceName: `CAM${String(n++).padStart(5, '0')}`,
+        typeName: '通道监控相机',
+        isOnline: i !== 3,
+        parkCode,
+        channelName,
+      });
+      out.push({
+        name: `${channelName}道闸`,
+        deviceName: `GATE${String(n++).padStart(5, '0')}`,
+        typeName: '道闸控制器',
+        isOnline: true,
+        parkCode,
+        channelName,
+      });
     });
-    out.push({ name: '中央收费服务器', deviceName: `SRV${String(n++).padStart(5, '0')}`, typeName: '服务器', isOnline: true, parkCode, channelName: '' });
-    out.push({ name: '余位显示屏', deviceName: `LED${String(n++).padStart(5, '0')}`, typeName: '显示屏', isOnline: parkCode !== 'P440300003', parkCode, channelName: '' });
+    out.push({
+      name: '中央收费服务器',
+      deviceName: `SRV${String(n++).padStart(5, '0')}`,
+      typeName: '服务器',
+      isOnline: true,
+      parkCode,
+      channelName: '',
+    });
+    out.push({
+      name: '余位显示屏',
+      deviceName: `LED${String(n++).padStart(5, '0')}`,
+      typeName: '显示屏',
+      isOnline: parkCode !== 'P440300003',
+      parkCode,
+      channelName: '',
+    });
   }
   return out;
 }

@@ -105,7 +105,10 @@ export interface Traffic {
 }
 
 /** The lanes each lot's records name; the first lot's match its booth lanes. */
-export const PARK_LANES: Record<string, Array<{ id: string; name: string; direction: 'IN' | 'OUT'; stationId: string }>> = {
+export const PARK_LANES: Record<
+  string,
+  Array<{ id: string; name: string; direction: 'IN' | 'OUT'; stationId: string }>
+> = {
   P440300001: [
     { id: '1001', name: '东门入口', direction: 'IN', stationId: '101' },
     { id: '1002', name: '东门出口', direction: 'OUT', stationId: '101' },
@@ -239,9 +242,30 @@ export function seedTraffic(now: number, parks: ParkRecord[]): Traffic {
   const workShifts: WorkShiftRecord[] = [];
   let shiftId = 7000;
   const stations = [
-    { id: 101, name: '东门岗亭', parkCode: 'P440300001', operatorId: '501', operatorName: 'lixf', nickname: '李晓峰' },
-    { id: 102, name: '西门岗亭', parkCode: 'P440300001', operatorId: '503', operatorName: 'liuf', nickname: '刘芳' },
-    { id: 201, name: '北门岗亭', parkCode: 'P440100004', operatorId: '502', operatorName: 'chenzh', nickname: '陈志华' },
+    {
+      id: 101,
+      name: '东门岗亭',
+      parkCode: 'P440300001',
+      operatorId: '501',
+      operatorName: 'lixf',
+      nickname: '李晓峰',
+    },
+    {
+      id: 102,
+      name: '西门岗亭',
+      parkCode: 'P440300001',
+      operatorId: '503',
+      operatorName: 'liuf',
+      nickname: '刘芳',
+    },
+    {
+      id: 201,
+      name: '北门岗亭',
+      parkCode: 'P440100004',
+      operatorId: '502',
+      operatorName: 'chenzh',
+      nickname: '陈志华',
+    },
   ];
   for (let d = 1; d <= 6; d++) {
     for (const st of stations) {

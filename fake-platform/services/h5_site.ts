@@ -25,7 +25,10 @@ export function createH5Site(store: Store) {
     if (req.servicePath === 'cpay') {
       const plate = req.query.get('plate') ?? '';
       const car = store.state.presentCars.find((c) => c.plateNumber === plate);
-      if (!car) return html(page('扫码缴费', `<p class="row">车牌 ${escapeHtml(plate)}</p><p class="row">未查询到入场记录</p>`));
+      if (!car)
+        return html(
+          page('扫码缴费', `<p class="row">车牌 ${escapeHtml(plate)}</p><p class="row">未查询到入场记录</p>`),
+        );
       const park = store.state.parks.find((p) => p.parkCode === car.parkCode);
       return html(
         page(
@@ -36,7 +39,9 @@ export function createH5Site(store: Store) {
       );
     }
     // Share pages and notices: one page per path, showing what the link carried.
-    const rows = [...req.query.entries()].map(([k, v]) => `<p class="row">${escapeHtml(k)}：${escapeHtml(v)}</p>`).join('');
+    const rows = [...req.query.entries()]
+      .map(([k, v]) => `<p class="row">${escapeHtml(k)}：${escapeHtml(v)}</p>`)
+      .join('');
     return html(page(req.servicePath === '' ? '停车运营' : `分享 · ${req.servicePath}`, rows));
   };
 }

@@ -37,7 +37,11 @@ export function handleMedia(req: PlatformRequest): Reply {
       png = placeholderPng(req.servicePath, w, h);
       cache.set(req.servicePath, png);
     }
-    return { status: 200, headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }, body: png };
+    return {
+      status: 200,
+      headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' },
+      body: png,
+    };
   }
   if (parts[0] === 'camera' && parts.length === 3 && parts[2] === 'live') {
     return html(player(`实时监控 ${parts[1]}`, '直播'));
@@ -47,7 +51,11 @@ export function handleMedia(req: PlatformRequest): Reply {
   }
   if (parts[0] === 'downloads' && parts.length === 2 && parts[1]!.endsWith('.apk')) {
     // A small stand-in package: enough to follow a download's progress.
-    return { status: 200, headers: { 'content-type': 'application/vnd.android.package-archive' }, body: Buffer.alloc(256 * 1024, 7) };
+    return {
+      status: 200,
+      headers: { 'content-type': 'application/vnd.android.package-archive' },
+      body: Buffer.alloc(256 * 1024, 7),
+    };
   }
   return notFound(req.path);
 }

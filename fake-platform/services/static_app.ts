@@ -55,6 +55,10 @@ export function createStaticApp(appDir: string) {
     // A missing asset is a real 404; any other path is a route of the app.
     if (extname(decoded) !== '' && extname(decoded) !== '.html') return { status: 404, body: 'not found' };
     if (!existsSync(index)) return { status: 404, body: 'the app is not built' };
-    return { status: 200, headers: { 'content-type': TYPES['.html']!, 'cache-control': 'no-cache' }, body: readFileSync(index) };
+    return {
+      status: 200,
+      headers: { 'content-type': TYPES['.html']!, 'cache-control': 'no-cache' },
+      body: readFileSync(index),
+    };
   };
 }

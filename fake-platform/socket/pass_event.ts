@@ -9,7 +9,11 @@ import type { Store } from '../store/store';
 
 const TOPIC = /^\/topic\/pass-log-(.+)-(\d+)$/;
 
-export function buildPassEvent(store: Store, topic: string, fields: Record<string, unknown>): Record<string, unknown> {
+export function buildPassEvent(
+  store: Store,
+  topic: string,
+  fields: Record<string, unknown>,
+): Record<string, unknown> {
   const m = TOPIC.exec(topic);
   const parkCode = m?.[1] ?? '';
   const stationId = m ? Number(m[2]) : NaN;
@@ -27,7 +31,9 @@ export function buildPassEvent(store: Store, topic: string, fields: Record<strin
   const plate =
     typeof fields.Carno === 'string'
       ? fields.Carno
-      : (car?.plateNumber ?? ['粤B8K2Q7', '粤BD90217', '湘A6P318'].find((p) => !present.some((c) => c.plateNumber === p)) ?? '粤B8K2Q7');
+      : (car?.plateNumber ??
+        ['粤B8K2Q7', '粤BD90217', '湘A6P318'].find((p) => !present.some((c) => c.plateNumber === p)) ??
+        '粤B8K2Q7');
   const inTime = car ? car.inTime : now;
   const stayMins = Math.max(0, Math.round((now - inTime) / 60_000));
   const image = mediaUrl(`images/pass/${lane?.id ?? '0'}-${now % 8}.png`);

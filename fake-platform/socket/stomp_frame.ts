@@ -17,7 +17,9 @@ function escapeHeader(v: string): string {
 export function encodeFrame(command: string, headers: Record<string, string>, body = ''): string {
   // CONNECT and CONNECTED frames carry their headers unescaped (STOMP 1.2).
   const raw = command === 'CONNECTED' || command === 'CONNECT';
-  const lines = Object.entries(headers).map(([k, v]) => (raw ? `${k}:${v}` : `${escapeHeader(k)}:${escapeHeader(v)}`));
+  const lines = Object.entries(headers).map(([k, v]) =>
+    raw ? `${k}:${v}` : `${escapeHeader(k)}:${escapeHeader(v)}`,
+  );
   return `${command}\n${lines.join('\n')}${lines.length ? '\n' : ''}\n${body}\0`;
 }
 

@@ -56,13 +56,18 @@ export class StompServer implements SocketControl {
       if (!s.connected) continue;
       for (const [subId, dest] of s.subs) {
         if (dest !== topic) continue;
-        this._send(s, 'MESSAGE', {
-          subscription: subId,
-          'message-id': `msg-${this._messageId++}`,
-          destination: dest,
-          'content-type': 'application/json;charset=UTF-8',
-          'content-length': String(Buffer.byteLength(body, 'utf8')),
-        }, body);
+        this._send(
+          s,
+          'MESSAGE',
+          {
+            subscription: subId,
+            'message-id': `msg-${this._messageId++}`,
+            destination: dest,
+            'content-type': 'application/json;charset=UTF-8',
+            'content-length': String(Buffer.byteLength(body, 'utf8')),
+          },
+          body,
+        );
         n++;
       }
     }
@@ -77,7 +82,8 @@ export class StompServer implements SocketControl {
 
   subscriptions(): SocketSubscription[] {
     const out: SocketSubscription[] = [];
-    for (const s of this._sessions) for (const [id, destination] of s.subs) out.push({ sessionId: s.id, id, destination });
+    for (const s of this._sessions)
+      for (const [id, destination] of s.subs) out.push({ sessionId: s.id, id, destination });
     return out;
   }
 
@@ -104,7 +110,14 @@ export class StompServer implements SocketControl {
   }
 
   private _open(ws: WebSocket): void {
-    const session: Session = { id: this._nextId++, ws, connected: false, subs: new Map(), buffer: '', lastSeen: Date.now() };
+    const session: Session = {
+      id: this._nextId++,
+      ws,
+      connected: false,
+      subs: new Map(),
+      buffer: '',
+      lastSeen: Date.now(),
+    };
     this._sessions.add(session);
     ws.on('message', (data: RawData) => this._receive(session, data));
     ws.on('close', () => this._closed(session));
@@ -119,7 +132,9 @@ export class StompServer implements SocketControl {
 
   private _receive(session: Session, data: RawData): void {
     session.lastSeen = Date.now();
-    const chunk = Array.isArray(data) ? Buffer.concat(data).toString('utf8') : Buffer.from(data as ArrayBuffer).toString('utf8');
+    const chunk = Array.isArray(data)
+      ? Buffer.concat(data).toString('utf8')
+      : Buffer.from(data as ArrayBuffer).toString('utf8');
     const { frames, rest } = decodeFrames(session.buffer + chunk);
     session.buffer = rest;
     for (const f of frames) this._handle(session, f);
@@ -133,7 +148,8 @@ export class StompServer implements SocketControl {
       case 'SUBSCRIBE': {
         const id = f.headers.id;
         const dest = f.headers.destination;
-        if (!id || !dest) return this._error(session, 'malformed SUBSCRIBE', 'id and destination are required');
+        if (!id || !dest)
+          return this._error(session, 'malformed SUBSCRIBE', 'id and destination are required');
         session.subs.set(id, dest);
         this._log(`socket ${session.id} subscribed ${dest}`);
         break;

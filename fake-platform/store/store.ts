@@ -60,7 +60,12 @@ export class Store {
     return {
       ...seed,
       // Every seed account starts signed in under its own token, so a test can skip the sign-in.
-      sessions: seed.accounts.map((a) => ({ token: a.seedToken, accountId: a.id, issuedAt: now, expiresAt: now + SESSION_MS })),
+      sessions: seed.accounts.map((a) => ({
+        token: a.seedToken,
+        accountId: a.id,
+        issuedAt: now,
+        expiresAt: now + SESSION_MS,
+      })),
       dutySessions: [],
       captchas: new Map(),
       smsCodes: new Map(),

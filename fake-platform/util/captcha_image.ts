@@ -15,7 +15,10 @@ export function captchaSvg(code: string, salt: string): string {
     })
     .join('');
   const lines = [0, 1, 2, 3]
-    .map((i) => `<line x1="${n(i + 10) % 200}" y1="${n(i + 11) % 96}" x2="${n(i + 12) % 200}" y2="${n(i + 13) % 96}" stroke="#9aa4b5" stroke-width="2"/>`)
+    .map(
+      (i) =>
+        `<line x1="${n(i + 10) % 200}" y1="${n(i + 11) % 96}" x2="${n(i + 12) % 200}" y2="${n(i + 13) % 96}" stroke="#9aa4b5" stroke-width="2"/>`,
+    )
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="96" viewBox="0 0 200 96"><rect width="200" height="96" fill="#eef2f7"/>${lines}${chars}</svg>`;
 }

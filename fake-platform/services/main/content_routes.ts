@@ -61,7 +61,12 @@ function detailOf(a: ArticleRecord) {
       { type: 'img', name: 'imgStart', value: detail.imgStart, label: '改造前' },
       { type: 'text', name: 'correct', value: detail.correct, label: '' },
       { type: 'img', name: 'imgEnd', value: detail.imgEnd, label: '改造后' },
-      { type: 'textToList', name: 'companyHonor', value: JSON.stringify(a.parkFunction.split('、')), label: '开通功能' },
+      {
+        type: 'textToList',
+        name: 'companyHonor',
+        value: JSON.stringify(a.parkFunction.split('、')),
+        label: '开通功能',
+      },
     ],
     id: a.id,
     type: a.id % 2 === 0 ? 1 : 0,
@@ -86,7 +91,8 @@ export const contentRoutes: RouteModule = (r) => {
       if (body === undefined) return fail(-1001003, '参数错误');
       const page = Number(req.params.page);
       const size = Number(req.params.size);
-      if (!Number.isInteger(page) || !Number.isInteger(size) || page < 1 || size < 1) return fail(-1001003, '参数错误');
+      if (!Number.isInteger(page) || !Number.isInteger(size) || page < 1 || size < 1)
+        return fail(-1001003, '参数错误');
       const type = text(body, 'type');
       const keyword = text(body, 'projectName');
       const province = text(body, 'province');
@@ -120,14 +126,26 @@ export const contentRoutes: RouteModule = (r) => {
       const mobile = req.query.get('mobile') ?? '';
       const account = mobile ? store.accountByMobile(mobile) : undefined;
       if (!account) return ok({ id: '', userId: '', name: '', email: '', optionId: 0, mobile, tqsId: '-1' });
-      return ok({ id: `L${account.id}`, userId: String(account.id), name: account.name, email: '', optionId: 1, mobile, tqsId: String(account.id) });
+      return ok({
+        id: `L${account.id}`,
+        userId: String(account.id),
+        name: account.name,
+        email: '',
+        optionId: 1,
+        mobile,
+        tqsId: String(account.id),
+      });
     },
     { access: 'public' },
   );
 
-  r.post('api/light/sendToLight', (req) => (jsonBody(req) ? ok(null, '提交成功') : fail(-1001003, '参数错误')), {
-    access: 'public',
-  });
+  r.post(
+    'api/light/sendToLight',
+    (req) => (jsonBody(req) ? ok(null, '提交成功') : fail(-1001003, '参数错误')),
+    {
+      access: 'public',
+    },
+  );
 
   r.get(
     'amsArticle/findContent/:id',

@@ -37,23 +37,34 @@ export const MAIN_CODES = {
  * the shared secret) and carries the version code; signed-in routes take the operator token in
  * "token", booth routes ("/mobileBox/") the booth token.
  */
-export function createMainService(store: Store, config: PlatformConfig, modules: RouteModule[] = mainRouteModules) {
+export function createMainService(
+  store: Store,
+  config: PlatformConfig,
+  modules: RouteModule[] = mainRouteModules,
+) {
   const router = new Router(modules);
   return async function handleMain(req: PlatformRequest): Promise<Reply> {
     const { route, params, otherMethod } = router.match(req.method, req.servicePath);
     if (!route) {
       return otherMethod
-        ? httpError(405, { timestamp: new Date().toISOString(), status: 405, error: 'Method Not Allowed', path: req.path })
+        ? httpError(405, {
+            timestamp: new Date().toISOString(),
+            status: 405,
+            error: 'Method Not Allowed',
+            path: req.path,
+          })
         : notFound(req.path);
     }
     req.params = params;
 
     if (!route.options.unsigned) {
       if (req.query.get('versionCode') !== config.versionCode) return fail(MAIN_CODES.badParam, '参数错误');
-      if (req.query.get('sign') !== expectedSign(req.body, config.appSecret)) return fail(MAIN_CODES.badSign, '签名不正确');
+      if (req.query.get('sign') !== expectedSign(req.body, config.appSecret))
+        return fail(MAIN_CODES.badSign, '签名不正确');
     }
 
-    const access: Access = route.options.access ?? (req.servicePath.includes('mobileBox/') ? 'booth' : 'operator');
+    const access: Access =
+      route.options.access ?? (req.servicePath.includes('mobileBox/') ? 'booth' : 'operator');
     if (access === 'public') return route.handler(req, { store, config });
 
     const { session, problem } = store.session(header(req, 'token'));

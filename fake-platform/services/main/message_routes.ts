@@ -17,7 +17,9 @@ export const messageRoutes: RouteModule = (r) => {
     ok(store.state.messages.filter((m) => m.userid === account!.id && m.readed === 0).length),
   );
 
-  r.post('api/v1/message/list', (req, { store, account }) => ok(pageOf(inbox(store, account!), jsonBody(req))));
+  r.post('api/v1/message/list', (req, { store, account }) =>
+    ok(pageOf(inbox(store, account!), jsonBody(req))),
+  );
 
   r.get('api/v1/message/setRead', (req, { store, account }) => {
     const id = req.query.get('id') ?? '';

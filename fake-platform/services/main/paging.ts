@@ -1,7 +1,11 @@
 import { int } from '../../http/request';
 
 /** Main-service lists page by {page, pageSize} (from 1); a short page ends the list. */
-export function pageOf<T>(items: T[], body: Record<string, unknown> | null | undefined, defaultSize = 10): T[] {
+export function pageOf<T>(
+  items: T[],
+  body: Record<string, unknown> | null | undefined,
+  defaultSize = 10,
+): T[] {
   const page = Math.max(1, int(body, 'page', 1));
   const size = Math.max(1, int(body, 'pageSize', defaultSize));
   return items.slice((page - 1) * size, page * size);

@@ -14,7 +14,8 @@ export const userRoutes: RouteModule = (r) => {
     'api/v1/user/verifyCode',
     (req, { store }): Reply => {
       const time = req.query.get('time') ?? '';
-      if (time === '') return { status: 400, headers: { 'content-type': 'text/plain' }, body: 'time required' };
+      if (time === '')
+        return { status: 400, headers: { 'content-type': 'text/plain' }, body: 'time required' };
       return {
         status: 200,
         headers: { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' },
@@ -52,14 +53,17 @@ export const userRoutes: RouteModule = (r) => {
         const account = store.accountByLogin(login);
         if (!account) return fail(-1102007, '账号不存在');
         if (account.deregistered) return fail(50071, '账号已注销');
-        if (account.password === '' || account.password !== text(body, 'password')) return fail(-1102008, '密码错误');
+        if (account.password === '' || account.password !== text(body, 'password'))
+          return fail(-1102008, '密码错误');
         return ok(userEntity(store, account, store.openSession(account.id).token));
       }
       if (loginType === 4) {
         if (!MOBILE.test(login)) return fail(-1001013, '手机号码错误');
         const code = text(body, 'code');
         const sent = store.state.smsCodes.get(login);
-        const good = code === config.universalSmsCode || (sent !== undefined && sent.code === code && store.now() - sent.sentAt < 300_000);
+        const good =
+          code === config.universalSmsCode ||
+          (sent !== undefined && sent.code === code && store.now() - sent.sentAt < 300_000);
         if (!good) return fail(-1102005, '验证码错误');
         store.state.smsCodes.delete(login);
         const existing = store.accountByMobile(login);
@@ -84,7 +88,9 @@ export const userRoutes: RouteModule = (r) => {
     return ok(userEntity(store, account, session.token));
   });
 
-  r.get('api/v1/user/info', (_req, { store, account, session }) => ok(userEntity(store, account!, session!.token)));
+  r.get('api/v1/user/info', (_req, { store, account, session }) =>
+    ok(userEntity(store, account!, session!.token)),
+  );
 
   r.post('api/v1/user/certification', (req, { store, session }) => {
     const body = jsonBody(req);

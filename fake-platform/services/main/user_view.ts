@@ -5,7 +5,14 @@ import type { Store } from '../../store/store';
 export function boothData(store: Store, account: Account, token: string) {
   if (!account.booth) return null;
   const b = account.booth;
-  const loginInfo = { mobile: account.mobile, name: account.name, id: b.operatorId, parkCode: b.parkCode, email: b.email, username: account.username };
+  const loginInfo = {
+    mobile: account.mobile,
+    name: account.name,
+    id: b.operatorId,
+    parkCode: b.parkCode,
+    email: b.email,
+    username: account.username,
+  };
   const stations: StationRecord[] = store.state.stations.filter((s) => b.stationIds.includes(s.id));
   return { gt: { loginInfo, stations, token } };
 }

@@ -11,7 +11,12 @@ export const versionRoutes: RouteModule = (r) => {
       const installed = Number(text(body, 'versionCode'));
       const platformType = text(body, 'platformType');
       const category = text(body, 'category');
-      if (!Number.isFinite(installed) || text(body, 'versionCode') === '' || platformType === '' || category === '') {
+      if (
+        !Number.isFinite(installed) ||
+        text(body, 'versionCode') === '' ||
+        platformType === '' ||
+        category === ''
+      ) {
         return fail(-1001003, '参数错误');
       }
       const latest = store.state.version;

@@ -29,8 +29,11 @@ export const workBenchRoutes: RouteModule = (r) => {
     const income = (from: number, to: number) => {
       let sum = 0;
       for (const p of passes) {
-        if (p.direction !== 'OUT' || p.chargeType !== 'TEMP' || p.passTime < from || p.passTime >= to) continue;
-        const entry = passes.find((q) => q.direction === 'IN' && q.plateNumber === p.plateNumber && q.passTime < p.passTime);
+        if (p.direction !== 'OUT' || p.chargeType !== 'TEMP' || p.passTime < from || p.passTime >= to)
+          continue;
+        const entry = passes.find(
+          (q) => q.direction === 'IN' && q.plateNumber === p.plateNumber && q.passTime < p.passTime,
+        );
         sum += feeOf(entry ? p.passTime - entry.passTime : 3_600_000);
       }
       return Math.round(sum * 100) / 100;

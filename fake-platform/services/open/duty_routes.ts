@@ -9,10 +9,16 @@ export const dutyRoutes: RouteModule = (r) => {
     (req, { store, config }) => {
       const body = jsonBody(req);
       if (!body || text(body, 'grant_type') !== 'password') {
-        return httpError(400, { error: 'unsupported_grant_type', message: 'The authorization grant type is not supported.' });
+        return httpError(400, {
+          error: 'unsupported_grant_type',
+          message: 'The authorization grant type is not supported.',
+        });
       }
       // The client id travels as a number or a text; what counts is its text.
-      if (text(body, 'client_id') !== config.openClientId || text(body, 'client_secret') !== config.openClientSecret) {
+      if (
+        text(body, 'client_id') !== config.openClientId ||
+        text(body, 'client_secret') !== config.openClientSecret
+      ) {
         return httpError(401, { error: 'invalid_client', message: 'Client authentication failed' });
       }
       const user = store.state.dutyUsers.find((u) => u.username === text(body, 'username'));

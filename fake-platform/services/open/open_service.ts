@@ -16,11 +16,18 @@ export const openRouteModules: RouteModule[] = [dutyRoutes, openArticleRoutes];
  * as "Authorization"; a missing, unknown or expired token is refused with HTTP 401, as the
  * service's framework does. Nothing here is signed.
  */
-export function createOpenService(store: Store, config: PlatformConfig, modules: RouteModule[] = openRouteModules) {
+export function createOpenService(
+  store: Store,
+  config: PlatformConfig,
+  modules: RouteModule[] = openRouteModules,
+) {
   const router = new Router(modules);
   return async function handleOpen(req: PlatformRequest): Promise<Reply> {
     const { route, params, otherMethod } = router.match(req.method, req.servicePath);
-    if (!route) return otherMethod ? httpError(405, { message: 'The method is not supported for this route.' }) : notFound(req.path);
+    if (!route)
+      return otherMethod
+        ? httpError(405, { message: 'The method is not supported for this route.' })
+        : notFound(req.path);
     req.params = params;
     if ((route.options.access ?? 'duty') === 'public') return route.handler(req, { store, config });
     const session = store.dutySession(header(req, 'authorization'));
