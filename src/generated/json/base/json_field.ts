@@ -109,14 +109,15 @@ const plans = new WeakMap<AnyRecordClass, readonly Step[]>();
 
 const same = (v: unknown): unknown => v;
 
-function readList(v: unknown, where: string, element: (e: unknown, at: string) => unknown): unknown[] {
-  if (!Array.isArray(v)) throw new JsonConvertError(`${where} holds no list`);
-  const at = `${where}[]`;
+/** A list field, element by element; `path` names the field ("Owner.key") in failures. */
+function readList(v: unknown, path: string, element: (e: unknown, at: string) => unknown): unknown[] {
+  if (!Array.isArray(v)) throw new JsonConvertError(`${path} holds no list`);
+  const at = `at ${path}[]`;
   const out = new Array<unknown>(v.length);
   for (let i = 0; i < v.length; i++) {
     const e: unknown = v[i];
     const r = e === null || e === undefined ? undefined : element(e, at);
-    if (r === undefined) throw new JsonConvertError(`${at} element ${i} converts to nothing`);
+    if (r === undefined) throw new JsonConvertError(`${path} element ${i} converts to nothing`);
     out[i] = r;
   }
   return out;
@@ -144,7 +145,8 @@ function compileStep(owner: string, row: FieldRow): Step {
   const key = row[0];
   const kind = row[1];
   const name = row.length === 3 ? row[2] : key;
-  const where = `at ${owner}.${key}`;
+  const path = `${owner}.${key}`;
+  const where = `at ${path}`;
   if (typeof kind === 'string') {
     switch (kind) {
       case 'String':
@@ -160,15 +162,15 @@ function compileStep(owner: string, row: FieldRow): Step {
       case 'dynamic':
         return { key, name, read: same, write: same };
       case 'List<String>':
-        return { key, name, read: (v) => readList(v, where, (e) => toJsonString(e)), write: same };
+        return { key, name, read: (v) => readList(v, path, (e) => toJsonString(e)), write: same };
       case 'List<double>':
-        return { key, name, read: (v) => readList(v, where, toJsonDouble), write: same };
+        return { key, name, read: (v) => readList(v, path, toJsonDouble), write: same };
       case 'List<dynamic>':
         return {
           key,
           name,
           read: (v) => {
-            if (!Array.isArray(v)) throw new JsonConvertError(`${where} holds no list`);
+            if (!Array.isArray(v)) throw new JsonConvertError(`${path} holds no list`);
             return v.slice();
           },
           write: same,
@@ -181,7 +183,7 @@ function compileStep(owner: string, row: FieldRow): Step {
     return {
       key,
       name,
-      read: (v) => readList(v, where, (e, at) => convertRecord(cls, e, at)),
+      read: (v) => readList(v, path, (e, at) => convertRecord(cls, e, at)),
       write: (v) =>
         (v as unknown[]).map((e) => (e === null || e === undefined ? null : writeRecord(cls, e as object))),
     };
