@@ -314,6 +314,7 @@ describe('records with a shape of their own', () => {
 const fieldCases: [string, string, string, unknown][] = [
   ['UserEntity', '{"isParlune":"1","isInitialPwd":2.0,"needAuth":1}', 'isInitialPwd', 2],
   ['UserEntity', '{"needAuth":1}', 'needAuth', '1'],
+  ['UserEntity', '{"token":null,"otherData":null}', 'token', undefined],
   ['MessageEntity', '{"id":17}', 'id', '17'],
   ['VersionEntity', '{"forceUpdate":"1"}', 'forceUpdate', true],
   ['VersionEntity', '{"forceUpdate":"true"}', 'forceUpdate', true],
