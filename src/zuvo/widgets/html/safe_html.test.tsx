@@ -22,7 +22,7 @@ describe('sanitizeHtml', () => {
       '1、修复问题<br>2、<b>优化</b><img src="https://media/a.png" alt="图">',
     );
     expect(sanitizeHtml('<a href="https://h5.example/p?id=1">详情</a>')).toBe(
-      '<a target="_blank" rel="noopener noreferrer" href="https://h5.example/p?id=1">详情</a>',
+      '<a href="https://h5.example/p?id=1" target="_blank" rel="noopener noreferrer">详情</a>',
     );
     expect(sanitizeHtml('<a href="tel:4000000000">电话</a>')).toContain('href="tel:4000000000"');
   });
