@@ -1,0 +1,241 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { BackButton } from '../../platform/back_button';
+import { appNavigator, NavigatorView, useBuildContext, useWillPop } from './navigator';
+import { Routers } from './routers';
+
+function Counter({ name }: { name: string }) {
+  const [n, setN] = useState(0);
+  const ctx = useBuildContext();
+  return (
+    <div data-testid={`page-${name}`} data-route={ctx.route.id}>
+      <button onClick={() => setN(n + 1)}>{`${name}:${n}`}</button>
+    </div>
+  );
+}
+
+function Guarded() {
+  const [allow, setAllow] = useState(false);
+  useWillPop(() => allow);
+  return (
+    <button data-testid="page-guarded" onClick={() => setAllow(true)}>
+      guarded
+    </button>
+  );
+}
+
+const pagePaths = () => appNavigator.stack.filter((r) => r.kind === 'page').map((r) => r.path);
+
+beforeEach(() => {
+  Routers.resetForTest();
+  const router = Routers.router;
+  router.define('/home', () => <Counter name="home" />);
+  router.define('/a', () => <Counter name="a" />);
+  router.define('/b', () => <Counter name="b" />);
+  router.define('/guarded', () => <Guarded />);
+  router.define('/item/:id', (p) => <Counter name={`item-${p.id[0]}`} />);
+  router.notFoundHandler = () => <Counter name="home" />;
+  appNavigator.reset();
+  render(<NavigatorView />);
+  act(() => {
+    appNavigator.setRoot(<Counter name="root" />);
+  });
+});
+
+async function push(path: string, opts?: Parameters<typeof appNavigator.push>[1]) {
+  let result!: Promise<unknown>;
+  await act(async () => {
+    result = appNavigator.push(path, { animate: false, ...opts });
+  });
+  // Wrapped: an async function returning the promise itself would wait for the pop.
+  return { result };
+}
+
+async function back() {
+  let popped = false;
+  await act(async () => {
+    popped = await appNavigator.maybePop();
+  });
+  return popped;
+}
+
+describe('page stack', () => {
+  it('keeps a covered page mounted with its state, hidden and inert, and shows it again on pop', async () => {
+    fireEvent.click(screen.getByText('root:0'));
+    fireEvent.click(screen.getByText('root:1'));
+    const { result: pending } = await push('/a');
+
+    const rootLayer = screen.getByTestId('page-root').closest('.tq-route') as HTMLElement;
+    expect(rootLayer).toHaveAttribute('inert');
+    expect(rootLayer).not.toBeVisible();
+    expect(screen.getByTestId('page-a')).toBeVisible();
+
+    await act(async () => {
+      appNavigator.pop('done');
+    });
+    await expect(pending).resolves.toBe('done');
+    expect(screen.queryByTestId('page-a')).toBeNull();
+    expect(screen.getByText('root:2')).toBeVisible();
+    expect(rootLayer).not.toHaveAttribute('inert');
+  });
+
+  it('keeps the page below visible while a pushed page slides in', async () => {
+    await push('/a', { animate: true });
+    const rootLayer = screen.getByTestId('page-root').closest('.tq-route') as HTMLElement;
+    const aLayer = screen.getByTestId('page-a').closest('.tq-route') as HTMLElement;
+    // jsdom honours no media query: the slide runs unless reduced motion is asked for.
+    expect(aLayer.style.animation).toContain('tq-slide-in');
+    expect(rootLayer).toBeVisible();
+    // The page settles even when no animation event arrives (a hidden tab, no styles).
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(rootLayer).not.toBeVisible();
+    expect(aLayer.style.animation).toBe('');
+  });
+
+  it.each([
+    ['replace', { replace: true }, ['/', '/b']],
+    ['clearStack', { clearStack: true }, ['/b']],
+    ['clearStack over replace', { clearStack: true, replace: true }, ['/b']],
+    ['plain push', {}, ['/', '/a', '/b']],
+  ])('%s leaves the expected stack and ends the removed routes without a result', async (_n, opts, expected) => {
+    let firstDone = false;
+    const { result: first } = await push('/a');
+    void first.then(() => (firstDone = true));
+    await push('/b', opts);
+    await act(async () => {});
+    expect(pagePaths()).toEqual(expected);
+    expect(firstDone).toBe(!expected.includes('/a'));
+    expect(screen.getByTestId('page-b')).toBeVisible();
+  });
+
+  it.each([
+    ['push', {}, ['/', '/nowhere']],
+    ['replace', { replace: true }, ['/nowhere']],
+    ['clearStack', { clearStack: true }, ['/nowhere']],
+  ])('an unknown path opens the home page (%s)', async (_n, opts, expected) => {
+    await push('/nowhere', opts);
+    expect(pagePaths()).toEqual(expected);
+    expect(screen.getByTestId('page-home')).toBeVisible();
+  });
+
+  it('hands path parameters over as written', async () => {
+    await push('/item/a%2Fb');
+    expect(screen.getByTestId('page-item-a%2Fb')).toBeInTheDocument();
+    expect(appNavigator.topRoute?.pattern).toBe('/item/:id');
+  });
+
+  it('never pops the last page', async () => {
+    expect(await back()).toBe(false);
+    act(() => {
+      expect(appNavigator.pop()).toBe(false);
+    });
+    expect(pagePaths()).toEqual(['/']);
+  });
+});
+
+describe('back key', () => {
+  it('asks the page: a refusing page stays until it agrees', async () => {
+    await push('/guarded');
+    expect(await back()).toBe(false);
+    expect(pagePaths()).toEqual(['/', '/guarded']);
+    fireEvent.click(screen.getByTestId('page-guarded'));
+    expect(await back()).toBe(true);
+    expect(pagePaths()).toEqual(['/']);
+  });
+
+  it('closes the top overlay first, respecting its willPop', async () => {
+    await push('/a');
+    let allow = false;
+    let res!: Promise<unknown>;
+    act(() => {
+      res = appNavigator.pushOverlay({ kind: 'dialog', build: () => <p>dialog</p>, willPop: () => allow }).result;
+    });
+    expect(await back()).toBe(false);
+    expect(screen.getByText('dialog')).toBeInTheDocument();
+    allow = true;
+    expect(await back()).toBe(true);
+    await expect(res).resolves.toBeUndefined();
+    expect(screen.queryByText('dialog')).toBeNull();
+    expect(pagePaths()).toEqual(['/', '/a']);
+  });
+
+  it('arrives from the platform bridge', async () => {
+    await push('/a');
+    await act(async () => {
+      BackButton.simulate();
+      await Promise.resolve();
+    });
+    expect(pagePaths()).toEqual(['/']);
+  });
+
+  it('is the browser back on the web: the address never changes and the app pops instead', async () => {
+    await push('/a');
+    const href = window.location.href;
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+      await Promise.resolve();
+    });
+    expect(pagePaths()).toEqual(['/']);
+    expect(window.location.href).toBe(href);
+  });
+});
+
+describe('overlays', () => {
+  it('leave the page below visible but inert; a barrier tap closes a dismissible one only', async () => {
+    let r1!: Promise<unknown>;
+    act(() => {
+      r1 = appNavigator.pushOverlay({ kind: 'dialog', build: () => <p>one</p> }).result;
+    });
+    const pageLayer = screen.getByTestId('page-root').closest('.tq-route') as HTMLElement;
+    expect(pageLayer).toBeVisible();
+    expect(pageLayer).toHaveAttribute('inert');
+
+    // a tap on the content is not a tap on the barrier
+    fireEvent.click(screen.getByText('one'));
+    expect(screen.getByText('one')).toBeInTheDocument();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('tq-overlay-dialog'));
+    });
+    await expect(r1).resolves.toBeUndefined();
+
+    act(() => {
+      appNavigator.pushOverlay({ kind: 'progress', build: () => <p>busy</p> });
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('tq-overlay-progress'));
+    });
+    expect(screen.getByText('busy')).toBeInTheDocument();
+  });
+
+  it('removeRoute closes that route only and leaves a page pushed over it', async () => {
+    let handle!: ReturnType<typeof appNavigator.pushOverlay>['handle'];
+    act(() => {
+      handle = appNavigator.pushOverlay({ kind: 'progress', build: () => <p>busy</p> }).handle;
+    });
+    await push('/a');
+    act(() => {
+      appNavigator.removeRoute(handle);
+    });
+    expect(appNavigator.stack.map((r) => r.kind)).toEqual(['page', 'page']);
+    expect(screen.getByTestId('page-a')).toBeVisible();
+    expect(handle.isActive).toBe(false);
+    // a second removal is a no-op
+    act(() => {
+      expect(appNavigator.removeRoute(handle)).toBe(false);
+    });
+  });
+
+  it('close(result) resolves the overlay with the result', async () => {
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = appNavigator.pushOverlay<string>({
+        kind: 'sheet',
+        build: (_ctx, close) => <button onClick={() => close('picked')}>pick</button>,
+      }).result;
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByText('pick'));
+    });
+    await expect(result).resolves.toBe('picked');
+  });
+});
