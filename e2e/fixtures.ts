@@ -6,6 +6,7 @@ import { test as base, expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { startFakePlatform } from '../fake-platform';
 import type { FakePlatform, PlatformControl, RecordedRequest, RequestMatch } from '../fake-platform';
+import { userEntity } from '../fake-platform/services/main/user_view';
 import { E2E_APP_DIR } from './global_setup';
 
 export { expect };
@@ -113,4 +114,51 @@ export function waitForSent(
 /** The JSON body of a recorded request (its raw text stays on `body`). */
 export function bodyOf(req: RecordedRequest): unknown {
   return req.body === '' ? undefined : JSON.parse(req.body);
+}
+
+export interface DeviceState {
+  /** The privacy consent was given at an earlier launch (true by default). */
+  consent?: boolean;
+  /** Signed in as this seed account (mobile), with its seed token, as a sign-in would have left it. */
+  signedInAs?: string;
+}
+
+/**
+ * Prepares the device as an earlier launch would have left it, then starts the app afresh. The
+ * app's own stores write the values (through the test hooks), so their formats stay the app's.
+ */
+export async function launchWith(page: Page, platform: FakePlatform, state: DeviceState = {}): Promise<void> {
+  const account = state.signedInAs ? platform.store.accountByMobile(state.signedInAs) : undefined;
+  if (state.signedInAs && !account) throw new Error(`no seed account ${state.signedInAs}`);
+  const user = account ? userEntity(platform.store, account, account.seedToken) : undefined;
+  await openApp(page);
+  await page.evaluate(
+    async ({ consent, user }) => {
+      const t = window.__tqTest!;
+      const secure = (
+        t.platform as { secureStore: { set(o: { key: string; value: string }): Promise<void> } }
+      ).secureStore;
+      if (consent) t.prefs.putBool('hasAcceptPrivacy', true);
+      if (user) {
+        const { token, ...withoutToken } = user;
+        const roles = user.qx.split(',');
+        t.prefs.putObject('user', withoutToken);
+        t.prefs.putBool('haLogin', user.isInitialPwd !== 2);
+        t.prefs.putInt('userWorkState', roles.length === 1 && roles[0] === '1' ? 1 : 0);
+        if (roles.includes('0')) await secure.set({ key: 'tqsToken', value: token });
+        if (roles.includes('1')) await secure.set({ key: 'lbxToken', value: token });
+      }
+      await t.prefs.flush();
+    },
+    { consent: state.consent ?? true, user },
+  );
+  await page.reload();
+  await page.waitForFunction(() => window.__tqTest !== undefined);
+  // What the first launch sent is not part of the test.
+  platform.control.clearRequests();
+}
+
+/** The toast's text, once one shows. */
+export function toast(page: Page) {
+  return page.getByTestId('zuvo-toast');
 }

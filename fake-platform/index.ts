@@ -37,6 +37,7 @@ export interface FakePlatform {
   control: PlatformControl;
   /** The platform's state, for tests that look behind the replies. */
   store: Store;
+  /** The live settings; a change (a tampered secret) holds until the next reset. */
   config: PlatformConfig;
   close(): Promise<void>;
 }

@@ -64,10 +64,15 @@ export async function createPlatformServer(options: FakePlatformOptions = {}): P
   const store = new Store();
   const control = new PlatformControl();
   const stomp = new StompServer(log);
+  // Tests may change a setting for one case (a wrong secret, a short duty token); a reset puts it back.
+  const startingConfig = { ...config };
   control.attach({
     socket: stomp,
     buildEvent: (topic, fields) => buildPassEvent(store, topic, fields),
-    onReset: () => store.reset(),
+    onReset: () => {
+      Object.assign(config, startingConfig);
+      store.reset();
+    },
   });
 
   const main = createMainService(store, config);
