@@ -48,7 +48,10 @@ declare global {
 }
 
 async function installTestHooks(): Promise<void> {
-  const [{ webDrivers }, { bus }] = await Promise.all([import('./platform/web_drivers'), import('./mvp/event_bus')]);
+  const [{ webDrivers }, { bus }] = await Promise.all([
+    import('./platform/web_drivers'),
+    import('./mvp/event_bus'),
+  ]);
   window.__tqTest = {
     push: (path, opts) => NavigatorUtils.push(getAppContext(), path, opts),
     open: (path, opts) => appNavigator.push(path, { ...opts, animate: false }),

@@ -70,7 +70,8 @@ describe('MainApp', () => {
       });
       expect(appNavigator.stack.map((r) => r.path)).toEqual(['/home']);
       expect(screen.queryByTestId('splash-page')).toBeNull();
-      for (const tab of ['工作台', '发现', '我的']) expect(screen.getByRole('tab', { name: tab })).toBeInTheDocument();
+      for (const tab of ['工作台', '发现', '我的'])
+        expect(screen.getByRole('tab', { name: tab })).toBeInTheDocument();
 
       await act(async () => {
         void appNavigator.push('/no/such/page', { animate: false });

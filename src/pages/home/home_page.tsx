@@ -6,7 +6,10 @@ const TAB_TITLES = ['工作台', '发现', '我的'] as const;
 export function HomePage() {
   const [index, setIndex] = useState(0);
   return (
-    <div data-testid="home-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="home-page"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
       <div style={{ flex: 1, overflowY: 'auto' }} data-testid="home-tab-page" data-tab={index} />
       <div
         role="tablist"

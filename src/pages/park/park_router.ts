@@ -18,7 +18,10 @@ export class ParkRouter implements IRouterProvider {
     router.define('/pages/park/select', placeholder('ParkListPage'));
     router.define(`${ParkRouter.deviceMonitorPage}/:title/:deviceName`, placeholder('DeviceMonitorPage'));
     router.define(`${ParkRouter.deviceRealVideoPage}/:title/:deviceName`, placeholder('DeviceRealVideoPage'));
-    router.define(`${ParkRouter.devicePlaybackVideoPage}/:title/:deviceName`, placeholder('DevicePlaybackVideoPage'));
+    router.define(
+      `${ParkRouter.devicePlaybackVideoPage}/:title/:deviceName`,
+      placeholder('DevicePlaybackVideoPage'),
+    );
     router.define(`${ParkRouter.parkVormPage}/:title/:url`, placeholder('ParkVormPage'));
   }
 }

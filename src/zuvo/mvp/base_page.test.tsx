@@ -110,14 +110,26 @@ describe('start and end', () => {
       'notifiers inside',
       'inside' as const,
       true,
-      ['page preparation', 'create presenter', 'presenter start (测试页)', 'notifier map', 'listen controller'],
+      [
+        'page preparation',
+        'create presenter',
+        'presenter start (测试页)',
+        'notifier map',
+        'listen controller',
+      ],
       ['presenter end', 'dispose controller', 'dispose focus'],
     ],
     [
       'notifiers outside',
       'outside' as const,
       true,
-      ['page preparation', 'notifier map', 'listen controller', 'create presenter', 'presenter start (测试页)'],
+      [
+        'page preparation',
+        'notifier map',
+        'listen controller',
+        'create presenter',
+        'presenter start (测试页)',
+      ],
       ['dispose controller', 'dispose focus', 'presenter end'],
     ],
   ])('%s: start and end run in their order, once', async (_n, order, withNotifiers, start, end) => {

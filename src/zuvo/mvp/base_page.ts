@@ -88,14 +88,18 @@ export function useBasePage<V extends IMvpView, P extends BasePresenter<V>>(
         if (!isMounted() || s.progressShowing) return;
         s.progressShowing = true;
         try {
-          const { handle, result } = showTransparentDialog(s.ctx, () => createElement(LoadingDialog, { text }), {
-            kind: 'progress',
-            // A back press closes the box; the page stays and its request goes on.
-            willPop: () => {
-              if (s.progressRoute === handle) s.progressShowing = false;
-              return true;
+          const { handle, result } = showTransparentDialog(
+            s.ctx,
+            () => createElement(LoadingDialog, { text }),
+            {
+              kind: 'progress',
+              // A back press closes the box; the page stays and its request goes on.
+              willPop: () => {
+                if (s.progressRoute === handle) s.progressShowing = false;
+                return true;
+              },
             },
-          });
+          );
           s.progressRoute = handle;
           // However the box leaves the stack (a replace, a cleared stack), the page may open another.
           void result.then(() => {
@@ -134,7 +138,8 @@ export function useBasePage<V extends IMvpView, P extends BasePresenter<V>>(
         const own = s.options.view as Record<PropertyKey, unknown>;
         const v = own[key];
         if (typeof v !== 'function') return v;
-        return (...args: unknown[]) => (s.options.view as Record<PropertyKey, (...a: unknown[]) => unknown>)[key](...args);
+        return (...args: unknown[]) =>
+          (s.options.view as Record<PropertyKey, (...a: unknown[]) => unknown>)[key](...args);
       },
       has(target, key) {
         return key in target || key in (s.options.view as object);

@@ -16,7 +16,10 @@ describe('PullListProvider', () => {
   });
 
   it.each([
-    ['setStateType to the same value', (p: PullListProvider<{ id: number }>) => p.setStateType(StateType.loading)],
+    [
+      'setStateType to the same value',
+      (p: PullListProvider<{ id: number }>) => p.setStateType(StateType.loading),
+    ],
     ['setLoadStatus', (p: PullListProvider<{ id: number }>) => p.setLoadStatus(PullLoadStatus.noMore)],
     ['addAll of nothing', (p: PullListProvider<{ id: number }>) => p.addAll([])],
     ['clear of an empty list', (p: PullListProvider<{ id: number }>) => p.clear()],

@@ -97,16 +97,19 @@ describe('page stack', () => {
     ['clearStack', { clearStack: true }, ['/b']],
     ['clearStack over replace', { clearStack: true, replace: true }, ['/b']],
     ['plain push', {}, ['/', '/a', '/b']],
-  ])('%s leaves the expected stack and ends the removed routes without a result', async (_n, opts, expected) => {
-    let firstDone = false;
-    const { result: first } = await push('/a');
-    void first.then(() => (firstDone = true));
-    await push('/b', opts);
-    await act(async () => {});
-    expect(pagePaths()).toEqual(expected);
-    expect(firstDone).toBe(!expected.includes('/a'));
-    expect(screen.getByTestId('page-b')).toBeVisible();
-  });
+  ])(
+    '%s leaves the expected stack and ends the removed routes without a result',
+    async (_n, opts, expected) => {
+      let firstDone = false;
+      const { result: first } = await push('/a');
+      void first.then(() => (firstDone = true));
+      await push('/b', opts);
+      await act(async () => {});
+      expect(pagePaths()).toEqual(expected);
+      expect(firstDone).toBe(!expected.includes('/a'));
+      expect(screen.getByTestId('page-b')).toBeVisible();
+    },
+  );
 
   it.each([
     ['push', {}, ['/', '/nowhere']],
@@ -148,7 +151,11 @@ describe('back key', () => {
     let allow = false;
     let res!: Promise<unknown>;
     act(() => {
-      res = appNavigator.pushOverlay({ kind: 'dialog', build: () => <p>dialog</p>, willPop: () => allow }).result;
+      res = appNavigator.pushOverlay({
+        kind: 'dialog',
+        build: () => <p>dialog</p>,
+        willPop: () => allow,
+      }).result;
     });
     expect(await back()).toBe(false);
     expect(screen.getByText('dialog')).toBeInTheDocument();

@@ -124,7 +124,9 @@ class Route implements RouteHandle {
 }
 
 function prefersReducedMotion(): boolean {
-  return typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+  return (
+    typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true
+  );
 }
 
 /**
@@ -207,7 +209,15 @@ export class AppNavigator extends ChangeNotifier {
       return Promise.resolve(undefined);
     }
     return this._pushRoute(
-      new Route(this, 'page', path, pattern, content, undefined, (opts.animate ?? true) && !prefersReducedMotion()),
+      new Route(
+        this,
+        'page',
+        path,
+        pattern,
+        content,
+        undefined,
+        (opts.animate ?? true) && !prefersReducedMotion(),
+      ),
       opts,
     );
   }
@@ -219,15 +229,7 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   pushOverlay<T>(spec: OverlaySpec<T>): OverlayResult<T> {
-    const route = new Route(
-      this,
-      spec.kind,
-      undefined,
-      undefined,
-      null,
-      spec as OverlaySpec<unknown>,
-      false,
-    );
+    const route = new Route(this, spec.kind, undefined, undefined, null, spec as OverlaySpec<unknown>, false);
     this._routes.push(route);
     this.notifyListeners();
     return { handle: route, result: route.result as Promise<T | undefined> };
@@ -401,7 +403,17 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: bo
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
-function PageLayer({ route, index, hidden, covered }: { route: Route; index: number; hidden: boolean; covered: boolean }) {
+function PageLayer({
+  route,
+  index,
+  hidden,
+  covered,
+}: {
+  route: Route;
+  index: number;
+  hidden: boolean;
+  covered: boolean;
+}) {
   const animating = !route.entered;
   useEffect(() => {
     if (!animating) return;
@@ -426,7 +438,9 @@ function PageLayer({ route, index, hidden, covered }: { route: Route; index: num
         overflowY: 'auto',
         background: '#F7F7F7',
         visibility: hidden ? 'hidden' : undefined,
-        animation: animating ? `tq-slide-in ${PAGE_TRANSITION_MS}ms cubic-bezier(0.2, 0.8, 0.2, 1)` : undefined,
+        animation: animating
+          ? `tq-slide-in ${PAGE_TRANSITION_MS}ms cubic-bezier(0.2, 0.8, 0.2, 1)`
+          : undefined,
       }}
     >
       <RouteContext.Provider value={route.ctx}>
@@ -443,7 +457,8 @@ function OverlayLayer({ route, index, covered }: { route: Route; index: number; 
   const dialogLike = spec.kind === 'dialog' || spec.kind === 'sheet';
   const barrierColor = spec.barrierColor ?? (dialogLike ? 'rgba(0, 0, 0, 0.54)' : 'transparent');
   const dismissible = spec.barrierDismissible ?? dialogLike;
-  const align: OverlayAlign = spec.align ?? (spec.kind === 'sheet' ? 'bottom' : spec.kind === 'popup' ? 'none' : 'center');
+  const align: OverlayAlign =
+    spec.align ?? (spec.kind === 'sheet' ? 'bottom' : spec.kind === 'popup' ? 'none' : 'center');
   const transition: OverlayTransition =
     spec.transition ?? (spec.kind === 'sheet' ? 'slideUp' : spec.kind === 'popup' ? 'none' : 'fade');
   const ms = spec.transitionMs ?? (transition === 'slideUp' ? 250 : 150);
@@ -488,7 +503,12 @@ function OverlayLayer({ route, index, covered }: { route: Route; index: number; 
       ) : (
         <div
           className="tq-overlay-content"
-          style={{ animation, width: align === 'bottom' ? '100%' : undefined, maxWidth: '100%', maxHeight: '100%' }}
+          style={{
+            animation,
+            width: align === 'bottom' ? '100%' : undefined,
+            maxWidth: '100%',
+            maxHeight: '100%',
+          }}
         >
           <RouteContext.Provider value={route.ctx}>{spec.build(route.ctx, close)}</RouteContext.Provider>
         </div>
@@ -505,10 +525,14 @@ export function NavigatorView() {
 
   const routes = appNavigator.routesForView;
   return (
-    <div className="tq-navigator" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div
+      className="tq-navigator"
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
       {routes.map((route, i) => {
         const covered = i < routes.length - 1;
-        if (route.kind !== 'page') return <OverlayLayer key={route.id} route={route} index={i} covered={covered} />;
+        if (route.kind !== 'page')
+          return <OverlayLayer key={route.id} route={route} index={i} covered={covered} />;
         // A page is hidden once a page above it has fully come in; an overlay leaves it visible.
         const hidden = routes.some((r, j) => j > i && r.kind === 'page' && r.entered);
         return <PageLayer key={route.id} route={route} index={i} hidden={hidden} covered={covered} />;

@@ -149,7 +149,12 @@ function DialogBody() {
 
 describe('goWebViewPage', () => {
   it.each([
-    ['关于 我们', 'https://h5.example.cn/a?x=1&y=a/b', '%E5%85%B3%E4%BA%8E%20%E6%88%91%E4%BB%AC', 'https%3A%2F%2Fh5.example.cn%2Fa%3Fx%3D1%26y%3Da%2Fb'],
+    [
+      '关于 我们',
+      'https://h5.example.cn/a?x=1&y=a/b',
+      '%E5%85%B3%E4%BA%8E%20%E6%88%91%E4%BB%AC',
+      'https%3A%2F%2Fh5.example.cn%2Fa%3Fx%3D1%26y%3Da%2Fb',
+    ],
     ['', '', '', ''],
     ["a-_.!~*'()", 'x', "a-_.!~*'()", 'x'],
   ])('title %j and url %j give exactly two encoded parameters', async (title, url, t, u) => {

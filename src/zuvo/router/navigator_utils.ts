@@ -21,7 +21,11 @@ export const NavigatorUtils = {
       UserUtil.needLogin(ctx);
       return;
     }
-    void appNavigator.push(path, { replace: opts.replace ?? false, clearStack: opts.clearStack ?? false, animate: true });
+    void appNavigator.push(path, {
+      replace: opts.replace ?? false,
+      clearStack: opts.clearStack ?? false,
+      animate: true,
+    });
   },
 
   /** Opens a path without the sign-in check and without animation; a non-null result reaches `onResult`. */

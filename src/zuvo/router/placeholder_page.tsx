@@ -25,11 +25,18 @@ export function PlaceholderPage({ name }: { name: string }) {
           type="button"
           aria-label="返回"
           onClick={() => NavigatorUtils.goBack(ctx)}
-          style={{ border: 0, background: 'none', fontSize: 'inherit', padding: '0 calc(var(--u, 0.5px) * 24)' }}
+          style={{
+            border: 0,
+            background: 'none',
+            fontSize: 'inherit',
+            padding: '0 calc(var(--u, 0.5px) * 24)',
+          }}
         >
           ‹
         </button>
-        <span style={{ flex: 1, textAlign: 'center', marginRight: 'calc(var(--u, 0.5px) * 72)' }}>{name}</span>
+        <span style={{ flex: 1, textAlign: 'center', marginRight: 'calc(var(--u, 0.5px) * 72)' }}>
+          {name}
+        </span>
       </div>
     </div>
   );

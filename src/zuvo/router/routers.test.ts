@@ -22,14 +22,22 @@ describe('AppRouter.match', () => {
   it.each([
     ['/home', '/home', {}],
     // path parameters arrive exactly as written, so the page decodes its own argument once
-    ['/webView/a%20b/https%3A%2F%2Fx.cn%2Fp%3Fq%3D1', '/webView/:title/:url', { title: ['a%20b'], url: ['https%3A%2F%2Fx.cn%2Fp%3Fq%3D1'] }],
+    [
+      '/webView/a%20b/https%3A%2F%2Fx.cn%2Fp%3Fq%3D1',
+      '/webView/:title/:url',
+      { title: ['a%20b'], url: ['https%3A%2F%2Fx.cn%2Fp%3Fq%3D1'] },
+    ],
     // an empty segment is an empty parameter
     ['/webView//x', '/webView/:title/:url', { title: [''], url: ['x'] }],
     ['/pages/domain/center/停车', '/pages/domain/center/:search', { search: ['停车'] }],
     ['/pages/domain/searchResult', '/pages/domain/searchResult', {}],
     // the query is merged into the parameters and decoded as a query is
     ['/pages/analysis/month?month=2024-05', '/pages/analysis/month', { month: ['2024-05'] }],
-    ['/pages/guard/detail/8001?x=a+b&x=%E4%B8%AD', '/pages/guard/detail/:sip', { sip: ['8001'], x: ['a b', '中'] }],
+    [
+      '/pages/guard/detail/8001?x=a+b&x=%E4%B8%AD',
+      '/pages/guard/detail/:sip',
+      { sip: ['8001'], x: ['a b', '中'] },
+    ],
     // a literal segment wins over a parameter in the same place
     ['/pages/guard/detail/list', '/pages/guard/detail/list', {}],
   ])('%s matches %s', (path, pattern, params) => {

@@ -17,7 +17,11 @@ export interface DialogOptions {
  */
 
 /** The standard dialog: 54 % black barrier, closed by a tap outside, a short fade. */
-export function showDialog<T>(_ctx: BuildContext, build: Build<T>, opts: DialogOptions = {}): OverlayResult<T> {
+export function showDialog<T>(
+  _ctx: BuildContext,
+  build: Build<T>,
+  opts: DialogOptions = {},
+): OverlayResult<T> {
   return appNavigator.pushOverlay<T>({
     kind: 'dialog',
     build,

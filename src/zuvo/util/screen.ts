@@ -59,7 +59,9 @@ class ScreenAdapter extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  applyCssVariables(root: HTMLElement | undefined = typeof document !== 'undefined' ? document.documentElement : undefined): void {
+  applyCssVariables(
+    root: HTMLElement | undefined = typeof document !== 'undefined' ? document.documentElement : undefined,
+  ): void {
     if (!root) return;
     const s = root.style;
     s.setProperty('--u', `${round(this.scaleWidth)}px`);

@@ -29,7 +29,11 @@ export class TextEditingController extends ChangeNotifier {
 
   set value(v: TextEditingValue) {
     const old = this._value;
-    if (old.text === v.text && old.selection.start === v.selection.start && old.selection.end === v.selection.end) {
+    if (
+      old.text === v.text &&
+      old.selection.start === v.selection.start &&
+      old.selection.end === v.selection.end
+    ) {
       return;
     }
     this._value = { text: v.text, selection: { ...v.selection } };
@@ -134,7 +138,10 @@ export function useTextInput(
   format?: (next: string, previous: string) => string,
 ): TextInputBinding {
   useListenable(controller);
-  const ref = useCallback((el: HTMLInputElement | HTMLTextAreaElement | null) => focusNode?.attach(el), [focusNode]);
+  const ref = useCallback(
+    (el: HTMLInputElement | HTMLTextAreaElement | null) => focusNode?.attach(el),
+    [focusNode],
+  );
   return {
     value: controller.text,
     onChange: (e) => {
