@@ -302,3 +302,30 @@ describe('TqUtils small helpers', () => {
     expect(nodes[0].unfocus).not.toHaveBeenCalled();
   });
 });
+
+describe('TqUtils sign-out and hotline', () => {
+  it('redirectLogin signs out and lays the login page over the current pages', async () => {
+    const { appProviders } = await import('../zuvo/router/app_providers');
+    const { UserProvider } = await import('../pages/user/provider/user_provider');
+    appProviders.set([new UserProvider()]);
+    void appNavigator.push('/pages/park/list', { animate: false });
+    TqUtils.redirectLogin(ctx);
+    expect(SpUtil.getBool('haLogin')).toBe(false);
+    expect(TqUserUtil.getTqsToken()).toBe('');
+    expect(stackPaths()).toEqual(['/', '/pages/park/list', '/user/login']);
+  });
+
+  it('launchTelURL says it cannot dial when there is no number or no dialler', async () => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const { urlLauncherWeb } = await import('../platform/url_launcher');
+    const before = urlLauncherWeb.canLaunchUrl;
+    urlLauncherWeb.canLaunchUrl = () => false;
+    try {
+      await TqUtils.launchTelURL();
+    } finally {
+      urlLauncherWeb.canLaunchUrl = before;
+    }
+    expect(toast).toHaveBeenCalledWith('拨号失败！');
+    expect(urlLauncherWeb.launched).toEqual([]);
+  });
+});
