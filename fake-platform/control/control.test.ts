@@ -166,3 +166,43 @@ describe('state and reset', () => {
     expect(login.json().data).toMatchObject({ mobile: '13800138000', isInitialPwd: 1 });
   });
 });
+
+describe('the control interface over HTTP', () => {
+  const control = (method: string, action: string, body?: unknown) =>
+    fetch(`${platform.url}/__control/${action}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  it('injects a failure and expires a login for the next calls', async () => {
+    expect(
+      (
+        await control('POST', 'fail', {
+          path: '/main/api/v1/message/unread',
+          status: 500,
+          body: '{"message":"boom"}',
+        })
+      ).status,
+    ).toBe(200);
+    expect(await unread()).toMatchObject({ status: 500, text: '{"message":"boom"}' });
+    const expired = (await (await control('POST', 'expire-login', { mobile: '13800138000' })).json()) as {
+      expired: number;
+    };
+    expect(expired.expired).toBe(1);
+    expect((await unread()).json().code).toBe(-201002001);
+  });
+
+  it.each([
+    ['a failure without a path', 'fail', { code: 1 }],
+    ['a delay without its length', 'delay', { path: 'x' }],
+    ['a body that is no JSON object', 'fail', [1]],
+  ])('refuses %s with 400 and changes nothing', async (_label, action, body) => {
+    expect((await control('POST', action, body)).status).toBe(400);
+    expect((await unread()).json().code).toBe(0);
+  });
+
+  it('answers an unknown control with 404', async () => {
+    expect((await control('POST', 'nothing')).status).toBe(404);
+  });
+});

@@ -20,6 +20,8 @@ export interface SocketControl {
   clearFrames(): void;
   /** While refusing, new socket handshakes are turned away. */
   setRefusing(refuse: boolean): void;
+  /** Holds the CONNECTED frame this long after a CONNECT (0: answer at once). */
+  setConnectDelay(ms: number): void;
 }
 
 /** Builds the full event for a lane from the fields a test gives (the store knows the lanes). */
@@ -186,6 +188,11 @@ export class PlatformControl {
     this._requireSocket().setRefusing(refuse);
   }
 
+  /** The socket confirms a STOMP connection only after `ms` (a slow message service). */
+  delaySocketConnect(ms: number): void {
+    this._requireSocket().setConnectDelay(ms);
+  }
+
   socketSubscriptions(): SocketSubscription[] {
     return this._socket?.subscriptions() ?? [];
   }
@@ -215,6 +222,7 @@ export class PlatformControl {
     this._seq = 0;
     this._socket?.clearFrames();
     this._socket?.setRefusing(false);
+    this._socket?.setConnectDelay(0);
     for (const fn of this._onReset) fn();
   }
 

@@ -73,6 +73,10 @@ export function createControlRoutes(control: PlatformControl, store: Store) {
       case 'POST refuse-socket':
         control.refuseSocket(b.refuse !== false);
         return json({ ok: true });
+      case 'POST socket-connect-delay':
+        if (typeof b.ms !== 'number') return json({ error: 'ms is required' }, 400);
+        control.delaySocketConnect(b.ms);
+        return json({ ok: true });
       case 'GET socket':
         return json({ subscriptions: control.socketSubscriptions(), frames: control.socketFrames() });
       case 'POST expire-login':

@@ -106,6 +106,21 @@ describe('the lane message socket', () => {
     expect(platform.control.pushPassEvent({ topic: TOPIC })).toBe(0);
   });
 
+  it('confirms a connection only after the delay it was given, and turns handshakes away while refusing', async () => {
+    platform.control.delaySocketConnect(400);
+    const t0 = Date.now();
+    await connect();
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(390);
+
+    platform.control.refuseSocket(true);
+    const ws = new WebSocket(`${platform.url.replace('http', 'ws')}/socket/wxServer`, ['v12.stomp']);
+    const outcome = await new Promise<string>((r) => {
+      ws.once('open', () => r('open'));
+      ws.once('error', () => r('refused'));
+    });
+    expect(outcome).toBe('refused');
+  });
+
   it('answers a frame before CONNECT with ERROR and closes', async () => {
     const ws = new WebSocket(`${platform.url.replace('http', 'ws')}/socket/wxServer`, ['v12.stomp']);
     await new Promise((r) => ws.once('open', r));

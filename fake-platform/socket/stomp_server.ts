@@ -36,6 +36,7 @@ export class StompServer implements SocketControl {
   private _nextId = 1;
   private _messageId = 1;
   private _refusing = false;
+  private _connectDelayMs = 0;
 
   constructor(private readonly _log: (line: string) => void = () => {}) {
     this._wss.on('connection', (ws) => this._open(ws));
@@ -99,6 +100,10 @@ export class StompServer implements SocketControl {
     this._refusing = refuse;
   }
 
+  setConnectDelay(ms: number): void {
+    this._connectDelayMs = Math.max(0, ms);
+  }
+
   /** Number of open sockets. */
   get size(): number {
     return this._sessions.size;
@@ -142,7 +147,13 @@ export class StompServer implements SocketControl {
 
   private _handle(session: Session, f: StompFrame): void {
     this._frames.push({ time: Date.now(), command: f.command, headers: f.headers, body: f.body });
-    if (f.command === 'CONNECT' || f.command === 'STOMP') return this._connect(session, f);
+    if (f.command === 'CONNECT' || f.command === 'STOMP') {
+      if (this._connectDelayMs > 0) {
+        setTimeout(() => this._connect(session, f), this._connectDelayMs);
+        return;
+      }
+      return this._connect(session, f);
+    }
     if (!session.connected) return this._error(session, 'not connected', 'CONNECT first');
     switch (f.command) {
       case 'SUBSCRIBE': {
@@ -177,6 +188,7 @@ export class StompServer implements SocketControl {
   }
 
   private _connect(session: Session, f: StompFrame): void {
+    if (!this._sessions.has(session)) return;
     const offered = (f.headers['accept-version'] ?? '1.0').split(',').map((v) => v.trim());
     const version = ['1.2', '1.1', '1.0'].find((v) => offered.includes(v));
     if (!version) return this._error(session, 'unsupported version', `supported: 1.0,1.1,1.2`);
