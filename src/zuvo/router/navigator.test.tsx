@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { BackButton } from '../../platform/back_button';
 import { appNavigator, NavigatorView, useBuildContext, useWillPop } from './navigator';
-import { Routers } from './routers';
+import { lazyPage, Routers } from './routers';
 
 function Counter({ name }: { name: string }) {
   const [n, setN] = useState(0);
@@ -125,6 +125,13 @@ describe('page stack', () => {
     await push('/item/a%2Fb');
     expect(screen.getByTestId('page-item-a%2Fb')).toBeInTheDocument();
     expect(appNavigator.topRoute?.pattern).toBe('/item/:id');
+  });
+
+  it('draws a lazily loaded page once its chunk has arrived', async () => {
+    const Lazy = lazyPage(async () => ({ LazyCounter: Counter }), 'LazyCounter');
+    Routers.router.define('/lazy', () => <Lazy name="lazy" />);
+    await push('/lazy');
+    expect(await screen.findByTestId('page-lazy')).toBeVisible();
   });
 
   it('never pops the last page', async () => {

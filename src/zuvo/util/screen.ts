@@ -52,11 +52,11 @@ class ScreenAdapter extends ChangeNotifier {
   update(windowWidth: number, windowHeight: number): void {
     const width = Math.max(1, Math.min(windowWidth, MAX_FRAME_WIDTH));
     const height = Math.max(1, windowHeight);
-    if (width === this._width && height === this._height) return;
+    const changed = width !== this._width || height !== this._height;
     this._width = width;
     this._height = height;
     this.applyCssVariables();
-    this.notifyListeners();
+    if (changed) this.notifyListeners();
   }
 
   applyCssVariables(
@@ -119,7 +119,6 @@ export function installScreenAdapter(win: Window = window): () => void {
     screenAdapter.update(win.innerWidth || vv?.width || 375, win.innerHeight || vv?.height || 667);
   };
   onResize();
-  screenAdapter.applyCssVariables();
   win.addEventListener('resize', onResize);
   win.addEventListener('orientationchange', onResize);
   return () => {
