@@ -35,6 +35,8 @@ export interface TqTestHooks {
   routes(): { kind: string; path: string | undefined }[];
   /** A back press; resolves with whether a route was closed. */
   back(): Promise<boolean>;
+  /** The navigator itself, for what the helpers above do not cover. */
+  navigator: typeof appNavigator;
   bus: unknown;
   prefs: typeof SpUtil;
   /** The web implementations of the native modules, with their call logs and drivers. */
@@ -58,6 +60,7 @@ async function installTestHooks(): Promise<void> {
     stack: () => appNavigator.stack.filter((r) => r.kind === 'page').map((r) => r.path ?? ''),
     routes: () => appNavigator.stack.map((r) => ({ kind: r.kind, path: r.path })),
     back: () => appNavigator.maybePop(),
+    navigator: appNavigator,
     bus,
     prefs: SpUtil,
     platform: webDrivers,
