@@ -135,10 +135,7 @@ describe('TqUtils.typeJump by type', () => {
     expect(TqUtils.typeJump(ctx, 3, undefined, 't')).toBe(false);
   });
 
-  it.each([
-    [0, 0],
-    [2, 2],
-  ] as const)('type 5 launches the mini program (version %i)', async (version) => {
+  it.each([0, 2] as const)('type 5 launches the mini program (version %i)', async (version) => {
     expect(
       TqUtils.typeJump(ctx, 5, 'pages/call/index?id=1&token=x', '呼叫提醒', { extra: 'gh_0a1b2c', wechatMiniProgramType: version }),
     ).toBe(true);
