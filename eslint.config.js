@@ -28,7 +28,14 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['../../*/**', '!../../user/provider/**'],
+              group: [
+                '../../{user,setting,common,home,domain,dynamic,lbx,park,guard,analysis,saas}/**',
+                '../../../{user,setting,common,home,domain,dynamic,lbx,park,guard,analysis,saas}/**',
+                '../../../../{user,setting,common,home,domain,dynamic,lbx,park,guard,analysis,saas}/**',
+                '!../../user/provider/**',
+                '!../../../user/provider/**',
+                '!../../../../user/provider/**',
+              ],
               message: 'Features do not import each other; move shared code into the foundation.',
             },
             { group: ['@capacitor/*'], message: 'Native modules are reached through src/platform/.' },
