@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { TextEditingController } from '../../util/text_controllers';
+import { BaseTextFiled } from '../textfield/base_text_filed';
 import { Colours, Gaps, ur, usp, uw } from '../../res';
 import { Toast, ToastType } from '../toast';
 import { DialogButton } from './dialog_button';
@@ -18,8 +20,10 @@ export interface BaseInputDialogProps {
  */
 export function BaseInputDialog({ title = '', hint, minLength, maxLength, onConfirm }: BaseInputDialogProps) {
   const close = useDialogClose();
-  const [text, setText] = useState('');
+  // The text lives in the dialog's own controller and goes with it.
+  const [controller] = useState(() => new TextEditingController());
   const confirm = () => {
+    const text = controller.text;
     if (text.length >= minLength) {
       onConfirm(text);
       close();
@@ -61,43 +65,16 @@ export function BaseInputDialog({ title = '', hint, minLength, maxLength, onConf
           </div>
         )}
         {Gaps.v(24)}
-        <div
-          style={{
-            margin: `0 ${uw(48)}`,
-            height: uw(96),
-            display: 'flex',
-            alignItems: 'center',
-            borderBottom: `1px solid ${Colours.faintLine}`,
-          }}
-        >
-          <input
-            type="password"
-            autoFocus
-            value={text}
+        <div style={{ margin: `0 ${uw(48)}` }}>
+          <BaseTextFiled
+            controller={controller}
             maxLength={maxLength}
-            placeholder={hint}
-            aria-label={hint}
-            onChange={(e) => setText(e.target.value.slice(0, maxLength))}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              fontSize: usp(30),
-              color: Colours.text,
-            }}
+            keyboardType="text"
+            height={uw(96)}
+            autoFocus
+            hintText={hint}
+            obscureText
           />
-          {text.length > 0 && (
-            <button
-              type="button"
-              aria-label="清空"
-              onClick={() => setText('')}
-              style={{ border: 'none', background: 'transparent', padding: uw(8), color: Colours.hint }}
-            >
-              ×
-            </button>
-          )}
         </div>
         {Gaps.v(52)}
         <div style={{ height: uw(2), background: Colours.faintLine }} />
