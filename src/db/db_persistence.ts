@@ -47,7 +47,9 @@ export class IndexedDbPersistence implements DbPersistence {
 
   async load(name: string): Promise<Uint8Array | undefined> {
     const db = await this._open();
-    const value: unknown = await request(db.transaction(IDB_STORE, 'readonly').objectStore(IDB_STORE).get(name));
+    const value: unknown = await request(
+      db.transaction(IDB_STORE, 'readonly').objectStore(IDB_STORE).get(name),
+    );
     if (value instanceof Uint8Array) return value;
     if (value instanceof ArrayBuffer) return new Uint8Array(value);
     return undefined;

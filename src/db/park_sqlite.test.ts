@@ -111,7 +111,7 @@ describe('ParkSqlite search', () => {
   });
 
   it.each([
-    ['quotes are only text', "O'Brien \"A\"", ["O'Brien \"A\"停车场"]],
+    ['quotes are only text', 'O\'Brien "A"', ['O\'Brien "A"停车场']],
     ['an injection attempt matches nothing and breaks nothing', "x' OR '1'='1", []],
     ['ASCII letters match without case', 'abc', ['ABC广场', 'abc小区']],
     ['"%" typed by the user is a wildcard', '广%场', ['ABC广场', '广场']],
@@ -119,7 +119,7 @@ describe('ParkSqlite search', () => {
     ['Chinese text is matched inside the name', '小区', ['abc小区']],
   ])('%s', async (_label, name, expected) => {
     const db = await opened();
-    const names = ['ABC广场', 'abc小区', "O'Brien \"A\"停车场", '中心城', '广场'];
+    const names = ['ABC广场', 'abc小区', 'O\'Brien "A"停车场', '中心城', '广场'];
     await db.saveAll(names.map((n, i) => lot(i, n)));
     expect((await db.query(name, 0)).map((p) => p.parkName)).toEqual(expected);
     // the table is still there and whole after any of these

@@ -94,7 +94,8 @@ export class ParkSqlite {
     if (!this._db) await this.openSqlite();
     const offset = Math.max(0, Math.trunc(page)) * PAGE_SIZE;
     return runSerialised(
-      (db) => select(db, `${SELECT} WHERE parkName LIKE ? LIMIT ? OFFSET ?`, [`%${name}%`, PAGE_SIZE, offset]),
+      (db) =>
+        select(db, `${SELECT} WHERE parkName LIKE ? LIMIT ? OFFSET ?`, [`%${name}%`, PAGE_SIZE, offset]),
       false,
     );
   }

@@ -41,7 +41,9 @@ export function loadSqlEngine(): Promise<SqlJsStatic> {
   engine ??= (async () => {
     if (isNode()) {
       const bytes = await nodeWasm();
-      return initSqlJs({ wasmBinary: bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer });
+      return initSqlJs({
+        wasmBinary: bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
+      });
     }
     return initSqlJs({ locateFile: () => wasmUrl });
   })();

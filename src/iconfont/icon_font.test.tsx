@@ -13,7 +13,10 @@ describe('IconFont', () => {
     expect(fills(container)).toEqual(['#ffffff', '#ffffff']);
   });
 
-  it.each([['an empty colour', ''], ['no colour', undefined]])('keeps each path\'s own colour with %s', (_l, color) => {
+  it.each([
+    ['an empty colour', ''],
+    ['no colour', undefined],
+  ])("keeps each path's own colour with %s", (_l, color) => {
     const { container } = render(<IconFont name={IconNames.close} size={20} color={color} />);
     expect(fills(container)).toEqual(['#C8C8C8', '#FFFFFF']);
   });

@@ -34,7 +34,12 @@ export function IconFont({ name, size, color, style, className }: IconFontProps)
       data-icon={IconNames[name]}
     >
       {paths.map((path, i) => (
-        <path key={i} d={path.d} fill={getColor(color, path.fill)} fillRule={path.evenOdd ? 'evenodd' : undefined} />
+        <path
+          key={i}
+          d={path.d}
+          fill={getColor(color, path.fill)}
+          fillRule={path.evenOdd ? 'evenodd' : undefined}
+        />
       ))}
     </svg>
   );

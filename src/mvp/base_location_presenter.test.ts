@@ -29,7 +29,13 @@ function presenter(): BaseLocationPresenter<IMvpView> {
   return p;
 }
 
-const FIX: LocationFix = { latitude: 30.27, longitude: 120.15, province: '浙江省', city: '杭州市', district: '西湖区' };
+const FIX: LocationFix = {
+  latitude: 30.27,
+  longitude: 120.15,
+  province: '浙江省',
+  city: '杭州市',
+  district: '西湖区',
+};
 
 beforeEach(async () => {
   await resetStores();
@@ -44,7 +50,9 @@ describe('BaseLocationPresenter.getLocation', () => {
   it('after the purpose dialog and a grant, runs onGranted first and then hands over one fix', async () => {
     const order: string[] = [];
     const results: (LocationFix | undefined)[] = [];
-    presenter().getLocation((fix) => (order.push('fix'), results.push(fix)), { onGranted: () => order.push('granted') });
+    presenter().getLocation((fix) => (order.push('fix'), results.push(fix)), {
+      onGranted: () => order.push('granted'),
+    });
     await vi.waitFor(() => expect(dialogs.length).toBe(1));
     expect(dialogs[0].content).toBe('获取位置信息用于推荐周边车场');
     dialogs[0].onConfirm?.();

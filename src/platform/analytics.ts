@@ -3,7 +3,12 @@ import { CallLog } from './call_log';
 
 /** The analytics SDK: start, manual page views, named events and the signed-in profile. */
 interface UmengAnalyticsPlugin {
-  initCommon(opts: { androidKey: string; iosKey: string; channel: string; pushSecret: string }): Promise<void>;
+  initCommon(opts: {
+    androidKey: string;
+    iosKey: string;
+    channel: string;
+    pushSecret: string;
+  }): Promise<void>;
   setPageCollectionModeManual(): Promise<void>;
   onPageStart(opts: { name: string }): Promise<void>;
   onPageEnd(opts: { name: string }): Promise<void>;
@@ -18,7 +23,12 @@ export class UmengAnalyticsWeb extends WebPlugin implements UmengAnalyticsPlugin
   readonly openPages: string[] = [];
   profile: string | undefined;
 
-  async initCommon(opts: { androidKey: string; iosKey: string; channel: string; pushSecret: string }): Promise<void> {
+  async initCommon(opts: {
+    androidKey: string;
+    iosKey: string;
+    channel: string;
+    pushSecret: string;
+  }): Promise<void> {
     this.log.record('initCommon', { channel: opts.channel });
   }
 

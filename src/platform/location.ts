@@ -76,7 +76,12 @@ export class AMapLocationWeb extends WebPlugin implements AMapLocationPlugin {
     if (!geo) return Promise.resolve(undefined);
     return new Promise((resolve) => {
       geo.getCurrentPosition(
-        (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }),
+        (p) =>
+          resolve({
+            latitude: p.coords.latitude,
+            longitude: p.coords.longitude,
+            accuracy: p.coords.accuracy,
+          }),
         () => resolve(undefined),
         { timeout: 10000, maximumAge: 60000 },
       );

@@ -2,7 +2,8 @@ import { registerPlugin, WebPlugin } from '@capacitor/core';
 import { CallLog } from './call_log';
 
 /** The system permissions the app asks for. */
-export type SystemPermission = 'location' | 'camera' | 'storage' | 'bluetooth' | 'locationWhenInUse' | 'notification';
+export type SystemPermission =
+  'location' | 'camera' | 'storage' | 'bluetooth' | 'locationWhenInUse' | 'notification';
 
 /** As the system reports it; only granted and denied are told apart by the app. */
 export type SystemPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';

@@ -51,7 +51,9 @@ describe('NativeEventChannel', () => {
 describe('QoPhone web module', () => {
   it('an incoming ring and its answer arrive as native events', async () => {
     const events: { type: string; data: unknown }[] = [];
-    const stop = NativeEventChannel.listen((json) => events.push(JSON.parse(json) as { type: string; data: unknown }));
+    const stop = NativeEventChannel.listen((json) =>
+      events.push(JSON.parse(json) as { type: string; data: unknown }),
+    );
     await new Promise((r) => setTimeout(r, 0));
     qophoneHelperWeb.ring('8001');
     await QoPhone.acceptCall();

@@ -9,7 +9,11 @@ export type MiniProgramType = 0 | 1 | 2;
 interface WechatPlugin {
   register(opts: { appId: string; universalLink: string }): Promise<{ registered: boolean }>;
   shareImage(opts: { image: string; scene: WechatScene }): Promise<void>;
-  launchMiniProgram(opts: { userName: string; path?: string; miniProgramType: MiniProgramType }): Promise<void>;
+  launchMiniProgram(opts: {
+    userName: string;
+    path?: string;
+    miniProgramType: MiniProgramType;
+  }): Promise<void>;
 }
 
 /** There is no WeChat in a browser: calls are recorded and succeed, as the SDK would report. */
@@ -30,7 +34,11 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
     if (this.failShare) throw new Error('share failed');
   }
 
-  async launchMiniProgram(opts: { userName: string; path?: string; miniProgramType: MiniProgramType }): Promise<void> {
+  async launchMiniProgram(opts: {
+    userName: string;
+    path?: string;
+    miniProgramType: MiniProgramType;
+  }): Promise<void> {
     this.log.record('launchMiniProgram', opts);
   }
 }
@@ -46,7 +54,13 @@ export const Wechat = {
   shareImage(image: string, scene: WechatScene): Promise<void> {
     return plugin.shareImage({ image, scene });
   },
-  launchMiniProgram(userName: string, path: string | undefined, miniProgramType: MiniProgramType): Promise<void> {
-    return plugin.launchMiniProgram(path === undefined ? { userName, miniProgramType } : { userName, path, miniProgramType });
+  launchMiniProgram(
+    userName: string,
+    path: string | undefined,
+    miniProgramType: MiniProgramType,
+  ): Promise<void> {
+    return plugin.launchMiniProgram(
+      path === undefined ? { userName, miniProgramType } : { userName, path, miniProgramType },
+    );
   },
 };

@@ -62,11 +62,15 @@ export const DesUtil = {
   async decryptFromHex(hex: string): Promise<string> {
     const key = currentKey();
     if (!HEX_BLOCKS.test(hex)) throw new DesError('cipher text is not hexadecimal DES blocks');
-    const clear = CryptoJS.DES.decrypt(CryptoJS.lib.CipherParams.create({ ciphertext: Hex.parse(hex) }), key, {
-      iv: iv(),
-      mode: CryptoJS.mode.CBC,
-      padding: CryptoJS.pad.Pkcs7,
-    });
+    const clear = CryptoJS.DES.decrypt(
+      CryptoJS.lib.CipherParams.create({ ciphertext: Hex.parse(hex) }),
+      key,
+      {
+        iv: iv(),
+        mode: CryptoJS.mode.CBC,
+        padding: CryptoJS.pad.Pkcs7,
+      },
+    );
     // A wrong key leaves broken padding: a negative or empty length, or bytes that are no UTF-8.
     if (clear.sigBytes <= 0) throw new DesError('cipher text does not decipher under this key');
     try {

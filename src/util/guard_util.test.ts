@@ -24,7 +24,12 @@ afterEach(() => {
 });
 
 function tokenWith(expiresIn: number | undefined): GuardTokenEntity {
-  return new GuardTokenEntity({ access_token: 'acc-5c1d9e', token_type: 'bearer', expires_in: expiresIn, expires_timestamp: 1 });
+  return new GuardTokenEntity({
+    access_token: 'acc-5c1d9e',
+    token_type: 'bearer',
+    expires_in: expiresIn,
+    expires_timestamp: 1,
+  });
 }
 
 describe('GuardUtil token expiry', () => {

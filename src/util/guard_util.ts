@@ -56,7 +56,10 @@ export const GuardUtil = {
   setToken(token: GuardTokenEntity): void {
     SpUtil.putBool(GuardKeys.hasLogin, true);
     const expiresIn = toNumber(token.expires_in) ?? 0;
-    const stored = new GuardTokenEntity({ ...token, expires_timestamp: DateUtil.getNowDateMs() + expiresIn * 1000 });
+    const stored = new GuardTokenEntity({
+      ...token,
+      expires_timestamp: DateUtil.getNowDateMs() + expiresIn * 1000,
+    });
     SecureStore.set(GuardKeys.token, encodeJson(Records.guardToken.write(stored)));
   },
 

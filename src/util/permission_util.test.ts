@@ -55,7 +55,9 @@ describe('PermissionUtil.requestPermission', () => {
     await request(PermissionType.notification);
     expect([granted, denied]).toEqual([0, 2]);
     expect(systemRequests()).toBe(1);
-    expect(dialogs.map((d) => [d.title, d.content])).toEqual([['温馨提示', '通知权限已关闭，开启后才能收到推送']]);
+    expect(dialogs.map((d) => [d.title, d.content])).toEqual([
+      ['温馨提示', '通知权限已关闭，开启后才能收到推送'],
+    ]);
     dialogs[0].onConfirm?.();
     await vi.waitFor(() => expect(appPermissionsWeb.settingsOpened).toBe(1));
   });

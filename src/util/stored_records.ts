@@ -13,11 +13,23 @@ import type { GuardParkEntity } from '../entity/guard_park_entity';
 import type { ParkEntity } from '../entity/park_entity';
 import { $UserEntityFromJson, $UserEntityToJson } from '../generated/json/user_entity_helper';
 import { $LbxUserEntityFromJson, $LbxUserEntityToJson } from '../generated/json/lbx_user_entity_helper';
-import { $LbxStationEntityFromJson, $LbxStationEntityToJson } from '../generated/json/lbx_station_entity_helper';
-import { $LbxChannelEntityFromJson, $LbxChannelEntityToJson } from '../generated/json/lbx_channel_entity_helper';
+import {
+  $LbxStationEntityFromJson,
+  $LbxStationEntityToJson,
+} from '../generated/json/lbx_station_entity_helper';
+import {
+  $LbxChannelEntityFromJson,
+  $LbxChannelEntityToJson,
+} from '../generated/json/lbx_channel_entity_helper';
 import { $GuardUserEntityFromJson, $GuardUserEntityToJson } from '../generated/json/guard_user_entity_helper';
-import { $GuardTokenEntityFromJson, $GuardTokenEntityToJson } from '../generated/json/guard_token_entity_helper';
-import { $GuardChannelEntityFromJson, $GuardChannelEntityToJson } from '../generated/json/guard_channel_entity_helper';
+import {
+  $GuardTokenEntityFromJson,
+  $GuardTokenEntityToJson,
+} from '../generated/json/guard_token_entity_helper';
+import {
+  $GuardChannelEntityFromJson,
+  $GuardChannelEntityToJson,
+} from '../generated/json/guard_channel_entity_helper';
 import { $GuardParkEntityFromJson, $GuardParkEntityToJson } from '../generated/json/guard_park_entity_helper';
 import { $ParkEntityFromJson, $ParkEntityToJson } from '../generated/json/park_entity_helper';
 

@@ -18,7 +18,14 @@ export const TimeUtil = {
     const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
     const date = new Date(2000, 0, 1, h, mi, s, 0);
     date.setFullYear(y, mo - 1, d);
-    if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d || h > 23 || mi > 59 || s > 59) {
+    if (
+      date.getFullYear() !== y ||
+      date.getMonth() !== mo - 1 ||
+      date.getDate() !== d ||
+      h > 23 ||
+      mi > 59 ||
+      s > 59
+    ) {
       throw new FormatError(`Invalid date: ${text}`);
     }
     return date.getTime();

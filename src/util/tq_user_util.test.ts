@@ -87,7 +87,7 @@ describe('TqUserUtil.saveLbxUser', () => {
     expect(TqUserUtil.getLbxStationList()?.length ?? 0).toBe(stations);
   });
 
-  it('gives the booth operator\'s lot code', () => {
+  it("gives the booth operator's lot code", () => {
     expect(TqUserUtil.getLbxParkCode()).toBeUndefined();
     TqUserUtil.saveLbxUser(user({ qx: '1', gt: true }));
     expect(TqUserUtil.getLbxParkCode()).toBe('P001');
@@ -125,7 +125,15 @@ describe('TqUserUtil sign-out parts', () => {
       SpUtil.putString(k, '{}');
     }
     TqUserUtil.clearUser();
-    for (const k of ['haLogin', 'user', 'userWorkState', 'workMonthRemind', 'workIncomeOverview', 'workWeekIncomeList', 'workMenuList']) {
+    for (const k of [
+      'haLogin',
+      'user',
+      'userWorkState',
+      'workMonthRemind',
+      'workIncomeOverview',
+      'workWeekIncomeList',
+      'workMenuList',
+    ]) {
       expect(SpUtil.containsKey(k)).toBe(false);
     }
     expect(TqUserUtil.getTqsToken()).toBe('');

@@ -99,9 +99,27 @@ describe('web address with the token', () => {
 describe('TqUtils.typeJump by type', () => {
   it.each([
     ['type 1 opens the web page with the token', 1, `${ORIGIN}/h5/a`, true, `${ORIGIN}/h5/a?token=${TOKEN}`],
-    ['type 2 with an http address opens the web page', 2, `${ORIGIN}/h5/a`, true, `${ORIGIN}/h5/a?token=${TOKEN}`],
-    ['type 9 with an http address opens the web page', 9, `${ORIGIN}/h5/a`, true, `${ORIGIN}/h5/a?token=${TOKEN}`],
-    ['no type with an https address of another site', undefined, 'https://news.example.com/a', true, 'https://news.example.com/a'],
+    [
+      'type 2 with an http address opens the web page',
+      2,
+      `${ORIGIN}/h5/a`,
+      true,
+      `${ORIGIN}/h5/a?token=${TOKEN}`,
+    ],
+    [
+      'type 9 with an http address opens the web page',
+      9,
+      `${ORIGIN}/h5/a`,
+      true,
+      `${ORIGIN}/h5/a?token=${TOKEN}`,
+    ],
+    [
+      'no type with an https address of another site',
+      undefined,
+      'https://news.example.com/a',
+      true,
+      'https://news.example.com/a',
+    ],
     ['type 9 with a route address opens nothing', 9, '/pages/park/list', false, undefined],
     ['type 1 with a script address opens nothing', 1, 'javascript:alert(document.cookie)', false, undefined],
     ['an address that only starts like http opens nothing', 2, 'httpx://evil/', false, undefined],
@@ -137,16 +155,22 @@ describe('TqUtils.typeJump by type', () => {
 
   it.each([0, 2] as const)('type 5 launches the mini program (version %i)', async (version) => {
     expect(
-      TqUtils.typeJump(ctx, 5, 'pages/call/index?id=1&token=x', '呼叫提醒', { extra: 'gh_0a1b2c', wechatMiniProgramType: version }),
+      TqUtils.typeJump(ctx, 5, 'pages/call/index?id=1&token=x', '呼叫提醒', {
+        extra: 'gh_0a1b2c',
+        wechatMiniProgramType: version,
+      }),
     ).toBe(true);
     await vi.waitFor(() =>
       expect(wechatWeb.log.callsOf('launchMiniProgram')).toEqual([
-        { method: 'launchMiniProgram', args: { userName: 'gh_0a1b2c', path: 'pages/call/index?id=1&token=x', miniProgramType: version } },
+        {
+          method: 'launchMiniProgram',
+          args: { userName: 'gh_0a1b2c', path: 'pages/call/index?id=1&token=x', miniProgramType: version },
+        },
       ]),
     );
   });
 
-  it('type 5 without the mini program\'s name opens nothing and does not fail', () => {
+  it("type 5 without the mini program's name opens nothing and does not fail", () => {
     expect(TqUtils.typeJump(ctx, 5, 'pages/a', 't')).toBe(false);
     expect(wechatWeb.log.callsOf('launchMiniProgram')).toEqual([]);
   });
@@ -191,7 +215,10 @@ describe('TqUtils.typeJump back-office links', () => {
     if (page === 'web') {
       expect(webViewShown()).toEqual(['报表 中心', target]);
     } else {
-      expect(stackPaths()).toEqual(['/', `/pages/park/vorm/${encodeURIComponent('报表 中心')}/${encodeURIComponent(target)}`]);
+      expect(stackPaths()).toEqual([
+        '/',
+        `/pages/park/vorm/${encodeURIComponent('报表 中心')}/${encodeURIComponent(target)}`,
+      ]);
     }
   });
 
@@ -262,7 +289,9 @@ describe('TqUtils formatters', () => {
     [5.256, 0, '5.26'],
     [2.5, 0, '2.50'],
     [3.0, 1, '3.0'],
-  ])('getShowNum(%f, intFixed %i) = %s', (x, intFixed, text) => expect(TqUtils.getShowNum(x, { intFixed })).toBe(text));
+  ])('getShowNum(%f, intFixed %i) = %s', (x, intFixed, text) =>
+    expect(TqUtils.getShowNum(x, { intFixed })).toBe(text),
+  );
 
   it.each([
     ['TEMP', 0xcc34a853],

@@ -41,7 +41,12 @@ function isWebAddress(text: string | null | undefined): text is string {
 
 /** The platform's own endpoints, as absolute addresses. */
 function endpointUrls(): URL[] {
-  const values = [Constant.getBaseUrl(), Constant.getOpenApiUrl(), Constant.getBaseMpUrl(), Constant.getBaseSocketUrl()];
+  const values = [
+    Constant.getBaseUrl(),
+    Constant.getOpenApiUrl(),
+    Constant.getBaseMpUrl(),
+    Constant.getBaseSocketUrl(),
+  ];
   const out: URL[] = [];
   for (const v of values) {
     const u = parseUrl(resolveEndpoint(v));
@@ -66,7 +71,10 @@ export function isPlatformUrl(url: string | null | undefined): boolean {
   }
   if (u.protocol === 'http:') {
     return endpoints.some(
-      (e) => (e.protocol === 'http:' || e.protocol === 'ws:') && e.hostname.toLowerCase() === host && e.port === u.port,
+      (e) =>
+        (e.protocol === 'http:' || e.protocol === 'ws:') &&
+        e.hostname.toLowerCase() === host &&
+        e.port === u.port,
     );
   }
   return false;
@@ -102,13 +110,23 @@ interface VormUrlReply {
 }
 
 /** The back-office link: looked up on the server, opened as the back-office page or a web page. */
-function jumpVorm(ctx: BuildContext, type: number, url: string | undefined, title: string | undefined, id: unknown): void {
+function jumpVorm(
+  ctx: BuildContext,
+  type: number,
+  url: string | undefined,
+  title: string | undefined,
+  id: unknown,
+): void {
   let closed = false;
   let close: () => void = () => undefined;
   try {
-    const { handle, result } = showTransparentDialog(ctx, () => createElement(LoadingDialog, { text: '正在加载' }), {
-      willPop: () => true,
-    });
+    const { handle, result } = showTransparentDialog(
+      ctx,
+      () => createElement(LoadingDialog, { text: '正在加载' }),
+      {
+        willPop: () => true,
+      },
+    );
     void result.then(() => (closed = true));
     // Close this dialog only: if the user already closed it with the back key, the page under it stays.
     close = () => {

@@ -107,7 +107,9 @@ export const Utils = {
     ctx: BuildContext,
     onSelect: (index: number, text: string) => void,
   ): OverlayResult<unknown> {
-    return Utils.showBottomPopWindow(ctx, createElement(ActionSheetWindow, { items, onSelect }), { closeable: true });
+    return Utils.showBottomPopWindow(ctx, createElement(ActionSheetWindow, { items, onSelect }), {
+      closeable: true,
+    });
   },
 
   /** The kit's full-screen image gallery. */

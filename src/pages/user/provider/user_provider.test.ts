@@ -165,7 +165,9 @@ describe('UserProvider unread count', () => {
     provider.setMessageRead();
     expect(provider.getMessageUnreadNum()).toBe(after);
     expect(SpUtil.getInt('messageUnreadNum')).toBe(after);
-    await vi.waitFor(() => expect(umengPushWeb.log.__calls.at(-1)).toEqual({ method: 'setBadge', args: { number: badge } }));
+    await vi.waitFor(() =>
+      expect(umengPushWeb.log.__calls.at(-1)).toEqual({ method: 'setBadge', args: { number: badge } }),
+    );
   });
 
   it.each([
@@ -183,6 +185,8 @@ describe('UserProvider unread count', () => {
     await provider.setMessageUnreadNum(7);
     provider.setMessageReadAll();
     expect(new UserProvider().getMessageUnreadNum()).toBe(0);
-    await vi.waitFor(() => expect(umengPushWeb.log.__calls.at(-1)).toEqual({ method: 'setBadge', args: { number: 0 } }));
+    await vi.waitFor(() =>
+      expect(umengPushWeb.log.__calls.at(-1)).toEqual({ method: 'setBadge', args: { number: 0 } }),
+    );
   });
 });
