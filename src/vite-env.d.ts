@@ -29,6 +29,7 @@ interface ImportMetaEnv {
   readonly VITE_SIP_SERVER: string;
   readonly VITE_SIP_PASSWORD: string;
   readonly VITE_TRUSTED_HOSTS?: string;
+  readonly VITE_SERVICE_HOTLINE?: string;
 }
 
 interface ImportMeta {

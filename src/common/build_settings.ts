@@ -46,6 +46,8 @@ export const BuildSettings = {
   demoYsDevice: env.VITE_DEMO_YS_DEVICE ?? '',
   sipServer: env.VITE_SIP_SERVER ?? '',
   sipPassword: env.VITE_SIP_PASSWORD ?? '',
+  /** The maker's business phone number, dialled from the app. */
+  serviceHotline: env.VITE_SERVICE_HOTLINE ?? '',
   /** Extra hosts that count as the platform's own; the endpoints' hosts always do. */
   trustedHosts: (env.VITE_TRUSTED_HOSTS ?? '')
     .split(',')

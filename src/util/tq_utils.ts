@@ -20,9 +20,7 @@ export const SELECT_PARK_CODE_KEY = 'selectParkCode';
 
 /** The service hotline is a deployment value; it comes with the build like every other. */
 function hotline(): string {
-  const fromSettings = (BuildSettings as { serviceHotline?: string }).serviceHotline;
-  const fromEnv = (import.meta.env as Record<string, string | undefined>).VITE_SERVICE_HOTLINE;
-  return (fromSettings ?? fromEnv ?? '').trim();
+  return BuildSettings.serviceHotline.trim();
 }
 
 function parseUrl(text: string): URL | undefined {
