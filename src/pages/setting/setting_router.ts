@@ -1,5 +1,9 @@
-import { placeholder } from '../../zuvo/router/placeholder_page';
-import type { AppRouter, IRouterProvider } from '../../zuvo/router/routers';
+import { lazyPage, pageHandler, param, type AppRouter, type IRouterProvider } from '../../zuvo/router/routers';
+
+const SettingIndexPage = lazyPage(() => import('./index/page'), 'SettingIndexPage');
+const ThemePage = lazyPage(() => import('./theme_page'), 'ThemePage');
+const AboutPage = lazyPage(() => import('./about_page'), 'AboutPage');
+const AppUpdatePage = lazyPage(() => import('./update_page'), 'AppUpdatePage');
 
 /** The settings pages. */
 export class SettingRouter implements IRouterProvider {
@@ -10,9 +14,12 @@ export class SettingRouter implements IRouterProvider {
   static readonly appUpdatePage = '/setting/app_update';
 
   initRouter(router: AppRouter): void {
-    router.define(SettingRouter.settingPage, placeholder('SettingIndexPage'));
-    router.define(SettingRouter.themePage, placeholder('ThemePage'));
-    router.define(SettingRouter.aboutPage, placeholder('AboutPage'));
-    router.define(`${SettingRouter.appUpdatePage}/:info`, placeholder('AppUpdatePage'));
+    router.define(SettingRouter.settingPage, pageHandler(SettingIndexPage, () => ({})));
+    router.define(SettingRouter.themePage, pageHandler(ThemePage, () => ({})));
+    router.define(SettingRouter.aboutPage, pageHandler(AboutPage, () => ({})));
+    router.define(
+      `${SettingRouter.appUpdatePage}/:info`,
+      pageHandler(AppUpdatePage, (p) => ({ info: param(p, 'info') })),
+    );
   }
 }

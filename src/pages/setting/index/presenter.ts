@@ -1,0 +1,38 @@
+import { Capacitor } from '@capacitor/core';
+import { Method } from '../../../net/http_utils';
+import { BasePagePresenter } from '../../../mvp/base_page_presenter';
+import type { AppPackageInfo } from '../../../platform/package_info';
+import type { SettingIndexIMvpView } from './iview';
+
+/** The platform the version check asks for: the iOS build asks for iOS, every other for Android. */
+export function platformType(): 'android' | 'ios' {
+  return Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
+}
+
+export interface CheckVersionOptions {
+  /** Open the update page when an offer comes. */
+  autoRedirect?: boolean;
+  /** Progress box and error toast. */
+  errorToast?: boolean;
+}
+
+/** The settings page's own version check (no launch flag, no remind counter, no dialog). */
+export class SettingIndexPresenter extends BasePagePresenter<SettingIndexIMvpView> {
+  checkVersion(info: AppPackageInfo | undefined, { autoRedirect = false, errorToast = false }: CheckVersionOptions = {}): void {
+    if (!info) return;
+    this.asyncRequestNetwork(
+      'VersionEntity',
+      Method.post,
+      'v1/app/version-check',
+      (data) => {
+        // Any record is an offer: the server has decided that it is newer.
+        if (data) this.view.onGetVersion(data, autoRedirect);
+      },
+      {
+        params: { versionCode: info.buildNumber, platformType: platformType(), category: 'tqs' },
+        showProgress: errorToast,
+        errorToast,
+      },
+    );
+  }
+}

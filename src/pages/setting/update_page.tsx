@@ -1,0 +1,4 @@
+/** Filled in next. */
+export function AppUpdatePage(_props: { info: string }) {
+  return null;
+}

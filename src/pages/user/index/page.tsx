@@ -1,0 +1,4 @@
+/** Filled in next. */
+export function UserIndexPage() {
+  return null;
+}

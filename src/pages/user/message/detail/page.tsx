@@ -1,0 +1,4 @@
+/** Filled in next. */
+export function UserMessageDetailPage(_props: { content: string }) {
+  return null;
+}

@@ -1,0 +1,157 @@
+import { MessageEntity } from '../../../entity/message_entity';
+import { $MessageEntityToJson } from '../../../generated/json/message_entity_helper';
+import { encodeJson } from '../../../net/json_codec';
+import { Method } from '../../../net/http_utils';
+import { BasePagePresenter } from '../../../mvp/base_page_presenter';
+import { DesUtil } from '../../../util/des_util';
+import { Log } from '../../../util/log_util';
+import { TqUtils } from '../../../util/tq_utils';
+import { PullListProvider } from '../../../zuvo/provider/pull_list_provider';
+import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
+import { PullLoadStatus } from '../../../zuvo/widgets/refresh/pull_load_status';
+import { StateType } from '../../../zuvo/widgets/state/state_type';
+import { openMiniProgram } from '../mini_program_jump';
+import { UserProvider } from '../provider/user_provider';
+import type { MessageIMvpView } from './iview';
+
+export const MESSAGE_PAGE_SIZE = 10;
+export const MESSAGE_DETAIL_PREFIX = '/user/message/detail';
+export const NO_MINI_PROGRAM_TEXT = '该消息暂时无法打开';
+
+/** Whether a tap marks the message read first: unread and addressed (an absent addressee counts). */
+export function needsMarkRead(m: MessageEntity): boolean {
+  return Number(m.readed) === 0 && Number(m.userid) !== 0;
+}
+
+/** The unread dot: unread and addressed to this user (an absent addressee shows none). */
+export function showsUnreadDot(m: MessageEntity): boolean {
+  return Number(m.readed) === 0 && m.userid !== undefined && m.userid !== null && Number(m.userid) !== 0;
+}
+
+export function messageTitle(unread: number): string {
+  return unread > 0 ? `消息中心(${unread})` : '消息中心';
+}
+
+/**
+ * The message centre: pages of the operator's messages, the read marks and where a message leads.
+ * The page number to ask next and the list live here, with the page's list provider.
+ */
+export class MessagePresenter extends BasePagePresenter<MessageIMvpView> {
+  /** The page number the next list request asks for. */
+  page = 1;
+
+  constructor(readonly provider: PullListProvider<MessageEntity>) {
+    super();
+  }
+
+  private _userProvider(): UserProvider | undefined {
+    return this.view.getContext()?.read(UserProvider);
+  }
+
+  private _list(page: number): Promise<MessageEntity[] | undefined | null> {
+    return new Promise((resolve) => {
+      this.asyncRequestNetwork(
+        'List<MessageEntity>',
+        Method.post,
+        'api/v1/message/list',
+        (data) => resolve(data ?? []),
+        { params: { page, pageSize: MESSAGE_PAGE_SIZE }, showProgress: false, onError: () => resolve(null) },
+      );
+    });
+  }
+
+  /** A full page offers the next one; a short page ends the list. */
+  private _paging(count: number): void {
+    if (count === MESSAGE_PAGE_SIZE) {
+      this.page += 1;
+      this.provider.setLoadStatus(PullLoadStatus.idle);
+    } else {
+      this.provider.setLoadStatus(PullLoadStatus.noMore);
+    }
+  }
+
+  async onRefresh(): Promise<void> {
+    this.page = 1;
+    this.getMessageUnreadNum();
+    const data = await this._list(this.page);
+    if (data === null || data === undefined) {
+      this.provider.setStateType(StateType.failure);
+      return;
+    }
+    this.provider.list.length = 0;
+    if (data.length > 0) {
+      this.provider.addAll(data);
+      this.provider.setStateType(StateType.idle);
+    } else {
+      this.provider.setStateType(StateType.empty);
+    }
+    this._paging(data.length);
+  }
+
+  async loadMore(): Promise<void> {
+    const data = await this._list(this.page);
+    if (data === null || data === undefined) {
+      this.provider.setLoadStatus(PullLoadStatus.failed);
+      return;
+    }
+    this.provider.addAll(data);
+    this._paging(data.length);
+  }
+
+  setReadAll(): void {
+    this.asyncRequestNetwork('Object', Method.get, 'api/v1/message/setReadAll', () => {
+      this.view.showToast('已将所有消息标为已读');
+      this._userProvider()?.setMessageReadAll();
+      const list = this.provider.list;
+      for (let i = 0; i < list.length; i++) list[i] = new MessageEntity({ ...list[i], readed: 1 });
+      this.provider.setLoadStatus(this.provider.loadStatus);
+    });
+  }
+
+  /** A tap on the message at `index`: marked read first when it is unread, then opened. */
+  onTapMessage(index: number): void {
+    const message = this.provider.list[index];
+    if (message === undefined) return;
+    if (!needsMarkRead(message)) {
+      this.messageJump(message);
+      return;
+    }
+    this.asyncRequestNetwork(
+      'Object',
+      Method.get,
+      'api/v1/message/setRead',
+      () => {
+        this._userProvider()?.setMessageRead();
+        // The list may have been refreshed meanwhile: mark the same message, wherever it is now.
+        const list = this.provider.list;
+        const at = list[index] === message ? index : list.findIndex((m) => m.id === message.id);
+        if (at >= 0) {
+          list[at] = new MessageEntity({ ...list[at], readed: 1 });
+          this.provider.setLoadStatus(this.provider.loadStatus);
+        }
+        this.messageJump(message);
+      },
+      { queryParameters: { id: message.id }, onError: () => this.messageJump(message) },
+    );
+  }
+
+  messageJump(message: MessageEntity): void {
+    const ctx = this.view.getContext();
+    if (!ctx) return;
+    const jumptype = message.jumptype === undefined || message.jumptype === null ? undefined : Number(message.jumptype);
+    if (jumptype === 5) {
+      if (!openMiniProgram(ctx, message.jumpurl, message.config, message.title)) {
+        this.view.showToast(NO_MINI_PROGRAM_TEXT);
+      }
+      return;
+    }
+    if (TqUtils.typeJump(ctx, jumptype, message.jumpurl, message.title)) return;
+    DesUtil.encryptToHex(encodeJson($MessageEntityToJson(message))).then(
+      (hex) => {
+        const live = this.view.getContext();
+        if (live) NavigatorUtils.push(live, `${MESSAGE_DETAIL_PREFIX}/${hex}`);
+      },
+      (e: unknown) => Log.e(e, 'message detail: '),
+    );
+  }
+}

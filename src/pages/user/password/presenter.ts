@@ -1,0 +1,24 @@
+import { Method } from '../../../net/http_utils';
+import { BasePagePresenter } from '../../../mvp/base_page_presenter';
+import type { UserPasswordIMvpView } from './iview';
+
+export const PASSWORD_MIN_LENGTH = 6;
+export const PASSWORD_MAX_LENGTH = 16;
+
+/** The change button is live once each of the three fields has at least six characters. */
+export function canSubmitPassword(oldPwd: string, newPwd: string, confirm: string): boolean {
+  return [oldPwd, newPwd, confirm].every((t) => t.length >= PASSWORD_MIN_LENGTH);
+}
+
+export class UserPasswordPresenter extends BasePagePresenter<UserPasswordIMvpView> {
+  /** Both passwords go exactly as typed; the server judges the old one. */
+  resetPassword(oldPassword: string, password: string): void {
+    this.asyncRequestNetwork(
+      'Object',
+      Method.post,
+      'api/v1/user/update_password',
+      () => this.view.onResetPassword(),
+      { params: { oldpassword: oldPassword, password } },
+    );
+  }
+}
