@@ -1,0 +1,103 @@
+import { useImperativeHandle, useState, type Ref } from 'react';
+import type { StatusBarStyle } from '../../platform/status_bar';
+import { argb, Colours, usp, uw } from '../../zuvo/res';
+import { Screen } from '../../zuvo/util/screen';
+import { ActionIconView } from '../../zuvo/widgets/appbar/action_icon_view';
+import { CustomAppBarBack } from '../../zuvo/widgets/appbar/custom_app_bar_back';
+import { useStatusBarStyle } from '../../zuvo/widgets/appbar/status_bar_style';
+
+/** One icon action of a `GradientAppBar`. */
+export interface GradientActionEntity {
+  icon: string;
+  /** Colour over the opaque white bar. */
+  colorWhite: string;
+  /** Colour over the picture at the top of the page. */
+  colorTop: string;
+  count?: number;
+  onTap?: () => void;
+}
+
+export interface GradientAppBarState {
+  /** The page's scroll position in logical pixels. */
+  setOffset(offset: number): void;
+}
+
+export interface GradientAppBarProps {
+  title: string;
+  showBack: boolean;
+  /** The status-bar style while the bar is not yet opaque. */
+  overlayStyle: StatusBarStyle;
+  actions?: readonly GradientActionEntity[];
+  ref?: Ref<GradientAppBarState>;
+}
+
+/** Transparent at the top, opaque white from `threshold` on, white of growing alpha between. */
+export function gradientBarColor(offset: number, threshold: number): string {
+  if (offset <= 0) return 'rgba(255, 255, 255, 0)';
+  if (offset >= threshold) return '#ffffff';
+  return `rgba(255, 255, 255, ${Math.trunc((offset / threshold) * 255) / 255})`;
+}
+
+/**
+ * The bar of pages whose content starts under a picture. The page reports its scroll position
+ * through the bar's `setOffset`; the bar turns white, shows its title and a shadow as it scrolls.
+ */
+export function GradientAppBar({ title, showBack, overlayStyle, actions = [], ref }: GradientAppBarProps) {
+  const [threshold] = useState(() => Screen.width() / 2);
+  const [offset, setOffset] = useState(0);
+  useImperativeHandle(ref, () => ({ setOffset }), []);
+  const opaque = offset >= threshold;
+  useStatusBarStyle(opaque ? 'dark' : overlayStyle);
+  return (
+    <header
+      data-testid="gradient-app-bar"
+      style={{
+        position: 'relative',
+        boxSizing: 'border-box',
+        height: `calc(${uw(90)} + env(safe-area-inset-top, 0px))`,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        background: gradientBarColor(offset, threshold),
+        boxShadow: opaque ? `${uw(10)} ${uw(10)} ${uw(10)} ${uw(1)} ${argb(0x0d000000)}` : undefined,
+      }}
+    >
+      <div style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center' }}>
+        {showBack ? <CustomAppBarBack color={Colours.text} /> : <span style={{ width: uw(28) }} />}
+        {offset >= threshold / 2 && (
+          <h1
+            style={{
+              position: 'absolute',
+              left: '50%',
+              transform: 'translateX(-50%)',
+              width: Screen.width() * 0.8,
+              margin: 0,
+              padding: '0 48px',
+              boxSizing: 'border-box',
+              fontSize: usp(32),
+              fontWeight: 'normal',
+              color: Colours.text,
+              textAlign: 'center',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {title}
+          </h1>
+        )}
+        {actions.length > 0 && (
+          <div style={{ position: 'absolute', right: uw(26), display: 'flex', alignItems: 'center' }}>
+            {actions.map((a, i) => (
+              <ActionIconView
+                key={i}
+                image={a.icon}
+                count={a.count}
+                color={offset > threshold / 2 ? a.colorWhite : a.colorTop}
+                onTap={a.onTap}
+              />
+            ))}
+          </div>
+        )}
+      </div>
+    </header>
+  );
+}

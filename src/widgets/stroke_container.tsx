@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { px } from '../zuvo/res';
+
+export interface StrokeContainerProps {
+  width?: number | string;
+  height?: number | string;
+  radius?: number | string;
+  /** CSS paddings and margins. */
+  padding?: string;
+  margin?: string;
+  borderColor: string;
+  children?: ReactNode;
+}
+
+/** A white box with a thin coloured border, its child centred. */
+export function StrokeContainer({
+  width,
+  height,
+  radius,
+  padding,
+  margin,
+  borderColor,
+  children,
+}: StrokeContainerProps) {
+  return (
+    <div
+      style={{
+        width: width === undefined ? undefined : px(width),
+        height: height === undefined ? undefined : px(height),
+        borderRadius: radius === undefined ? undefined : px(radius),
+        padding,
+        margin,
+        boxSizing: 'border-box',
+        background: '#ffffff',
+        border: `1px solid ${borderColor}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
