@@ -1,12 +1,15 @@
-import { Capacitor } from '@capacitor/core';
 import { Method } from '../../../net/http_utils';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import type { AppPackageInfo } from '../../../platform/package_info';
 import type { SettingIndexIMvpView } from './iview';
 
-/** The platform the version check asks for: the iOS build asks for iOS, every other for Android. */
+/**
+ * The platform the version check asks for: the iOS build asks for iOS, every other (the Android and
+ * the web builds) for Android. The build names its target; the web build has none.
+ */
 export function platformType(): 'android' | 'ios' {
-  return Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
+  const target = (import.meta.env as Record<string, string | undefined>).VITE_TARGET_PLATFORM;
+  return target === 'ios' ? 'ios' : 'android';
 }
 
 export interface CheckVersionOptions {

@@ -1,0 +1,1 @@
+export { SettingContainer, type SettingContainerProps } from './setting_item';
