@@ -22,6 +22,12 @@ export interface RegionChoice {
   district?: RegionLevel;
 }
 
+/** A record's integer as a plain number (ids and types never pass 2^53). */
+export function intOf(v: number | bigint | null | undefined): number | undefined {
+  if (v === null || v === undefined) return undefined;
+  return typeof v === 'bigint' ? Number(v) : v;
+}
+
 /** The path of the case-article list: page (from 1) and size travel in the path. */
 export function articleListPath(page: number, size: number): string {
   return `/article/getArticle/${page}/${size}`;

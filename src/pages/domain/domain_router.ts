@@ -1,4 +1,10 @@
-import { lazyPage, pageHandler, param, type AppRouter, type IRouterProvider } from '../../zuvo/router/routers';
+import {
+  lazyPage,
+  pageHandler,
+  param,
+  type AppRouter,
+  type IRouterProvider,
+} from '../../zuvo/router/routers';
 
 const HomeDiscoveryPage = lazyPage(() => import('./discovery/home_discovery_page'), 'HomeDiscoveryPage');
 const DomainCenterPage = lazyPage(() => import('./center/domain_center_page'), 'DomainCenterPage');
@@ -19,14 +25,26 @@ export class DomainRouter implements IRouterProvider {
   static readonly modelPage = '/pages/domain/model';
 
   initRouter(router: AppRouter): void {
-    router.define(DomainRouter.discoveryPage, pageHandler(HomeDiscoveryPage, () => ({})));
-    router.define(DomainRouter.centerPage, pageHandler(DomainCenterPage, () => ({})));
+    router.define(
+      DomainRouter.discoveryPage,
+      pageHandler(HomeDiscoveryPage, () => ({})),
+    );
+    router.define(
+      DomainRouter.centerPage,
+      pageHandler(DomainCenterPage, () => ({})),
+    );
     router.define(
       `${DomainRouter.centerPage}/:search`,
       pageHandler(DomainCenterPage, (p) => ({ search: param(p, 'search') })),
     );
-    router.define(DomainRouter.searchPage, pageHandler(DomainSearchPage, () => ({ resultMode: false })));
-    router.define(DomainRouter.searchResultPage, pageHandler(DomainSearchPage, () => ({ resultMode: true })));
+    router.define(
+      DomainRouter.searchPage,
+      pageHandler(DomainSearchPage, () => ({ resultMode: false })),
+    );
+    router.define(
+      DomainRouter.searchResultPage,
+      pageHandler(DomainSearchPage, () => ({ resultMode: true })),
+    );
     router.define(
       `${DomainRouter.articlePage}/:id/:title`,
       pageHandler(DomainArticlePage, (p) => ({ id: param(p, 'id'), title: param(p, 'title') })),
