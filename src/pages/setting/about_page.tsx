@@ -15,19 +15,39 @@ function CallPhoneDialog({ phone }: { phone: string }) {
   const close = useDialogClose();
   const button = { border: 'none', background: 'transparent', fontSize: 16, padding: '8px 12px' };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '100%', pointerEvents: 'none' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minHeight: '100%',
+        pointerEvents: 'none',
+      }}
+    >
       <div
         role="alertdialog"
         aria-modal="true"
-        style={{ pointerEvents: 'auto', background: Colours.white, borderRadius: 4, width: 280, padding: '24px 24px 8px' }}
+        style={{
+          pointerEvents: 'auto',
+          background: Colours.white,
+          borderRadius: 4,
+          width: 280,
+          padding: '24px 24px 8px',
+        }}
       >
         <div style={{ fontSize: 20, fontWeight: 500, color: Colours.text }}>提示</div>
-        <div style={{ fontSize: 16, color: argb(0x99000000), margin: '16px 0 20px' }}>{`是否拨打：${phone} ?`}</div>
+        <div
+          style={{ fontSize: 16, color: argb(0x99000000), margin: '16px 0 20px' }}
+        >{`是否拨打：${phone} ?`}</div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
           <button type="button" style={{ ...button, color: Colours.primary }} onClick={() => close()}>
             取消
           </button>
-          <button type="button" style={{ ...button, color: argb(0xffff4759) }} onClick={() => void TqUtils.launchTelURL()}>
+          <button
+            type="button"
+            style={{ ...button, color: argb(0xffff4759) }}
+            onClick={() => void TqUtils.launchTelURL()}
+          >
             拨打
           </button>
         </div>
@@ -47,7 +67,9 @@ interface AboutRowProps {
 function AboutRow({ title, content, alignEnd = false, lines = 1, onTap }: AboutRowProps) {
   const inner = (
     <>
-      <span style={{ fontSize: usp(28), color: Colours.text, flexShrink: 0, marginRight: uw(32) }}>{title}</span>
+      <span style={{ fontSize: usp(28), color: Colours.text, flexShrink: 0, marginRight: uw(32) }}>
+        {title}
+      </span>
       <span
         style={{
           flex: 1,
@@ -99,7 +121,9 @@ export function AboutPage() {
         <div style={{ height: 20 }} />
         <LoadAssetImage name="logo" width={120} fit="contain" />
         <div style={{ height: 20 }} />
-        <div style={{ fontSize: usp(28), color: Colours.textGray, padding: `${uw(20)} ${uw(32)}` }}>{DESCRIPTION}</div>
+        <div style={{ fontSize: usp(28), color: Colours.textGray, padding: `${uw(20)} ${uw(32)}` }}>
+          {DESCRIPTION}
+        </div>
         <AboutRow title="官方QQ群" content={AboutSettings.qqGroup} />
         <AboutRow title="商务合作邮箱" content={AboutSettings.email} />
         <AboutRow title="商务电话" content={phone} onTap={showCallPhoneDialog} />

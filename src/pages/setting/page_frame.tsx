@@ -13,7 +13,14 @@ export interface PageFrameProps {
 }
 
 /** A page of this area: its header on top and the body filling the rest of the frame. */
-export function PageFrame({ appBar, children, background = argb(0xfff7f7f7), testId, scroll = true, bodyStyle }: PageFrameProps) {
+export function PageFrame({
+  appBar,
+  children,
+  background = argb(0xfff7f7f7),
+  testId,
+  scroll = true,
+  bodyStyle,
+}: PageFrameProps) {
   return (
     <div
       data-testid={testId}

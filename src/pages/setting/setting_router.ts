@@ -1,4 +1,10 @@
-import { lazyPage, pageHandler, param, type AppRouter, type IRouterProvider } from '../../zuvo/router/routers';
+import {
+  lazyPage,
+  pageHandler,
+  param,
+  type AppRouter,
+  type IRouterProvider,
+} from '../../zuvo/router/routers';
 
 const SettingIndexPage = lazyPage(() => import('./index/page'), 'SettingIndexPage');
 const ThemePage = lazyPage(() => import('./theme_page'), 'ThemePage');
@@ -14,9 +20,18 @@ export class SettingRouter implements IRouterProvider {
   static readonly appUpdatePage = '/setting/app_update';
 
   initRouter(router: AppRouter): void {
-    router.define(SettingRouter.settingPage, pageHandler(SettingIndexPage, () => ({})));
-    router.define(SettingRouter.themePage, pageHandler(ThemePage, () => ({})));
-    router.define(SettingRouter.aboutPage, pageHandler(AboutPage, () => ({})));
+    router.define(
+      SettingRouter.settingPage,
+      pageHandler(SettingIndexPage, () => ({})),
+    );
+    router.define(
+      SettingRouter.themePage,
+      pageHandler(ThemePage, () => ({})),
+    );
+    router.define(
+      SettingRouter.aboutPage,
+      pageHandler(AboutPage, () => ({})),
+    );
     router.define(
       `${SettingRouter.appUpdatePage}/:info`,
       pageHandler(AppUpdatePage, (p) => ({ info: param(p, 'info') })),

@@ -47,7 +47,13 @@ export function ThemePage() {
               }}
             >
               <span style={{ flex: 1 }}>{c.text}</span>
-              <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden style={{ opacity: i === selected ? 1 : 0 }}>
+              <svg
+                width="24"
+                height="24"
+                viewBox="0 0 24 24"
+                aria-hidden
+                style={{ opacity: i === selected ? 1 : 0 }}
+              >
                 <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke={Colours.primary} strokeWidth="2.2" />
               </svg>
             </button>

@@ -93,7 +93,9 @@ export function AppUpdatePage({ info }: { info: string }) {
             </>
           ) : (
             <>
-              <div style={{ fontSize: usp(28), color: argb(0xff181818), textAlign: 'center' }}>{VERSION_ERROR_TEXT}</div>
+              <div style={{ fontSize: usp(28), color: argb(0xff181818), textAlign: 'center' }}>
+                {VERSION_ERROR_TEXT}
+              </div>
               {Gaps.v(40)}
               <SolidButton text="确定" fontWeight={400} />
             </>

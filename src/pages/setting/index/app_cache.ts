@@ -84,7 +84,10 @@ export class WebAppCacheFs implements AppCacheFs {
     if (rest === '') return {};
     const slash = rest.indexOf('/');
     if (slash < 0) return { cache: decodeURIComponent(rest) };
-    return { cache: decodeURIComponent(rest.slice(0, slash)), key: decodeURIComponent(rest.slice(slash + 1)) };
+    return {
+      cache: decodeURIComponent(rest.slice(0, slash)),
+      key: decodeURIComponent(rest.slice(slash + 1)),
+    };
   }
 
   async stat(path: string): Promise<{ kind: CacheEntryKind; size: number }> {
@@ -110,7 +113,8 @@ export class WebAppCacheFs implements AppCacheFs {
       return out;
     }
     if (!store) return [];
-    if (path === HTTP_DIR) return (await store.keys()).map((name) => `${HTTP_DIR}/${encodeURIComponent(name)}`);
+    if (path === HTTP_DIR)
+      return (await store.keys()).map((name) => `${HTTP_DIR}/${encodeURIComponent(name)}`);
     const { cache, key } = this._parts(path);
     if (cache === undefined || key !== undefined) return [];
     const requests = await (await store.open(cache)).keys();

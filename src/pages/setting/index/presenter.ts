@@ -21,7 +21,10 @@ export interface CheckVersionOptions {
 
 /** The settings page's own version check (no launch flag, no remind counter, no dialog). */
 export class SettingIndexPresenter extends BasePagePresenter<SettingIndexIMvpView> {
-  checkVersion(info: AppPackageInfo | undefined, { autoRedirect = false, errorToast = false }: CheckVersionOptions = {}): void {
+  checkVersion(
+    info: AppPackageInfo | undefined,
+    { autoRedirect = false, errorToast = false }: CheckVersionOptions = {},
+  ): void {
     if (!info) return;
     this.asyncRequestNetwork(
       'VersionEntity',

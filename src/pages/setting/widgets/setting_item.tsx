@@ -15,7 +15,14 @@ export interface SettingItemProps {
 }
 
 /** One row of the settings screens: title, value or trailing view, red dot, arrow. */
-export function SettingItem({ title, titleWidth, value, trailing, onTap, showRedDot = false }: SettingItemProps) {
+export function SettingItem({
+  title,
+  titleWidth,
+  value,
+  trailing,
+  onTap,
+  showRedDot = false,
+}: SettingItemProps) {
   const content = (
     <>
       <span
@@ -32,7 +39,9 @@ export function SettingItem({ title, titleWidth, value, trailing, onTap, showRed
       {trailing !== undefined ? (
         trailing
       ) : (
-        <span style={{ fontSize: usp(26), color: argb(0x66000000), whiteSpace: 'nowrap' }}>{value ?? ''}</span>
+        <span style={{ fontSize: usp(26), color: argb(0x66000000), whiteSpace: 'nowrap' }}>
+          {value ?? ''}
+        </span>
       )}
       {showRedDot ? (
         <span

@@ -1,4 +1,90 @@
-/** Filled in next. */
+import { useState } from 'react';
+import { useBasePage } from '../../../zuvo/mvp/base_page';
+import { Colours, Gaps, ur, usp, uw } from '../../../zuvo/res';
+import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
+import type { ChangeNotifier } from '../../../zuvo/util/change_notifier';
+import type { NotifierMap } from '../../../zuvo/util/change_notifier_manage';
+import { FocusNode, TextEditingController, useTextInput } from '../../../zuvo/util/text_controllers';
+import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
+import { SolidButton } from '../../../zuvo/widgets/button/solid_button';
+import { ToastType } from '../../../zuvo/widgets/toast';
+import { PageFrame } from '../page_frame';
+import type { FeedbackIMvpView } from './iview';
+import { FeedbackPresenter } from './presenter';
+
+const MAX_LINES = 20;
+
+/** One free-text suggestion to the service; visitors may send one too. */
 export function FeedbackPage() {
-  return null;
+  const [controller] = useState(() => new TextEditingController());
+  const [focusNode] = useState(() => new FocusNode());
+  const [clickable, setClickable] = useState(false);
+  const input = useTextInput(controller, focusNode);
+  const [rows, setRows] = useState(1);
+
+  const page = useBasePage<FeedbackIMvpView, FeedbackPresenter>({
+    createPresenter: () => new FeedbackPresenter(),
+    alias: '意见反馈',
+    view: {
+      feedbackSuccess: () => {
+        page.showToast('反馈成功', { type: ToastType.success, duration: 2000 });
+        NavigatorUtils.goBack(page.context);
+      },
+    },
+    changeNotifier: (): NotifierMap =>
+      new Map<ChangeNotifier, (() => void)[]>([
+        [controller, [() => setClickable(controller.text.length > 0)]],
+        [focusNode, []],
+      ]),
+  });
+
+  return (
+    <PageFrame testId="feedback-page" appBar={<CustomAppBar centerTitle="意见反馈" />}>
+      <div style={{ padding: `${uw(32)} ${uw(24)}`, display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{
+            background: Colours.white,
+            borderRadius: ur(16),
+            padding: ur(16),
+            minHeight: `calc(100vw - ${uw(48)})`,
+            boxSizing: 'border-box',
+          }}
+        >
+          <textarea
+            {...input}
+            aria-label="反馈内容"
+            placeholder="请输入您的宝贵建议…"
+            rows={rows}
+            onChange={(e) => {
+              input.onChange(e);
+              // Grows with its text up to twenty lines, then scrolls.
+              const lines = e.target.value.split('\n').length;
+              setRows(Math.min(MAX_LINES, Math.max(1, lines)));
+            }}
+            style={{
+              width: '100%',
+              boxSizing: 'border-box',
+              border: 'none',
+              outline: 'none',
+              resize: 'none',
+              background: Colours.white,
+              padding: `${uw(12)} ${uw(16)}`,
+              fontSize: usp(28),
+              lineHeight: 1.5,
+              color: Colours.text,
+              fieldSizing: 'content',
+              maxHeight: `calc(${MAX_LINES} * 1.5em + ${uw(24)})`,
+              overflowY: 'auto',
+            }}
+          />
+        </div>
+        {Gaps.v(80)}
+        <SolidButton
+          text="提交反馈"
+          fontWeight={400}
+          onPressed={clickable ? () => page.presenter.confirmFeedback(controller.text) : undefined}
+        />
+      </div>
+    </PageFrame>
+  );
 }

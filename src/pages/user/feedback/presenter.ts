@@ -4,8 +4,14 @@ import type { FeedbackIMvpView } from './iview';
 
 export class FeedbackPresenter extends BasePagePresenter<FeedbackIMvpView> {
   confirmFeedback(content: string): void {
-    this.asyncRequestNetwork('Object', Method.post, 'api/v1/suggest/insert', () => this.view.feedbackSuccess(), {
-      params: { content },
-    });
+    this.asyncRequestNetwork(
+      'Object',
+      Method.post,
+      'api/v1/suggest/insert',
+      () => this.view.feedbackSuccess(),
+      {
+        params: { content },
+      },
+    );
   }
 }

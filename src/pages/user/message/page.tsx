@@ -1,4 +1,150 @@
-/** Filled in next. */
+import { useEffect, useRef, useState } from 'react';
+import type { MessageEntity } from '../../../entity/message_entity';
+import { IconFont, IconNames } from '../../../iconfont/icon_font';
+import { AppPermissions } from '../../../platform/permissions';
+import { PermissionType, PermissionUtil } from '../../../util/permission_util';
+import { useBasePage } from '../../../zuvo/mvp/base_page';
+import { PullListProvider } from '../../../zuvo/provider/pull_list_provider';
+import { argb, Colours, usp, uw } from '../../../zuvo/res';
+import { useAppProvider } from '../../../zuvo/router/app_providers';
+import { ActionTextView } from '../../../zuvo/widgets/appbar/action_text_view';
+import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
+import { RefreshListView } from '../../../zuvo/widgets/refresh/pull_refresh_list';
+import { useScreen, w } from '../../../zuvo/util/screen';
+import { PageFrame } from '../page_frame';
+import { UserProvider } from '../provider/user_provider';
+import type { MessageIMvpView } from './iview';
+import { MessageItemView } from './message_item_view';
+import { MessagePresenter, messageTitle } from './presenter';
+
+export const PERMISSION_POLL_MS = 2000;
+
+/** The operator's push messages with their read marks. */
 export function MessagePage() {
-  return null;
+  useScreen();
+  const [provider] = useState(() => new PullListProvider<MessageEntity>());
+  const userProvider = useAppProvider(UserProvider);
+  const unread = userProvider.getMessageUnreadNum();
+  const [showPermissionTip, setShowPermissionTip] = useState(true);
+  const [hasNotificationPermission, setHasNotificationPermission] = useState(true);
+  const hasPermissionRef = useRef(true);
+
+  const page = useBasePage<MessageIMvpView, MessagePresenter>({
+    createPresenter: () => new MessagePresenter(provider),
+    alias: '消息中心',
+    view: {},
+  });
+
+  const checkPermission = async () => {
+    let granted = false;
+    try {
+      granted = (await PermissionUtil.getStatus(PermissionType.notification)) === 'granted';
+    } catch {
+      granted = false;
+    }
+    if (granted !== hasPermissionRef.current) {
+      hasPermissionRef.current = granted;
+      setHasNotificationPermission(granted);
+    }
+  };
+
+  useEffect(() => {
+    void checkPermission();
+    const timer = setInterval(() => void checkPermission(), PERMISSION_POLL_MS);
+    return () => clearInterval(timer);
+    // the watch starts once with the page and ends with it
+  }, []);
+
+  const openPermissionSettings = () => {
+    void PermissionUtil.requestPermission(
+      page.context,
+      () => void AppPermissions.openAppSettings().catch(() => false),
+      () => void checkPermission(),
+      PermissionType.notification,
+    );
+  };
+
+  return (
+    <PageFrame
+      testId="message-page"
+      scroll={false}
+      appBar={
+        <CustomAppBar
+          centerTitle={messageTitle(unread)}
+          actions={
+            unread > 0
+              ? [
+                  <ActionTextView
+                    key="all"
+                    text="全部已读"
+                    color={argb(0xff181818)}
+                    onTap={() => page.presenter.setReadAll()}
+                  />,
+                ]
+              : undefined
+          }
+        />
+      }
+    >
+      <RefreshListView<MessageEntity>
+        provider={provider}
+        onRefresh={() => page.presenter.onRefresh()}
+        onLoadMore={() => page.presenter.loadMore()}
+        itemBuilder={(i) => (
+          <MessageItemView item={provider.list[i]} onTap={() => page.presenter.onTapMessage(i)} />
+        )}
+        estimatedItemHeight={110}
+        dividerHeight={w(18)}
+        padding={{ left: w(24), right: w(24), top: w(18), bottom: w(18) }}
+      />
+      {showPermissionTip && !hasNotificationPermission && (
+        <div
+          data-testid="permission-banner"
+          style={{
+            position: 'absolute',
+            left: '50%',
+            transform: 'translateX(-50%)',
+            bottom: `calc(env(safe-area-inset-bottom, 0px) + ${uw(32)})`,
+            display: 'flex',
+            alignItems: 'center',
+            whiteSpace: 'nowrap',
+            background: argb(0x99000000),
+            borderRadius: uw(32),
+            padding: `${uw(12)} ${uw(36)}`,
+          }}
+        >
+          <span style={{ fontSize: usp(28), color: Colours.white }}>通知权限未打开</span>
+          <button
+            type="button"
+            onClick={openPermissionSettings}
+            style={{
+              marginLeft: uw(16),
+              border: 'none',
+              background: 'transparent',
+              padding: 0,
+              fontSize: usp(28),
+              color: argb(0xff4894f4),
+              fontWeight: 500,
+            }}
+          >
+            权限设置
+          </button>
+          <button
+            type="button"
+            aria-label="关闭"
+            onClick={() => setShowPermissionTip(false)}
+            style={{
+              marginLeft: uw(16),
+              border: 'none',
+              background: 'transparent',
+              padding: 0,
+              display: 'flex',
+            }}
+          >
+            <IconFont name={IconNames.close} size={uw(24)} color="#ffffff" />
+          </button>
+        </div>
+      )}
+    </PageFrame>
+  );
 }

@@ -138,7 +138,8 @@ export class MessagePresenter extends BasePagePresenter<MessageIMvpView> {
   messageJump(message: MessageEntity): void {
     const ctx = this.view.getContext();
     if (!ctx) return;
-    const jumptype = message.jumptype === undefined || message.jumptype === null ? undefined : Number(message.jumptype);
+    const jumptype =
+      message.jumptype === undefined || message.jumptype === null ? undefined : Number(message.jumptype);
     if (jumptype === 5) {
       if (!openMiniProgram(ctx, message.jumpurl, message.config, message.title)) {
         this.view.showToast(NO_MINI_PROGRAM_TEXT);

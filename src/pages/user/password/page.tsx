@@ -1,4 +1,100 @@
-/** Filled in next. */
+import { useState } from 'react';
+import { LoginTextField } from '../../../widgets/login_text_field';
+import { useBasePage } from '../../../zuvo/mvp/base_page';
+import { Colours, Gaps, usp, uw } from '../../../zuvo/res';
+import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
+import type { ChangeNotifier } from '../../../zuvo/util/change_notifier';
+import type { NotifierMap } from '../../../zuvo/util/change_notifier_manage';
+import { FocusNode, TextEditingController } from '../../../zuvo/util/text_controllers';
+import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
+import { SolidButton } from '../../../zuvo/widgets/button/solid_button';
+import { PageFrame } from '../page_frame';
+import { UserProvider } from '../provider/user_provider';
+import type { UserPasswordIMvpView } from './iview';
+import { canSubmitPassword, PASSWORD_MAX_LENGTH, UserPasswordPresenter } from './presenter';
+
+const HINT = '6-16位英文字母、数字或符号';
+
+/** Changes the sign-in password; a changed password signs the operator out. */
 export function UserPasswordPage() {
-  return null;
+  const [fields] = useState(() => ({
+    old: new TextEditingController(),
+    next: new TextEditingController(),
+    confirm: new TextEditingController(),
+    oldFocus: new FocusNode(),
+    nextFocus: new FocusNode(),
+    confirmFocus: new FocusNode(),
+  }));
+  const [clickable, setClickable] = useState(false);
+
+  const verify = () =>
+    setClickable(canSubmitPassword(fields.old.text, fields.next.text, fields.confirm.text));
+
+  const page = useBasePage<UserPasswordIMvpView, UserPasswordPresenter>({
+    createPresenter: () => new UserPasswordPresenter(),
+    alias: '修改密码',
+    view: {
+      onResetPassword: () => {
+        page.showToast('密码修改成功');
+        const ctx = page.context;
+        void ctx.read(UserProvider).clearUser();
+        NavigatorUtils.push(ctx, '/user/login', { clearStack: true, needLogin: false });
+      },
+    },
+    changeNotifier: (): NotifierMap =>
+      new Map<ChangeNotifier, (() => void)[]>([
+        [fields.old, [verify]],
+        [fields.next, [verify]],
+        [fields.confirm, [verify]],
+        [fields.oldFocus, []],
+        [fields.nextFocus, []],
+        [fields.confirmFocus, []],
+      ]),
+  });
+
+  const resetPassword = () => {
+    if (fields.next.text !== fields.confirm.text) {
+      page.showToast('新密码输入不一致');
+      return;
+    }
+    page.presenter.resetPassword(fields.old.text, fields.next.text);
+  };
+
+  const field = (label: string, controller: TextEditingController, focusNode: FocusNode, keyName: string) => (
+    <LoginTextField
+      controller={controller}
+      focusNode={focusNode}
+      keyName={keyName}
+      label={label}
+      labelWidth={120}
+      maxLength={PASSWORD_MAX_LENGTH}
+      keyboardType="visiblePassword"
+      isInputPwd
+      hintText={HINT}
+    />
+  );
+
+  return (
+    <PageFrame
+      testId="password-page"
+      background={Colours.white}
+      appBar={<CustomAppBar centerTitle="修改密码" />}
+    >
+      <div
+        style={{
+          padding: `${uw(24)} ${uw(32)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          fontSize: usp(28),
+        }}
+      >
+        {Gaps.v(16)}
+        {field('原登录密码', fields.old, fields.oldFocus, 'old_password')}
+        {field('新登录密码', fields.next, fields.nextFocus, 'new_password')}
+        {field('确认登录密码', fields.confirm, fields.confirmFocus, 'confirm_password')}
+        {Gaps.v(100)}
+        <SolidButton text="修改登录密码" fontWeight={400} onPressed={clickable ? resetPassword : undefined} />
+      </div>
+    </PageFrame>
+  );
 }

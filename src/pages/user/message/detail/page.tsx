@@ -1,4 +1,54 @@
-/** Filled in next. */
-export function UserMessageDetailPage(_props: { content: string }) {
-  return null;
+import { useEffect, useState } from 'react';
+import type { MessageEntity } from '../../../../entity/message_entity';
+import { useBasePage } from '../../../../zuvo/mvp/base_page';
+import { argb, Colours, usp, uw } from '../../../../zuvo/res';
+import { CustomAppBar } from '../../../../zuvo/widgets/appbar/custom_app_bar';
+import { PageFrame } from '../../page_frame';
+import type { UserMessageDetailIMvpView } from './iview';
+import { decodeMessageParam, UserMessageDetailPresenter } from './presenter';
+
+/** One message that nothing else opens: its title above, its content as plain text. */
+export function UserMessageDetailPage({ content }: { content: string }) {
+  const [message, setMessage] = useState<MessageEntity | undefined>(undefined);
+  useBasePage<UserMessageDetailIMvpView, UserMessageDetailPresenter>({
+    createPresenter: () => new UserMessageDetailPresenter(),
+    alias: '消息详情',
+    view: {},
+  });
+
+  useEffect(() => {
+    let live = true;
+    void decodeMessageParam(content).then((m) => {
+      if (live && m) setMessage(m);
+    });
+    return () => {
+      live = false;
+    };
+  }, [content]);
+
+  const title = message?.title ? message.title : '消息通知';
+  return (
+    <PageFrame
+      testId="message-detail-page"
+      background={Colours.white}
+      appBar={<CustomAppBar centerTitle={title} />}
+    >
+      {message && (
+        // The server's text is shown as text: nothing in it is read as markup.
+        <div
+          data-testid="message-detail-content"
+          style={{
+            padding: `${uw(24)} ${uw(28)}`,
+            fontSize: usp(28),
+            lineHeight: 1.6,
+            color: argb(0xff181818),
+            whiteSpace: 'pre-wrap',
+            wordBreak: 'break-word',
+          }}
+        >
+          {message.content ?? ''}
+        </div>
+      )}
+    </PageFrame>
+  );
 }

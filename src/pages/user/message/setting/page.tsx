@@ -1,4 +1,94 @@
-/** Filled in next. */
+import { useEffect, useState } from 'react';
+import { useBasePage } from '../../../../zuvo/mvp/base_page';
+import { argb, Colours, usp, uw } from '../../../../zuvo/res';
+import { NavigatorUtils } from '../../../../zuvo/router/navigator_utils';
+import { UserUtil } from '../../../../zuvo/util/user_util';
+import { CustomAppBar } from '../../../../zuvo/widgets/appbar/custom_app_bar';
+import { showConfirmDialog } from '../../../../zuvo/widgets/dialog/confirm_dialog';
+import { Indicator } from '../../../../zuvo/widgets/loading/indicator';
+import { GradientSwitch } from '../../../../zuvo/widgets/switch/gradient_switch';
+import { PageFrame } from '../../page_frame';
+import type { UserMessageSettingIMvpView } from './iview';
+import { UserMessageSettingPresenter } from './presenter';
+
+/** The one notification switch; it lives on the service, and moves only once the service took it. */
 export function UserMessageSettingPage() {
-  return null;
+  const [isLogin] = useState(() => UserUtil.isLogin());
+  const [isOpen, setIsOpen] = useState<boolean | undefined>(undefined);
+  const page = useBasePage<UserMessageSettingIMvpView, UserMessageSettingPresenter>({
+    createPresenter: () => new UserMessageSettingPresenter(),
+    alias: '消息设置',
+    view: { onFindUserConfig: (v) => setIsOpen(v) },
+  });
+
+  useEffect(() => {
+    if (isLogin) page.presenter.findUserConfig();
+    else setIsOpen(false);
+    // after the first frame only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChanged = (v: boolean) => {
+    const ctx = page.context;
+    if (!isLogin) {
+      showConfirmDialog(ctx, {
+        title: '温馨提示',
+        content: '登陆后才能开启消息通知？',
+        contentAlign: 'center',
+        confirmText: '立即登陆',
+        confirmColor: Colours.primary,
+        cancelText: '取消',
+        onConfirm: () => NavigatorUtils.push(ctx, '/user/login', { needLogin: false }),
+      });
+      return;
+    }
+    if (v) {
+      page.presenter.updateUserConfig(true);
+      return;
+    }
+    showConfirmDialog(ctx, {
+      title: '温馨提示',
+      content: '是否关闭消息通知？',
+      contentAlign: 'center',
+      confirmText: '确认',
+      cancelText: '取消',
+      onConfirm: () => page.presenter.updateUserConfig(false),
+    });
+  };
+
+  return (
+    <PageFrame testId="message-setting-page" appBar={<CustomAppBar centerTitle="消息通知" />}>
+      <div style={{ padding: `${uw(16)} 0` }}>
+        <div
+          style={{
+            background: Colours.white,
+            paddingLeft: uw(32),
+            height: uw(92),
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <span style={{ fontSize: usp(28), color: argb(0xff1e1e1e) }}>消息通知</span>
+          <span style={{ flex: 1 }} />
+          {isOpen === undefined ? (
+            <span data-testid="message-setting-loading" style={{ display: 'flex' }}>
+              <Indicator size={uw(48)} color={argb(0xffcccccc)} />
+            </span>
+          ) : (
+            <span data-testid="message-setting-switch" data-on={isOpen} style={{ display: 'flex' }}>
+              <GradientSwitch value={isOpen} onChanged={onChanged} inactiveTrackColor={argb(0xffbfbfbf)} />
+            </span>
+          )}
+          <span style={{ width: uw(40), flexShrink: 0 }} />
+        </div>
+        <div style={{ background: Colours.white, padding: `${uw(24)} ${uw(32)}`, marginTop: uw(16) }}>
+          <div style={{ fontSize: usp(26), color: argb(0xffff4759) }}>温馨提示：</div>
+          <div style={{ height: uw(8) }} />
+          <div style={{ fontSize: usp(22), color: argb(0x99000000), lineHeight: 1.6 }}>
+            若您不想接受消息通知，可点击按钮进行关闭，若您选择关闭，系统将不会为您推送车场相关通知，请谨慎选择。
+          </div>
+        </div>
+      </div>
+    </PageFrame>
+  );
 }
