@@ -1,10 +1,174 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ArticleDetailV2Entity } from '../../../entity/article_detail_v2_entity';
+import type { JsonMap } from '../../../generated/json/base/json_value';
+import { decodeJson } from '../../../net/json_codec';
+import { UmengAnalytics } from '../../../platform/analytics';
+import { Wechat, type WechatScene } from '../../../platform/wechat';
+import { DesUtil } from '../../../util/des_util';
+import { Log } from '../../../util/log_util';
+import { PermissionType, PermissionUtil } from '../../../util/permission_util';
+import { useBasePage } from '../../../zuvo/mvp/base_page';
+import { Colours } from '../../../zuvo/res/colours';
+import { TextStyles } from '../../../zuvo/res/styles';
+import { uw } from '../../../zuvo/res/units';
+import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
+import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
+import { ToastType } from '../../../zuvo/widgets/toast';
+import type { DomainShareIMvpView } from './domain_share_iview';
+import { DomainSharePresenter } from './domain_share_presenter';
+import { sharerOf, type Sharer } from './share_rules';
+import { blobToDataUrl, PosterSaver } from './widgets/poster_saver';
+import { ShareItem } from './widgets/share_item';
+import { SharePosterView, type SharePosterViewState } from './widgets/share_poster_view';
+
+export enum ShareType {
+  WEIXIN,
+  WEIXIN_CIRCLE,
+  DOWNLOAD,
+}
+
+const TARGETS: Array<{ icon: string; label: string; type: ShareType }> = [
+  { icon: 'home/share_wechat', label: '微信好友', type: ShareType.WEIXIN },
+  { icon: 'home/share_circle', label: '朋友圈', type: ShareType.WEIXIN_CIRCLE },
+  { icon: 'home/share_download', label: '保存到手机', type: ShareType.DOWNLOAD },
+];
+
+export const STORAGE_PURPOSE = '存储分享图片需要使用存储权限';
+export const POSTER_SAVED = '分享图片已保存';
+
+/** The article carried by the share route: hex of its enciphered JSON; undefined when it holds none. */
+export async function articleOfPayload(info: string): Promise<ArticleDetailV2Entity | undefined> {
+  if (!info) return undefined;
+  try {
+    const json = decodeJson(await DesUtil.decryptFromHex(info));
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined;
+    return ArticleDetailV2Entity.fromJson(json as JsonMap);
+  } catch (e) {
+    Log.e(e, 'share payload: ');
+    return undefined;
+  }
+}
 
 export interface DomainSharePageProps {
   /** The route-cipher hex of the article's JSON. */
   info: string;
 }
 
-export function DomainSharePage(_props: DomainSharePageProps): ReactNode {
-  return null;
+/** Turns a case article into a poster with its QR code and shares or saves it. */
+export function DomainSharePage({ info }: DomainSharePageProps): ReactNode {
+  const [article, setArticle] = useState<ArticleDetailV2Entity | undefined>(undefined);
+  const [sharer, setSharer] = useState<Sharer | undefined>(undefined);
+  const posterRef = useRef<SharePosterViewState>(null);
+  const articleRef = useRef<ArticleDetailV2Entity | undefined>(undefined);
+
+  const page = useBasePage<DomainShareIMvpView, DomainSharePresenter>({
+    createPresenter: () => new DomainSharePresenter(),
+    alias: '私域文章分享',
+    view: {
+      onFindLightUser: (user) => setSharer(sharerOf(user, articleRef.current)),
+      onFindLightUserFail: () => setSharer({ name: '' }),
+      onGetHotArticles: (titles) => posterRef.current?.setRecommends(titles),
+    },
+  });
+
+  useEffect(() => {
+    let live = true;
+    void articleOfPayload(info).then((a) => {
+      if (!live || !a) return;
+      articleRef.current = a;
+      setArticle(a);
+      void page.presenter.getHotArticles();
+      page.presenter.findLightUser();
+    });
+    return () => {
+      live = false;
+    };
+    // Once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const share = (type: ShareType) => {
+    const ctx = page.context;
+    void PermissionUtil.requestPermission(
+      ctx,
+      () => {},
+      () => {
+        void (async () => {
+          const png = await posterRef.current?.capture();
+          if (!png) return;
+          if (type === ShareType.DOWNLOAD) {
+            await PosterSaver.saveToGallery(png, `share_${Date.now()}`);
+            page.showToast(POSTER_SAVED, { type: ToastType.success });
+            NavigatorUtils.goBack(ctx);
+            return;
+          }
+          const scene: WechatScene = type === ShareType.WEIXIN ? 0 : 1;
+          try {
+            await Wechat.shareImage(await blobToDataUrl(png), scene);
+          } catch {
+            // The WeChat SDK's own failures (not installed, cancelled) leave the page as it is.
+          }
+        })();
+      },
+      PermissionType.storage,
+      { purpose: STORAGE_PURPOSE },
+    );
+  };
+
+  return (
+    <div
+      data-testid="share-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: Colours.white,
+      }}
+    >
+      <CustomAppBar centerTitle="分享" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {article && (
+          <>
+            {sharer && (
+              <div
+                data-testid="sharer-line"
+                style={{
+                  paddingTop: uw(32),
+                  textAlign: 'center',
+                  ...TextStyles.size(28),
+                  color: sharer.name ? '#FF8B20' : '#797979',
+                }}
+              >
+                {sharer.name ? `分享人:${sharer.name}` : '未获取到分享人信息'}
+              </div>
+            )}
+            <SharePosterView
+              ref={posterRef}
+              article={article}
+              lightId={sharer?.lightId ?? ''}
+              tqsId={sharer?.tqsId ?? ''}
+            />
+            <div style={{ height: 12 }} />
+            <div style={{ paddingLeft: uw(32), ...TextStyles.sizeBold(28) }}>分享文章至</div>
+            <div style={{ height: 24 }} />
+            <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+              {TARGETS.map((t) => (
+                <ShareItem
+                  key={t.label}
+                  icon={t.icon}
+                  label={t.label}
+                  onTap={() => {
+                    void UmengAnalytics.onEvent('私域文章分享', { typeName: t.label });
+                    share(t.type);
+                  }}
+                />
+              ))}
+            </div>
+            <div style={{ height: `calc(env(safe-area-inset-bottom) + ${uw(32)})` }} />
+          </>
+        )}
+      </div>
+    </div>
+  );
 }
