@@ -1,0 +1,166 @@
+import type { ReactNode } from 'react';
+import { argb, assetImageUrl, Colours, KitImages, TextStyles, uw } from '../../../../zuvo/res';
+import type { BuildContext } from '../../../../zuvo/router/navigator';
+import { useListenable } from '../../../../zuvo/util/change_notifier';
+import { CornerContainer } from '../../../../zuvo/widgets/container/corner_container';
+import { Images } from '../../../../zuvo/widgets/image/images';
+import { LoadAssetImage } from '../../../../zuvo/widgets/image/load_asset_image';
+import { RiseNumberText } from '../../../../zuvo/widgets/income/rise_number_text';
+import { StateLayout } from '../../../../zuvo/widgets/state/state_layout';
+import { LOCKED_TEXT } from '../work_bench';
+import { openMenuItem } from './jump';
+import { showNoPermissionDialog } from './no_permission';
+import type { WorkIncomeOverviewPanelState } from './panel_state';
+
+const GREY = argb(0xffababab);
+
+function num(v: unknown): number {
+  const n = typeof v === 'bigint' ? Number(v) : typeof v === 'number' ? v : 0;
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** A tap area that explains the lock. */
+function Locked({ ctx, children, label }: { ctx: BuildContext; children: ReactNode; label: string }) {
+  return (
+    <span
+      role="button"
+      aria-label={label}
+      tabIndex={0}
+      onClick={() => showNoPermissionDialog(ctx)}
+      style={{ cursor: 'pointer' }}
+    >
+      {children}
+    </span>
+  );
+}
+
+/** The operations overview: today's and yesterday's income, entries and exits. */
+export function WorkIncomeOverviewPanel({
+  state,
+  ctx,
+}: {
+  state: WorkIncomeOverviewPanelState;
+  ctx: BuildContext;
+}): ReactNode {
+  useListenable(state);
+  const locked = state.locked;
+  const data = state.data;
+  const margin = `${uw(24)} ${uw(18)} ${uw(16)}`;
+  if (!locked && data === undefined) {
+    return (
+      <CornerContainer margin={margin} padding="0" alignment="center" style={{ minHeight: uw(320) }}>
+        <div data-testid="overview-panel" data-state="placeholder" style={{ width: '100%' }}>
+          <StateLayout type={state.state} hintText="暂无数据" />
+        </div>
+      </CornerContainer>
+    );
+  }
+  const money = (v: unknown, label: string) =>
+    locked ? (
+      <Locked ctx={ctx} label={label}>
+        <span style={{ ...TextStyles.sizeNumBold(44), color: GREY }}>{LOCKED_TEXT}</span>
+      </Locked>
+    ) : (
+      <RiseNumberText
+        value={num(v)}
+        prefix="¥"
+        fractionDigits={2}
+        duration={800}
+        style={{ ...TextStyles.sizeNumBold(48), color: Colours.text }}
+      />
+    );
+  const count = (v: unknown, label: string) =>
+    locked ? (
+      <Locked ctx={ctx} label={label}>
+        <span style={{ ...TextStyles.sizeNumBold(36), color: GREY }}>{LOCKED_TEXT}</span>
+      </Locked>
+    ) : (
+      <RiseNumberText
+        value={num(v)}
+        fractionDigits={0}
+        duration={800}
+        style={{ ...TextStyles.sizeNumBold(36), color: Colours.text }}
+      />
+    );
+  const cell = (caption: string, v: unknown) => (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: uw(8), padding: `${uw(16)} 0` }}>
+      <span style={TextStyles.sizeColor(24, argb(0xff777777))}>{caption}</span>
+      {count(v, caption)}
+    </div>
+  );
+  const item = state.menuItem;
+  return (
+    <CornerContainer margin={margin} padding="0" alignment="topLeft" style={{ overflow: 'hidden' }}>
+      <div data-testid="overview-panel" data-state={locked ? 'locked' : 'data'} style={{ width: '100%' }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: uw(12),
+            padding: `${uw(24)} ${uw(24)}`,
+            background: `url("${assetImageUrl('home/income-overview')}") center / cover no-repeat, linear-gradient(to right, ${Colours.primary}, ${argb(0xff6aaaf7)})`,
+            color: Colours.white,
+          }}
+        >
+          <span style={{ ...TextStyles.sizeBold(32), color: Colours.white, whiteSpace: 'nowrap' }}>
+            运营概况
+          </span>
+          {locked ? (
+            <Locked ctx={ctx} label="隐藏">
+              <LoadAssetImage name="home/hide" width={uw(28)} color={Colours.white} />
+            </Locked>
+          ) : (
+            <>
+              <span
+                style={{
+                  ...TextStyles.sizeColor(22, argb(0xccffffff)),
+                  flex: 1,
+                  minWidth: 0,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                截止时间{data?.lastUpdateTime ?? ''}
+              </span>
+              <span
+                role="link"
+                tabIndex={0}
+                onClick={() => {
+                  if (item) openMenuItem(ctx, item);
+                }}
+                style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', whiteSpace: 'nowrap' }}
+              >
+                <span style={TextStyles.sizeColor(24, Colours.white)}>详情</span>
+                {Images.icon(KitImages.arrowRight, Colours.white, uw(28))}
+              </span>
+            </>
+          )}
+        </div>
+        <div style={{ display: 'flex', padding: `${uw(24)} ${uw(24)} ${uw(8)}` }}>
+          {(
+            [
+              ['今日收入', data?.todayIncome],
+              ['昨日收入', data?.yesterdayIncome],
+            ] as const
+          ).map(([caption, v]) => (
+            <div key={caption} style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: uw(8) }}>
+              <span style={TextStyles.sizeColor(26, argb(0xff777777))}>{caption}</span>
+              {money(v, caption)}
+            </div>
+          ))}
+        </div>
+        <div style={{ padding: `0 ${uw(24)} ${uw(16)}` }}>
+          <div style={{ display: 'flex' }}>
+            {cell('今日入场车辆', data?.inQty)}
+            {cell('今日出场车辆', data?.outQty)}
+          </div>
+          <div style={{ display: 'flex', borderTop: `1px solid ${Colours.lineGrey}` }}>
+            {cell('昨日入场车辆', data?.inQtyYesterday)}
+            {cell('昨日出场车辆', data?.outQtyYesterday)}
+          </div>
+        </div>
+      </div>
+    </CornerContainer>
+  );
+}

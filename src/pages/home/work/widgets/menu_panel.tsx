@@ -1,0 +1,163 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { MenuItemEntity } from '../../../../entity/menu_entity';
+import { ContentPanel } from '../../../../widgets/content_panel';
+import { argb, Colours, Gaps, TextStyles, uw } from '../../../../zuvo/res';
+import type { BuildContext } from '../../../../zuvo/router/navigator';
+import { useListenable } from '../../../../zuvo/util/change_notifier';
+import { useScreen, w } from '../../../../zuvo/util/screen';
+import { LoadImageTrans } from '../../../../zuvo/widgets/image/load_image_trans';
+import { RoundUnderlineTabIndicator } from '../../../../zuvo/widgets/tab/round_underline_tab_indicator';
+import { TabView } from '../../../../zuvo/widgets/tab/tab_view';
+import { EasyText } from '../../../../zuvo/widgets/text/easy_text';
+import { hasRight, MENU_COLUMNS, MENU_ROW_HEIGHT } from '../work_bench';
+import { openMenuItem } from './jump';
+import type { MenuPanelState } from './menu_panel_state';
+import { showNoPermissionDialog } from './no_permission';
+
+const TAB_HEIGHT = 68;
+
+/** One entry: its icon (grey without the right) over its label; a tap opens it or explains the lock. */
+function MenuItemView({ item, width, ctx }: { item: MenuItemEntity; width: number; ctx: BuildContext }) {
+  const allowed = hasRight(item);
+  return (
+    <button
+      type="button"
+      data-testid="menu-item"
+      data-allowed={allowed}
+      onClick={() => (allowed ? openMenuItem(ctx, item) : showNoPermissionDialog(ctx))}
+      style={{
+        width,
+        height: uw(MENU_ROW_HEIGHT),
+        padding: `0 ${uw(8)}`,
+        boxSizing: 'border-box',
+        border: 0,
+        background: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <LoadImageTrans image={item.icon ?? ''} width={uw(56)} height={uw(56)} gray={!allowed} />
+      {Gaps.v(12)}
+      <EasyText text={item.label ?? ''} style={{ ...TextStyles.size(22), maxWidth: '100%' }} />
+    </button>
+  );
+}
+
+/** The application centre: one tab per menu group over swipeable pages of icons, five per row. */
+export function MenuPanel({ state, ctx }: { state: MenuPanelState; ctx: BuildContext }): ReactNode {
+  useListenable(state);
+  const screen = useScreen();
+  const pagesRef = useRef<HTMLDivElement>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    state.jumpToPage = (index) => {
+      const el = pagesRef.current;
+      if (el) el.scrollLeft = index * el.clientWidth;
+    };
+    return () => {
+      state.jumpToPage = undefined;
+      clearTimeout(settleTimer.current);
+    };
+  }, [state]);
+
+  const groups = state.groups;
+  if (!groups || groups.length === 0) return null;
+
+  const itemWidth = (screen.width - w(42)) / MENU_COLUMNS;
+  const tabWidth = screen.width / MENU_COLUMNS;
+  const tabHeight = w(TAB_HEIGHT);
+  const selected = state.selected;
+
+  const onScroll = () => {
+    const el = pagesRef.current;
+    if (!el || el.clientWidth === 0) return;
+    const p = el.scrollLeft / el.clientWidth;
+    state.onPagePosition(p);
+    // The pages snap; once they stop, the page they rest on is the selected tab.
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => state.onPageChanged(Math.round(p)), 120);
+  };
+
+  const showTab = (i: number) => {
+    state.onPageChanged(i);
+    const el = pagesRef.current;
+    el?.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
+  };
+
+  return (
+    <div data-testid="menu-panel">
+      <ContentPanel title="应用中心" margin={`0 ${uw(18)} ${uw(16)}`}>
+        {Gaps.v(4)}
+        <div style={{ overflowX: 'auto', scrollbarWidth: 'none' }}>
+          <div
+            role="tablist"
+            style={{ display: 'flex', position: 'relative', width: 'fit-content', margin: '0 auto' }}
+          >
+            {groups.map((g, i) => (
+              <button
+                key={`${String(g.menuLabel?.id ?? '')}-${i}`}
+                type="button"
+                role="tab"
+                aria-selected={i === selected}
+                onClick={() => showTab(i)}
+                style={{
+                  border: 0,
+                  background: 'none',
+                  padding: 0,
+                  ...TextStyles.sizeColor(26, i === selected ? Colours.primary : argb(0xff181818)),
+                }}
+              >
+                <TabView text={g.menuLabel?.name ?? ''} width={tabWidth} height={tabHeight} />
+              </button>
+            ))}
+            <RoundUnderlineTabIndicator
+              tab={{ left: selected * tabWidth, top: 0, right: (selected + 1) * tabWidth, bottom: tabHeight }}
+              width={w(56)}
+              thickness={w(4)}
+              color={argb(0xff4894f4)}
+            />
+          </div>
+        </div>
+        {Gaps.v(16)}
+        <div
+          ref={pagesRef}
+          data-testid="menu-pages"
+          onScroll={onScroll}
+          style={{
+            height: uw(state.height),
+            display: 'flex',
+            overflowX: 'auto',
+            overflowY: 'hidden',
+            scrollSnapType: 'x mandatory',
+            scrollbarWidth: 'none',
+            overscrollBehaviorX: 'contain',
+          }}
+        >
+          {groups.map((g, i) => (
+            <div
+              key={`${String(g.menuLabel?.id ?? '')}-${i}`}
+              role="tabpanel"
+              aria-hidden={i !== selected}
+              style={{
+                flex: '0 0 100%',
+                scrollSnapAlign: 'start',
+                display: 'flex',
+                flexWrap: 'wrap',
+                alignContent: 'flex-start',
+              }}
+            >
+              {(g.menus ?? []).map((m, j) => (
+                <MenuItemView key={`${String(m.id ?? '')}-${j}`} item={m} width={itemWidth} ctx={ctx} />
+              ))}
+            </div>
+          ))}
+        </div>
+        {Gaps.v(16)}
+      </ContentPanel>
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { ContentPanel } from '../../../../widgets/content_panel';
+import { argb, uw } from '../../../../zuvo/res';
+import type { BuildContext } from '../../../../zuvo/router/navigator';
+import { useListenable } from '../../../../zuvo/util/change_notifier';
+import { StateLayout } from '../../../../zuvo/widgets/state/state_layout';
+import { hasRight } from '../work_bench';
+import { openMenuItem } from './jump';
+import { showNoPermissionDialog } from './no_permission';
+import type { MonthPanelState } from './panel_state';
+import { StatisticsItemView } from './statistics_item_view';
+
+const STRONG = argb(0xcc000000);
+const RED = argb(0xffff4759);
+
+/** The monthly-pass reminder: passes in all, expired last month, expiring this month. */
+export function MonthPanel({ state, ctx }: { state: MonthPanelState; ctx: BuildContext }): ReactNode {
+  useListenable(state);
+  const locked = state.locked;
+  const item = state.menuItem;
+  const showLink = item !== undefined && hasRight(item) && (item.jumpUrl ?? '') !== '';
+  const data = state.data;
+  let body: ReactNode;
+  if (locked) {
+    body = (
+      <div
+        role="button"
+        aria-label="月租到期提醒"
+        tabIndex={0}
+        onClick={() => showNoPermissionDialog(ctx)}
+        style={{ display: 'flex', padding: `${uw(32)} 0`, cursor: 'pointer' }}
+      >
+        <StatisticsItemView caption="月租用户数" valueColor={STRONG} />
+        <StatisticsItemView caption="上月到期" valueColor={RED} />
+        <StatisticsItemView caption="本月即将到期" valueColor={STRONG} />
+      </div>
+    );
+  } else if (data === undefined) {
+    body = (
+      <div style={{ minHeight: uw(240), display: 'flex' }}>
+        <StateLayout type={state.state} hintText="暂无数据" />
+      </div>
+    );
+  } else {
+    body = (
+      <div style={{ display: 'flex', padding: `${uw(32)} 0` }}>
+        <StatisticsItemView value={data.totalNum} caption="月租用户数" valueColor={STRONG} />
+        <StatisticsItemView value={data.lastMonthExpiredNum} caption="上月到期" valueColor={RED} />
+        <StatisticsItemView value={data.monthlyExpiredNum} caption="本月即将到期" valueColor={STRONG} />
+      </div>
+    );
+  }
+  return (
+    <div data-testid="month-panel" data-state={locked ? 'locked' : data ? 'data' : 'placeholder'}>
+      <ContentPanel
+        title="月租到期提醒"
+        margin={`0 ${uw(18)} ${uw(16)}`}
+        hidden={locked}
+        onToggle={() => showNoPermissionDialog(ctx)}
+        linkText={showLink ? '详情' : undefined}
+        onMore={() => {
+          if (item) openMenuItem(ctx, item);
+        }}
+      >
+        {body}
+      </ContentPanel>
+    </div>
+  );
+}
