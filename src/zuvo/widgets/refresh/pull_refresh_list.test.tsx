@@ -1,0 +1,388 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PullListProvider } from '../../provider/pull_list_provider';
+import { Screen } from '../../util/screen';
+import { StateType } from '../state/state_type';
+import { RefreshListView, type RefreshListViewState } from './pull_refresh_list';
+import { PullLoadStatus } from './pull_load_status';
+
+interface Row {
+  id: number;
+  name: string;
+}
+
+const rows = (from: number, n: number): Row[] =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, name: `车场${from + i}` }));
+
+/** A page's presenter over a fake service: pages of `size`, `total` records, optional failures. */
+class FakePresenter {
+  page = 0;
+  fail = false;
+  failMore = false;
+  total: number;
+  refreshes = 0;
+  loads = 0;
+  gate: Promise<void> | undefined;
+
+  constructor(
+    readonly provider: PullListProvider<Row>,
+    total: number,
+    readonly size = 10,
+  ) {
+    this.total = total;
+  }
+
+  refresh = async () => {
+    this.refreshes++;
+    await this.gate;
+    if (this.fail) {
+      this.provider.setStateType(StateType.failure);
+      return;
+    }
+    this.page = 1;
+    this.provider.clear();
+    const n = Math.min(this.size, this.total);
+    this.provider.addAll(rows(1, n));
+    this.provider.setStateType(n > 0 ? StateType.idle : StateType.empty);
+    this.provider.setLoadStatus(n < this.size ? PullLoadStatus.noMore : PullLoadStatus.idle);
+  };
+
+  loadMore = async () => {
+    this.loads++;
+    if (this.failMore) {
+      this.provider.setLoadStatus(PullLoadStatus.failed);
+      return;
+    }
+    const start = this.page * this.size;
+    const n = Math.max(0, Math.min(this.size, this.total - start));
+    this.page++;
+    this.provider.addAll(rows(start + 1, n));
+    this.provider.setLoadStatus(n < this.size ? PullLoadStatus.noMore : PullLoadStatus.idle);
+  };
+}
+
+function setup(
+  total: number,
+  opts: Partial<{
+    fail: boolean;
+    withLoadMore: boolean;
+    emptyHint: string;
+    showSkeleton: boolean;
+    refreshShowsLoading: boolean;
+    onScroll: (b: boolean) => void;
+  }> = {},
+) {
+  const provider = new PullListProvider<Row>();
+  const presenter = new FakePresenter(provider, total);
+  presenter.fail = opts.fail ?? false;
+  const ref = createRef<RefreshListViewState>();
+  const view = render(
+    <div style={{ height: 600 }}>
+      <RefreshListView
+        ref={ref}
+        provider={provider}
+        onRefresh={presenter.refresh}
+        onLoadMore={opts.withLoadMore === false ? undefined : presenter.loadMore}
+        itemBuilder={(i) => <div data-testid="row">{provider.list[i].name}</div>}
+        emptyHint={opts.emptyHint}
+        showSkeleton={opts.showSkeleton}
+        refreshShowsLoading={opts.refreshShowsLoading}
+        onScroll={opts.onScroll}
+      />
+    </div>,
+  );
+  return { provider, presenter, ref, view };
+}
+
+const footer = () => document.querySelector<HTMLElement>('[data-footer-status]');
+const scroller = () => screen.getByTestId('refresh-scroll');
+
+beforeEach(() => {
+  vi.spyOn(navigator, 'language', 'get').mockReturnValue('zh-CN');
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('RefreshListView first load', () => {
+  it('loads the first page by itself and shows the rows', async () => {
+    const { presenter } = setup(25);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByTestId('row').length).toBeGreaterThan(0));
+    expect(presenter.refreshes).toBe(1);
+    expect(screen.getByText('车场1')).toBeInTheDocument();
+    expect(footer()?.dataset.footerStatus).toBe('idle');
+    expect(footer()).toHaveTextContent('上拉加载');
+  });
+
+  it('shows the empty layout with the page hint and offers no pull up for an empty first page', async () => {
+    setup(0, { emptyHint: '暂无车场' });
+    await screen.findByText('暂无车场');
+    expect(footer()).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('shows the failure layout without a button when the first page fails, and a retry loads again', async () => {
+    const { presenter, ref } = setup(5, { fail: true });
+    await screen.findByText('加载失败咯');
+    expect(screen.queryByRole('button')).toBeNull();
+    presenter.fail = false;
+    act(() => ref.current?.refresh());
+    await screen.findByText('车场1');
+    expect(presenter.refreshes).toBe(2);
+  });
+
+  it('never shows the header completion text for the first load', async () => {
+    setup(3);
+    await screen.findByText('车场1');
+    expect(screen.queryByText('刷新成功')).toBeNull();
+  });
+
+  it('puts the footer into no-more at once when the first page was short', async () => {
+    setup(3);
+    await screen.findByText('车场3');
+    expect(footer()?.dataset.footerStatus).toBe('noMore');
+    expect(footer()).toHaveTextContent('没有更多数据了');
+  });
+
+  it('shows the skeleton with ten entries while the first page loads, when asked', async () => {
+    const { presenter } = setup(3, { showSkeleton: true });
+    expect(screen.getByTestId('skeleton-list').children).toHaveLength(10);
+    await screen.findByText('车场1');
+    expect(presenter.refreshes).toBe(1);
+    expect(screen.queryByTestId('skeleton-list')).toBeNull();
+  });
+});
+
+describe('RefreshListView shown state', () => {
+  it('shows the items when the provider says empty while holding them', async () => {
+    const provider = new PullListProvider<Row>();
+    render(
+      <RefreshListView
+        provider={provider}
+        onRefresh={async () => {
+          provider.addAll(rows(1, 2));
+          provider.setStateType(StateType.empty);
+        }}
+        itemBuilder={(i) => <div>{provider.list[i].name}</div>}
+      />,
+    );
+    await screen.findByText('车场2');
+  });
+
+  it('keeps no-permission until the first refresh completes, then the item count decides', async () => {
+    const provider = new PullListProvider<Row>();
+    provider.setStateType(StateType.noPermission);
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    render(
+      <RefreshListView
+        provider={provider}
+        onRefresh={async () => {
+          await gate;
+          provider.addAll(rows(1, 1));
+        }}
+        itemBuilder={(i) => <div>{provider.list[i].name}</div>}
+      />,
+    );
+    expect(screen.getByText('暂无权限')).toBeInTheDocument();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(screen.getByText('暂无权限')).toBeInTheDocument();
+    release();
+    await screen.findByText('车场1');
+    expect(screen.queryByText('暂无权限')).toBeNull();
+  });
+
+  it.each([
+    [StateType.failure, '加载失败咯'],
+    [StateType.network, '网络错误'],
+  ])('keeps the page state %s after a refresh even with items', async (type, text) => {
+    const provider = new PullListProvider<Row>();
+    render(
+      <RefreshListView
+        provider={provider}
+        onRefresh={async () => {
+          provider.addAll(rows(1, 2));
+          provider.setStateType(type);
+        }}
+        itemBuilder={(i) => <div>{provider.list[i].name}</div>}
+      />,
+    );
+    await screen.findByText(text);
+    expect(screen.queryByText('车场1')).toBeNull();
+  });
+
+  it('shows the spinner first on a refresh that shows loading', async () => {
+    const { ref, presenter } = setup(3, { refreshShowsLoading: true });
+    await screen.findByText('车场1');
+    let release!: () => void;
+    presenter.gate = new Promise<void>((r) => (release = r));
+    act(() => ref.current?.refresh());
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByText('车场1')).toBeNull();
+    release();
+    await screen.findByText('车场1');
+  });
+
+  it('skips the steps after the wait when it goes away during a load', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const provider = new PullListProvider<Row>();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const onRefresh = vi.fn(async () => {
+      await gate;
+      provider.addAll(rows(1, 1));
+    });
+    const { unmount } = render(
+      <RefreshListView provider={provider} onRefresh={onRefresh} itemBuilder={() => <div />} />,
+    );
+    await waitFor(() => expect(onRefresh).toHaveBeenCalled());
+    unmount();
+    release();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('RefreshListView load more', () => {
+  it('loads the next page at the end of the list and follows the load status', async () => {
+    const { presenter, provider } = setup(15);
+    await screen.findByText('车场1');
+    fireEvent.scroll(scroller());
+    await waitFor(() => expect(footer()?.dataset.footerStatus).toBe('noMore'));
+    expect(presenter.loads).toBe(1);
+    expect(provider.list).toHaveLength(15);
+    fireEvent.scroll(scroller());
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    expect(presenter.loads).toBe(1);
+  });
+
+  it('shows the failure in the footer when loading more fails', async () => {
+    const { presenter } = setup(30);
+    await screen.findByText('车场1');
+    presenter.failMore = true;
+    fireEvent.scroll(scroller());
+    await waitFor(() => expect(footer()?.dataset.footerStatus).toBe('failed'));
+    expect(footer()).toHaveTextContent('加载失败');
+  });
+
+  it('loads on a pull up past the end, showing "release to load" first', async () => {
+    const { presenter } = setup(30);
+    await screen.findByText('车场1');
+    const el = scroller();
+    // Touches as a phone sends them (the pull container reads the target's list).
+    const at = (y: number) => {
+      const t = [{ clientY: y, clientX: 0, identifier: 0, target: el }];
+      return { touches: t, targetTouches: t, changedTouches: t };
+    };
+    fireEvent.touchStart(el, at(400));
+    fireEvent.touchMove(el, at(380));
+    expect(footer()?.dataset.footerStatus).toBe('idle');
+    fireEvent.touchMove(el, at(300));
+    expect(footer()).toHaveTextContent('松手开始加载数据');
+    fireEvent.touchEnd(el, { touches: [], targetTouches: [], changedTouches: at(300).changedTouches });
+    await waitFor(() => expect(presenter.loads).toBe(1));
+    await waitFor(() => expect(footer()?.dataset.footerStatus).toBe('idle'));
+  });
+
+  it('ends a pull up at once without a load operation, the footer following the status', async () => {
+    const { provider } = setup(30, { withLoadMore: false });
+    await screen.findByText('车场1');
+    act(() => provider.setLoadStatus(PullLoadStatus.noMore));
+    fireEvent.scroll(scroller());
+    await waitFor(() => expect(footer()?.dataset.footerStatus).toBe('noMore'));
+  });
+});
+
+describe('RefreshListView rows', () => {
+  it('keys rows by record id, so a row keeps its view when a record is put before it', async () => {
+    const { provider } = setup(3);
+    const first = await screen.findByText('车场1');
+    act(() => {
+      provider.list.unshift({ id: 99, name: '新车场' });
+      provider.setStateType(StateType.idle);
+    });
+    expect(screen.getByText('新车场')).toBeInTheDocument();
+    expect(screen.getByText('车场1')).toBe(first);
+  });
+
+  it('renders only the rows near the viewport of a long list', async () => {
+    const provider = new PullListProvider<Row>();
+    render(
+      <RefreshListView
+        provider={provider}
+        onRefresh={async () => provider.addAll(rows(1, 5000))}
+        itemBuilder={(i) => <div data-testid="row">{provider.list[i].name}</div>}
+      />,
+    );
+    await screen.findByText('车场1');
+    expect(screen.getAllByTestId('row').length).toBeLessThan(60);
+  });
+
+  it('reports whether the list is beyond half a screen', async () => {
+    const onScroll = vi.fn();
+    setup(5, { onScroll });
+    await screen.findByText('车场1');
+    const el = scroller();
+    const half = Screen.height() * 0.5;
+    el.scrollTop = half + 1;
+    fireEvent.scroll(el);
+    el.scrollTop = half;
+    fireEvent.scroll(el);
+    expect(onScroll.mock.calls).toEqual([[true], [false]]);
+  });
+});
+
+describe('RefreshListView pull down', () => {
+  // Under the test DOM `window instanceof Window` is false, and the pull container climbs the scroll
+  // parents until it meets the window; make the window recognisable as a browser's is.
+  const saved = Object.getOwnPropertyDescriptor(Window, Symbol.hasInstance);
+  beforeAll(() => {
+    Object.defineProperty(Window, Symbol.hasInstance, {
+      configurable: true,
+      value: (v: unknown) => v === window || Function.prototype[Symbol.hasInstance].call(Window, v),
+    });
+  });
+  afterAll(() => {
+    if (saved) Object.defineProperty(Window, Symbol.hasInstance, saved);
+    else delete (Window as unknown as Record<symbol, unknown>)[Symbol.hasInstance];
+  });
+
+  /** A finger dragging down from the top of the list. */
+  function pullDown(el: HTMLElement, distance: number) {
+    const at = (y: number) => {
+      const t = [{ clientY: y, clientX: 10, identifier: 1, target: el }];
+      return { touches: t, targetTouches: t, changedTouches: t };
+    };
+    fireEvent.touchStart(el, at(100));
+    for (let y = 110; y <= 100 + distance; y += 10) {
+      fireEvent.touchMove(el, at(y));
+    }
+    fireEvent.touchEnd(el, {
+      touches: [],
+      targetTouches: [],
+      changedTouches: at(100 + distance).changedTouches,
+    });
+  }
+
+  it('reloads the first page and then shows the header completion', async () => {
+    const { presenter } = setup(12);
+    await screen.findByText('车场1');
+    pullDown(scroller(), 300);
+    await waitFor(() => expect(presenter.refreshes).toBe(2));
+    await screen.findByText('刷新成功');
+  });
+
+  it('retries a failed first page', async () => {
+    const { presenter } = setup(4, { fail: true });
+    await screen.findByText('加载失败咯');
+    presenter.fail = false;
+    pullDown(scroller(), 300);
+    await screen.findByText('车场1');
+  });
+});
