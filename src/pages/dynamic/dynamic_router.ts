@@ -1,4 +1,10 @@
-import { lazyPage, pageHandler, param, type AppRouter, type IRouterProvider } from '../../zuvo/router/routers';
+import {
+  lazyPage,
+  pageHandler,
+  param,
+  type AppRouter,
+  type IRouterProvider,
+} from '../../zuvo/router/routers';
 
 const DynamicArticleDetailPage = lazyPage(
   () => import('./detail/dynamic_article_detail_page'),

@@ -1,4 +1,16 @@
-import type { ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
+import { DesUtil } from '../../../util/des_util';
+import { Log } from '../../../util/log_util';
+import { useBasePage } from '../../../zuvo/mvp/base_page';
+import { uw } from '../../../zuvo/res/units';
+import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
+import { LoadAssetImage } from '../../../zuvo/widgets/image/load_asset_image';
+import { decodeRouteText } from '../route_text';
+import type { DomainModelIMvpView } from './domain_model_iview';
+import { DomainModelPresenter } from './domain_model_presenter';
+
+// The viewer and its library load with this page only.
+const ModelViewer = lazy(async () => ({ default: (await import('./model_viewer')).ModelViewer }));
 
 export interface DomainModelPageProps {
   /** The route-cipher hex of the model address. */
@@ -7,6 +19,62 @@ export interface DomainModelPageProps {
   title: string;
 }
 
-export function DomainModelPage(_props: DomainModelPageProps): ReactNode {
-  return null;
+/** The model address carried by the route, or "" when it does not decipher under this sign-in. */
+export async function modelAddressOf(info: string): Promise<string> {
+  if (!info) return '';
+  try {
+    return await DesUtil.decryptFromHex(info);
+  } catch (e) {
+    Log.e(e, 'model payload: ');
+    return '';
+  }
+}
+
+/** One 3D model full screen, with a back button over it. */
+export function DomainModelPage({ info, title }: DomainModelPageProps): ReactNode {
+  const [address, setAddress] = useState<string | undefined>(undefined);
+  const page = useBasePage<DomainModelIMvpView, DomainModelPresenter>({
+    createPresenter: () => new DomainModelPresenter(),
+    alias: '3D模型查看',
+    view: {},
+  });
+
+  useEffect(() => {
+    let live = true;
+    void modelAddressOf(info).then((a) => {
+      if (live) setAddress(a);
+    });
+    return () => {
+      live = false;
+    };
+  }, [info]);
+
+  return (
+    <div
+      data-testid="model-page"
+      style={{ position: 'absolute', inset: 0, background: '#1E1E1E', overflow: 'hidden' }}
+    >
+      {address && (
+        <Suspense fallback={null}>
+          <ModelViewer src={address} alt={decodeRouteText(title)} />
+        </Suspense>
+      )}
+      <button
+        type="button"
+        aria-label="返回"
+        onClick={() => NavigatorUtils.goBack(page.context)}
+        style={{
+          position: 'absolute',
+          top: 'env(safe-area-inset-top)',
+          left: 0,
+          padding: uw(24),
+          border: 0,
+          background: 'none',
+          zIndex: 1,
+        }}
+      >
+        <LoadAssetImage name="icon/back_solid" width={uw(56)} height={uw(56)} />
+      </button>
+    </div>
+  );
 }

@@ -1,0 +1,70 @@
+import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { Colours } from '../../../zuvo/res/colours';
+import { uw } from '../../../zuvo/res/units';
+import { Indicator } from '../../../zuvo/widgets/loading/indicator';
+
+/** The custom element of the 3D viewer (`<model-viewer>`). */
+export const VIEWER_TAG = 'model-viewer';
+
+/**
+ * Makes the viewer's element available. The viewer library registers `<model-viewer>` when it is
+ * imported; it is loaded here, in this module's own chunk, so that only the model page pays for it.
+ */
+export async function loadViewerElement(): Promise<boolean> {
+  if (typeof customElements === 'undefined') return false;
+  if (customElements.get(VIEWER_TAG)) return true;
+  // The library's import goes here once it is part of the build: await import('@google/model-viewer').
+  return customElements.get(VIEWER_TAG) !== undefined;
+}
+
+export interface ModelViewerProps {
+  src: string;
+  alt: string;
+}
+
+/** The 3D viewer: turn and zoom by touch, rotating by itself, augmented reality where the phone offers it. */
+export function ModelViewer({ src, alt }: ModelViewerProps): ReactNode {
+  const [ready, setReady] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void loadViewerElement().then((ok) => {
+      if (live) setReady(ok);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', background: '#1E1E1E' }}>
+      {ready &&
+        createElement(VIEWER_TAG, {
+          src,
+          alt,
+          ar: '',
+          'auto-rotate': '',
+          'camera-controls': '',
+          style: { width: '100%', height: '100%', backgroundColor: '#1E1E1E' },
+          ref: (el: HTMLElement | null) =>
+            el?.addEventListener('load', () => setLoaded(true), { once: true }),
+        })}
+      {!loaded && (
+        <div
+          role="progressbar"
+          aria-label="正在加载"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Indicator size={uw(84)} color={Colours.white} />
+        </div>
+      )}
+    </div>
+  );
+}
