@@ -20,6 +20,10 @@ export interface Account {
   parkCodes: string[];
   /** The booth the account collects at, when it has the booth role. */
   booth?: { operatorId: number; parkCode: string; stationIds: number[]; email: unknown };
+  /** Menu entries (ids) the account's role holds without the right to use them. */
+  deniedMenus?: number[];
+  /** Menu entries (ids) the account's role is not given at all. */
+  hiddenMenus?: number[];
   /** The notification switch: 0 off, 1 on. */
   reviceMsg: number;
   /** A deregistered number cannot sign in or register again. */
@@ -85,6 +89,9 @@ export function seedAccounts(): Account[] {
       needAuth: '0',
       parkCodes: ['P440100004'],
       booth: { operatorId: 502, parkCode: 'P440100004', stationIds: [201], email: 'chenzh@example.com' },
+      // A booth manager: the overview only; no pass reminders, no ranking, no back office.
+      deniedMenus: [102, 208],
+      hiddenMenus: [103],
       reviceMsg: 1,
       seedToken: 'tqs-seed-both-5b7d3e9f2a1c8d46',
     },

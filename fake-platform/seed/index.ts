@@ -19,6 +19,8 @@ import type {
   OrderRecord,
   VersionRecord,
 } from './content';
+import { seedDutyMessages } from './duty_messages';
+import type { DutyMessageRecord } from './duty_messages';
 import { seedDevices, seedLanes, seedParks, seedStations } from './parks';
 import type { DeviceRecord, LaneRecord, ParkRecord, StationRecord } from './parks';
 import { seedTraffic } from './traffic';
@@ -26,6 +28,7 @@ import type { Traffic } from './traffic';
 
 export * from './accounts';
 export * from './content';
+export * from './duty_messages';
 export * from './parks';
 export * from './traffic';
 export { ORIGIN, mediaUrl, formatTime, formatDate } from './seed_util';
@@ -40,6 +43,7 @@ export interface SeedData extends Traffic {
   devices: DeviceRecord[];
   messages: MessageRecord[];
   menus: MenuGroupRecord[];
+  dutyMessages: DutyMessageRecord[];
   banners: BannerRecord[];
   articleLabels: string[];
   articles: ArticleRecord[];
@@ -60,6 +64,7 @@ export function buildSeed(now: number): SeedData {
     ...seedTraffic(now, parks),
     messages: seedMessages(now),
     menus: seedMenus(),
+    dutyMessages: seedDutyMessages(),
     banners: seedBanners(),
     articleLabels: [...ARTICLE_LABELS],
     articles: seedArticles(now),

@@ -1,8 +1,61 @@
 /** The work bench's figure panels and the duty-call reminder. */
-import { ok } from '../../http/reply';
+import { fail, ok } from '../../http/reply';
 import type { RouteModule } from '../../http/router';
 import { DAY } from '../../seed/seed_util';
 import { formatTime } from '../../seed';
+import type { Account, DutyMessageRecord, MenuGroupRecord } from '../../seed';
+import type { Store } from '../../store/store';
+
+/**
+ * The menu as the account's role gets it: entries it is not given are left out, entries it holds
+ * without the right come with hasAuthority 0; a group may end up empty (the service sends it so).
+ * Only managers have a work bench menu.
+ */
+export function menusFor(menus: MenuGroupRecord[], account: Account): MenuGroupRecord[] {
+  if (!account.qx.split(',').includes('0')) return [];
+  const hidden = new Set(account.hiddenMenus ?? []);
+  const denied = new Set(account.deniedMenus ?? []);
+  return menus.map((g) => ({
+    menuLabel: { ...g.menuLabel },
+    menus: g.menus
+      .filter((m) => !hidden.has(m.id))
+      .map((m) => ({ ...m, hasAuthority: denied.has(m.id) ? 0 : m.hasAuthority })),
+  }));
+}
+
+/** Adds a duty call waiting for notice at one of the seed lots; the newest open one is the reminder. */
+export function addDutyMessage(
+  store: Store,
+  msg: Partial<DutyMessageRecord> & { parkCode: string },
+): DutyMessageRecord {
+  const park = store.state.parks.find((p) => p.parkCode === msg.parkCode);
+  const id = msg.id ?? 1 + Math.max(0, ...store.state.dutyMessages.map((m) => m.id));
+  const now = formatTime(store.now());
+  const rec: DutyMessageRecord = {
+    id,
+    channelId: 'C01',
+    channelName: '1号出口',
+    direction: 'OUT',
+    plateNumber: '粤B12345',
+    dutyTime: now,
+    dutyUserName: '值守员小刘',
+    dutyUserId: 3001,
+    processType: '1',
+    imgUrl: '',
+    notes: '',
+    createdAt: now,
+    dutyOpenId: 'oDuty3001',
+    userOpenId: 'oUser10001',
+    state: '0',
+    callTime: now,
+    parkName: park?.parkName ?? msg.parkCode,
+    jumpurl: `pages/duty/detail?id=${id}`,
+    config: JSON.stringify({ appId: 'gh_duty_mini' }),
+    ...msg,
+  };
+  store.state.dutyMessages.push(rec);
+  return rec;
+}
 
 function startOfDay(ms: number): number {
   const d = new Date(ms);
@@ -81,6 +134,20 @@ export const workBenchRoutes: RouteModule = (r) => {
     return ok(rows);
   });
 
-  r.post('autoGuard/getDutyMsg', () => ok(null));
-  r.get('autoGuard/dutyLogUpdate/:id', () => ok());
+  r.post('api/v1/menu/list', (_req, { store, account }) => ok(menusFor(store.state.menus, account!)));
+
+  r.post('autoGuard/getDutyMsg', (_req, { store, account }) => {
+    const open = store.state.dutyMessages.filter(
+      (m) => m.state === '0' && account!.parkCodes.includes(m.parkCode),
+    );
+    return ok(open.length === 0 ? null : open.reduce((a, b) => (b.id > a.id ? b : a)));
+  });
+
+  r.get('autoGuard/dutyLogUpdate/:id', (req, { store, account }) => {
+    const id = Number(req.params.id);
+    const msg = store.state.dutyMessages.find((m) => m.id === id && account!.parkCodes.includes(m.parkCode));
+    if (!msg) return fail(-1001003, '记录不存在');
+    msg.state = '1';
+    return ok();
+  });
 };
