@@ -1,21 +1,79 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
+import { BuildSettings } from '../../common/build_settings';
+import { UmengAnalytics } from '../../platform/analytics';
+import { AMapLocation } from '../../platform/location';
+import { SpUtil } from '../../util/sp_util';
+import { AppPrivacyDialog } from '../../widgets/dialog/app_privacy_dialog';
+import { Colours } from '../../zuvo/res';
 import { assetImageUrl, KitImageFormat } from '../../zuvo/res/images';
-import { useBuildContext } from '../../zuvo/router/navigator';
+import { useBuildContext, type BuildContext } from '../../zuvo/router/navigator';
 import { NavigatorUtils } from '../../zuvo/router/navigator_utils';
+import { showDialog } from '../../zuvo/util/dialog_utils';
+import { useStatusBarStyle } from '../../zuvo/widgets/appbar/status_bar_style';
+import { HomePaths } from './home_paths';
 
 export const SPLASH_DELAY_MS = 3000;
 
-/** The first screen: the start picture, then the home shell takes its place. */
+export const SplashKeys = {
+  hasAcceptPrivacy: 'hasAcceptPrivacy',
+  hasCheckedVersion: 'hasCheckedVersion',
+} as const;
+
+/** The analytics SDK starts only behind the consent; page views are reported by the page framework. */
+function goMain(ctx: BuildContext): void {
+  const key = BuildSettings.umengAppKey;
+  void UmengAnalytics.initCommon(key, key, BuildSettings.umengChannel, '');
+  void UmengAnalytics.setPageCollectionModeManual();
+  NavigatorUtils.push(ctx, HomePaths.home, { replace: true, needLogin: false });
+}
+
+/**
+ * The gate: every launch marks the version check as not yet done; without the consent the consent
+ * dialog opens (only the location SDK is told that its terms were shown), with it the location SDK
+ * starts and the home shell takes over. The SDK calls are not awaited: none of them may hold up the
+ * way to the home shell.
+ */
+export function directSplash(ctx: BuildContext): void {
+  if (!ctx.mounted) return;
+  SpUtil.putBool(SplashKeys.hasCheckedVersion, false);
+  if (SpUtil.getBool(SplashKeys.hasAcceptPrivacy, false)) {
+    void AMapLocation.updatePrivacyShow(true, true);
+    void AMapLocation.updatePrivacyAgree(true);
+    void AMapLocation.init();
+    goMain(ctx);
+    return;
+  }
+  showDialog(
+    ctx,
+    () => (
+      <AppPrivacyDialog
+        onAgree={() => {
+          SpUtil.putBool(SplashKeys.hasAcceptPrivacy, true);
+          void AMapLocation.updatePrivacyAgree(true);
+          directSplash(ctx);
+        }}
+      />
+    ),
+    { barrierDismissible: false, willPop: () => false },
+  );
+  void AMapLocation.updatePrivacyShow(true, true);
+}
+
+/** The first screen: the start picture for 3 s, then the consent gate and the home shell. */
 export function SplashPage() {
   const ctx = useBuildContext();
+  const ctxRef = useRef(ctx);
+  ctxRef.current = ctx;
+  useStatusBarStyle('dark');
+
   useEffect(() => {
-    const t = setTimeout(() => {
-      if (ctx.mounted) NavigatorUtils.push(ctx, '/home', { replace: true, needLogin: false });
-    }, SPLASH_DELAY_MS);
+    // The preference store is opened before the app object runs, so the delay starts at once.
+    const t = setTimeout(() => directSplash(ctxRef.current), SPLASH_DELAY_MS);
     return () => clearTimeout(t);
-  }, [ctx]);
+  }, []);
+
   return (
-    <div data-testid="splash-page" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+    <div data-testid="splash-page" style={{ position: 'absolute', inset: 0, background: Colours.white }}>
       <img
         src={assetImageUrl('home/start', KitImageFormat.gif)}
         alt=""
