@@ -7,6 +7,7 @@ import { Router } from '../../http/router';
 import type { Access, RouteModule } from '../../http/router';
 import type { Store } from '../../store/store';
 import { expectedSign } from '../../util/md5';
+import { accountRoutes } from './account_routes';
 import { contentRoutes } from './content_routes';
 import { messageRoutes } from './message_routes';
 import { parkRoutes } from './park_routes';
@@ -22,6 +23,7 @@ export const mainRouteModules: RouteModule[] = [
   versionRoutes,
   workBenchRoutes,
   contentRoutes,
+  accountRoutes,
 ];
 
 export const MAIN_CODES = {

@@ -119,7 +119,10 @@ export const userRoutes: RouteModule = (r) => {
     return ok();
   });
 
-  r.post('api/v1/user/loggedOff', (_req, { store, account }) => {
+  r.post('api/v1/user/loggedOff', (req, { store, account }) => {
+    // The account goes only with its own password.
+    if (account!.password === '' || text(jsonBody(req), 'password') !== account!.password)
+      return fail(-1102008, '密码错误');
     account!.deregistered = true;
     store.expireSessions({ mobile: account!.mobile });
     return ok();
