@@ -1,10 +1,119 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useBasePage } from '../../../zuvo/mvp/base_page';
+import { Colours } from '../../../zuvo/res/colours';
+import { TextStyles } from '../../../zuvo/res/styles';
+import { uw } from '../../../zuvo/res/units';
+import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
+import { TextEditingController } from '../../../zuvo/util/text_controllers';
+import { WidgetAppBar } from '../../../zuvo/widgets/appbar/widget_app_bar';
+import { SolidButton } from '../../../zuvo/widgets/button/solid_button';
+import { CornerContainer } from '../../../zuvo/widgets/container/corner_container';
+import { SolidTextFiled } from '../../../zuvo/widgets/textfield/solid_text_filed';
+import { encodeRouteText } from '../route_text';
+import type { DomainSearchIMvpView } from './domain_search_iview';
+import { DomainSearchPresenter } from './domain_search_presenter';
 
 export interface DomainSearchPageProps {
   /** On: the page closes with the keyword instead of opening the article centre. */
   resultMode: boolean;
 }
 
-export function DomainSearchPage(_props: DomainSearchPageProps): ReactNode {
-  return null;
+/** The article search: a keyword typed or picked from the server's recent values. */
+export function DomainSearchPage({ resultMode }: DomainSearchPageProps): ReactNode {
+  const [controller] = useState(() => new TextEditingController());
+  const [values, setValues] = useState<string[]>([]);
+  const page = useBasePage<DomainSearchIMvpView, DomainSearchPresenter>({
+    createPresenter: () => new DomainSearchPresenter(),
+    alias: '私域文章搜索',
+    view: { onGetSearchValue: (v) => setValues(v) },
+    changeNotifier: () => new Map([[controller, []]]),
+  });
+
+  useEffect(() => {
+    page.presenter.getSearchValue();
+    // Once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onTapSearch = (text: string) => {
+    if (resultMode) NavigatorUtils.goBackWithParams(page.context, text);
+    else
+      NavigatorUtils.push(page.context, `/pages/domain/center/${encodeRouteText(text)}`, { replace: true });
+  };
+
+  return (
+    <div
+      data-testid="search-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: Colours.white,
+      }}
+    >
+      <WidgetAppBar
+        backgroundColor={Colours.lineGrey}
+        title={
+          <CornerContainer
+            color={Colours.white}
+            height={uw(64)}
+            radius={uw(64)}
+            padding={`0 ${uw(8)}`}
+            style={{ display: 'flex', alignItems: 'center', width: '100%' }}
+          >
+            <div style={{ width: uw(8), flexShrink: 0 }} />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <SolidTextFiled
+                controller={controller}
+                maxLength={16}
+                keyboardType="text"
+                fontSize={28}
+                hintText="请输入车场/标题"
+                textAlign="start"
+                keyName="keyword"
+              />
+            </div>
+            <SolidButton
+              text="搜索"
+              width={uw(112)}
+              height={uw(54)}
+              backgroundColor={Colours.primary}
+              textColor={Colours.white}
+              fontSize={TextStyles.size(28).fontSize as string}
+              fontWeight={400}
+              onPressed={() => onTapSearch(controller.text)}
+            />
+          </CornerContainer>
+        }
+      />
+      {values.length > 0 && (
+        <div style={{ padding: uw(32), textAlign: 'left' }}>
+          <div style={TextStyles.sizeBold(32)}>最近搜过</div>
+          <div style={{ height: uw(16) }} />
+          <div style={{ display: 'flex', flexWrap: 'wrap' }}>
+            {values.map((v, i) => (
+              <button
+                key={`${i}-${v}`}
+                type="button"
+                data-testid="search-chip"
+                onClick={() => onTapSearch(v)}
+                style={{
+                  border: 0,
+                  background: '#F8F8F8',
+                  borderRadius: uw(64),
+                  padding: `${uw(10)} ${uw(30)}`,
+                  margin: `${uw(6)} ${uw(12)} ${uw(6)} ${uw(4)}`,
+                  ...TextStyles.size(26),
+                  color: Colours.text,
+                }}
+              >
+                {v}
+              </button>
+            ))}
+          </div>
+        </div>
+      )}
+    </div>
+  );
 }

@@ -1,0 +1,3 @@
+import type { IMvpView } from '../../../zuvo/mvp/mvps';
+
+export type ArticleListIMvpView = IMvpView;
