@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform';
-import { bodyOf, expect, launchWith, openRoute, pageStack, sentTo, test, toast, waitForSent } from './fixtures';
+import {
+  bodyOf,
+  expect,
+  launchWith,
+  openRoute,
+  pageStack,
+  sentTo,
+  test,
+  toast,
+  waitForSent,
+} from './fixtures';
 
 const MANAGER = '13800138000';
 
@@ -24,14 +34,18 @@ function addReadMessages(platform: FakePlatform, n: number): void {
 }
 
 function scrollList(page: Page) {
-  return page.getByTestId('message-page').getByTestId('refresh-scroll').evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-  });
+  return page
+    .getByTestId('message-page')
+    .getByTestId('refresh-scroll')
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
 }
 
 const title = (page: Page) => page.getByTestId('message-page').locator('.zv-appbar-title');
-const badge = (page: Page) => page.evaluate(() => (window.__tqTest!.platform.push as { badge: number }).badge);
+const badge = (page: Page) =>
+  page.evaluate(() => (window.__tqTest!.platform.push as { badge: number }).badge);
 
 test.describe('message centre', () => {
   test('pages by ten: a full first page offers the next, the short second ends the list', async ({
