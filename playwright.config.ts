@@ -33,7 +33,6 @@ export default defineConfig({
   outputDir: 'test-results/artifacts',
   reporter: [
     ['list'],
-    ['json', { outputFile: 'test-results/e2e.json' }],
     // The CI script adds this report to the unit results.
     ['json', { outputFile: 'reports/e2e.json' }],
   ],
