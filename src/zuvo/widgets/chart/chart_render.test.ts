@@ -1,9 +1,12 @@
 import { LineChart, PieChart } from 'echarts/charts';
 import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
-import { init, use as registerParts } from 'echarts/core';
+import { init, use as registerParts, type EChartsCoreOption } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import { describe, expect, it, vi } from 'vitest';
 import { buildLineOption, buildPieOption } from './chart_options';
+
+// The builders' own types are stricter than the library's loose option type.
+const asOption = (o: object): EChartsCoreOption => o as EChartsCoreOption;
 
 registerParts([LineChart, PieChart, GridComponent, LegendComponent, TooltipComponent, SVGRenderer]);
 
@@ -18,15 +21,17 @@ describe('built options in ECharts', () => {
     const c = chart();
     const hostile = '<img src=x onerror=alert(1)>';
     c.setOption(
-      buildLineOption(
-        {
-          categories: ['1日', '2日', '3日'],
-          series: [
-            { name: hostile, data: [1, 20000, 3] },
-            { name: '月卡', data: [5, 6, 7] },
-          ],
-        },
-        { smooth: true, legendFontSize: 10 },
+      asOption(
+        buildLineOption(
+          {
+            categories: ['1日', '2日', '3日'],
+            series: [
+              { name: hostile, data: [1, 20000, 3] },
+              { name: '月卡', data: [5, 6, 7] },
+            ],
+          },
+          { smooth: true, legendFontSize: 10 },
+        ),
       ),
       true,
     );
