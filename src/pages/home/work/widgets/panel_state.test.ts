@@ -19,6 +19,8 @@ const overview = (todayIncome: number) =>
 const month = (totalNum: string) => $MonthRemindEntityFromJson({ totalNum, lastMonthExpiredNum: '2' });
 const week = (parkName: string) =>
   $WeekIncomeItemEntityFromJson({ parkName, lincome: 1000, addPercentage: 3 });
+/** A record's field by its name. */
+const get = (rec: unknown, field: string) => (rec as Record<string, unknown>)[field];
 const granted = (hasAuthority: number) => $MenuItemEntityFromJson({ id: 101, extra: 'Month', hasAuthority });
 
 describe('the figure panels', () => {
@@ -41,16 +43,14 @@ describe('the figure panels', () => {
       expect(first.state).toBe(StateType.idle);
       const reader =
         key === 'workIncomeOverview' ? $IncomeOverviewEntityFromJson : $MonthRemindEntityFromJson;
-      expect((reader(SpUtil.getObject(key)!) as Record<string, unknown>)[field]).toEqual(
-        (rec as Record<string, unknown>)[field],
-      );
+      expect(get(reader(SpUtil.getObject(key)!), field)).toEqual(get(rec, field));
 
       const next = make();
       next.setMenuItem(granted(1));
       expect(next.state).toBe(StateType.loading);
       next.setSpData();
       expect(next.state).toBe(StateType.idle);
-      expect((next.data as Record<string, unknown>)[field]).toEqual((rec as Record<string, unknown>)[field]);
+      expect(get(next.data, field)).toEqual(get(rec, field));
     },
   );
 
