@@ -48,12 +48,14 @@ describe('built options in ECharts', () => {
   it('draws the pie with its slice labels', () => {
     const c = chart();
     c.setOption(
-      buildPieOption(
-        [
-          { name: '临停缴费', data: 3 },
-          { name: '租赁费', data: 1 },
-        ],
-        10,
+      asOption(
+        buildPieOption(
+          [
+            { name: '临停缴费', data: 3 },
+            { name: '租赁费', data: 1 },
+          ],
+          10,
+        ),
       ),
       true,
     );
