@@ -41,7 +41,11 @@ const pushCalls = () => umengPushWeb.log.__calls.map((c) => c.method);
 beforeAll(async () => {
   server = await startLocalServer((req) => answers[req.path] ?? { body: '{"code":0}' });
   servePageFrom(server.origin);
-  HttpConfig.setup({ baseUrl: Constant.getBaseUrl(), interceptors: [new AdapterInterceptor()], parseWorkerFactory: null });
+  HttpConfig.setup({
+    baseUrl: Constant.getBaseUrl(),
+    interceptors: [new AdapterInterceptor()],
+    parseWorkerFactory: null,
+  });
 });
 
 afterAll(() => server.close());
@@ -158,7 +162,10 @@ describe('push registration and alias', () => {
 
 describe('the version check', () => {
   const offer = (extra: Record<string, unknown> = {}) => ({
-    body: JSON.stringify({ code: 0, data: { versionCode: '20', versionName: '2.0.0', url: 'https://x/a.apk', ...extra } }),
+    body: JSON.stringify({
+      code: 0,
+      data: { versionCode: '20', versionName: '2.0.0', url: 'https://x/a.apk', ...extra },
+    }),
   });
 
   it('sends the build number with the fixed platform and category, without a progress box', async () => {
@@ -225,7 +232,10 @@ describe('the version check', () => {
 describe('the user reload', () => {
   it('publishes the user, then sets up push and checks the version', async () => {
     answers['/main/api/v1/user/info'] = {
-      body: JSON.stringify({ code: 0, data: { token: 't1', mobile: '13800138000', isParlune: 1, isInitialPwd: 1, qx: '0' } }),
+      body: JSON.stringify({
+        code: 0,
+        data: { token: 't1', mobile: '13800138000', isParlune: 1, isInitialPwd: 1, qx: '0' },
+      }),
     };
     answers['/main/v1/app/version-check'] = { body: '{"code":0,"data":null}' };
     const provider = appProviders.read(UserProvider);

@@ -1,6 +1,12 @@
 import { createElement, type ComponentType } from 'react';
 import { placeholder } from '../../zuvo/router/placeholder_page';
-import { lazyPage, pageHandler, param, type AppRouter, type IRouterProvider } from '../../zuvo/router/routers';
+import {
+  lazyPage,
+  pageHandler,
+  param,
+  type AppRouter,
+  type IRouterProvider,
+} from '../../zuvo/router/routers';
 import { HomePage } from './home_page';
 import { HomePaths } from './home_paths';
 

@@ -25,7 +25,11 @@ describe('routeNativeEvent', () => {
     ['a text number', '{"type":"onIncomingCallback","data":"8001"}', '/pages/guard/detail/8001'],
     ['a JSON number', '{"type":"onIncomingCallback","data":8001}', '/pages/guard/detail/8001'],
     ['null', '{"type":"onIncomingCallback","data":null}', '/pages/guard/detail/null'],
-    ['a number with a "/" in it', '{"type":"onIncomingCallback","data":"80/01"}', '/pages/guard/detail/80%2F01'],
+    [
+      'a number with a "/" in it',
+      '{"type":"onIncomingCallback","data":"80/01"}',
+      '/pages/guard/detail/80%2F01',
+    ],
   ])('an incoming call with %s opens the call page for that caller', (_l, json, path) => {
     const { got, to } = recorder();
     routeNativeEvent(json, to);
@@ -76,7 +80,8 @@ describe('enableEventReceiver', () => {
     SpUtil.putBool('haLogin', true);
   });
 
-  const callPages = () => appNavigator.stack.filter((r) => r.path?.startsWith('/pages/guard/detail/')).map((r) => r.path);
+  const callPages = () =>
+    appNavigator.stack.filter((r) => r.path?.startsWith('/pages/guard/detail/')).map((r) => r.path);
 
   it('opens one call page for two quick calls and hands the second caller to the bus', async () => {
     const onBus = vi.fn();

@@ -36,8 +36,9 @@ function useScreenWakeLock(): void {
   useEffect(() => {
     let lock: WakeLockSentinelLike | undefined;
     let gone = false;
-    const wl = (navigator as Navigator & { wakeLock?: { request(t: 'screen'): Promise<WakeLockSentinelLike> } })
-      .wakeLock;
+    const wl = (
+      navigator as Navigator & { wakeLock?: { request(t: 'screen'): Promise<WakeLockSentinelLike> } }
+    ).wakeLock;
     wl?.request('screen')
       .then((l) => {
         if (gone) void l.release();
@@ -64,7 +65,14 @@ export function VideoPlayPage({ title }: { title: string }) {
   return (
     <div data-testid="video-play-page" style={{ minHeight: '100%', background: argb(0x1f000000) }}>
       <CustomAppBar title={shown} />
-      <div style={{ height: screen.width * 0.5625, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          height: screen.width * 0.5625,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {player ? (
           <WebViewHost url={player} allowAutoplay title={shown} />
         ) : (

@@ -88,7 +88,13 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
   return (
     <div
       data-testid="web-view-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Colours.white }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: Colours.white,
+      }}
     >
       <CustomAppBar isLight title={shownTitle} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>

@@ -26,7 +26,13 @@ export function OpenArticlePage({ id }: { id: string }) {
   return (
     <div
       data-testid="open-article-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Colours.white }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: Colours.white,
+      }}
     >
       <CustomAppBar centerTitle={article ? (article.title ?? '') : ''} />
       {article && (

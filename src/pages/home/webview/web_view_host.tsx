@@ -38,7 +38,15 @@ function isSameOrigin(url: string): boolean {
  * inside the page are the page's own business. The phone build puts the platform's in-app browser
  * behind this same component, which reports titles and navigations and never allows file access.
  */
-export function WebViewHost({ url, onCreated, onLoadStop, onTitleChanged, allowAutoplay, title, style }: WebViewHostProps) {
+export function WebViewHost({
+  url,
+  onCreated,
+  onLoadStop,
+  onTitleChanged,
+  allowAutoplay,
+  title,
+  style,
+}: WebViewHostProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const callbacks = useRef({ onCreated, onLoadStop, onTitleChanged });
   callbacks.current = { onCreated, onLoadStop, onTitleChanged };

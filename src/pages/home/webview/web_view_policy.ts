@@ -29,7 +29,8 @@ export function decideWebAddress(address: string): WebViewDecision {
   }
   const scheme = u.protocol.toLowerCase();
   if (scheme === 'https:') return { kind: 'load', url: u.toString() };
-  if (scheme === 'http:') return isPlatformUrl(text) ? { kind: 'load', url: u.toString() } : { kind: 'refuse', url: text };
+  if (scheme === 'http:')
+    return isPlatformUrl(text) ? { kind: 'load', url: u.toString() } : { kind: 'refuse', url: text };
   if (REFUSED_SCHEMES.has(scheme)) return { kind: 'refuse', url: text };
   if (scheme === 'tel:') return { kind: 'launch', url: text, confirm: false };
   return { kind: 'launch', url: text, confirm: true };
