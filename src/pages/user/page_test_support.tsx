@@ -1,0 +1,109 @@
+/**
+ * Test support for the account pages: the platform's side as a table of replies (data, or an
+ * error) per request path, what the app sent, and the app's navigator on screen with the pages of
+ * this area defined directly (not lazily), so a test drives a page the way the app shows it.
+ */
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { HttpUtils } from '../../net/http_utils';
+import { ThemeProvider } from '../../provider/theme_provider';
+import { resetStores } from '../../util/test_support';
+import { appProviders } from '../../zuvo/router/app_providers';
+import { appNavigator, NavigatorView } from '../../zuvo/router/navigator';
+import { Routers } from '../../zuvo/router/routers';
+import { UserProvider } from './provider/user_provider';
+
+export type Reply = { data?: unknown } | { error: [number, string] };
+
+export interface SentRequest {
+  url: string;
+  params?: unknown;
+  query?: Record<string, unknown>;
+}
+
+export interface FakePlatformSide {
+  /** Replies by path; a function gets the request and answers it. */
+  replies: Record<string, Reply | ((req: SentRequest) => Reply)>;
+  sent: SentRequest[];
+  sentTo(url: string): SentRequest[];
+  provider: UserProvider;
+}
+
+/** Fresh stores and providers, and the request layer answered from `replies`. */
+export async function fakePlatform(): Promise<FakePlatformSide> {
+  await resetStores();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  const provider = new UserProvider();
+  appProviders.set([new ThemeProvider(), provider]);
+  const side: FakePlatformSide = {
+    replies: {},
+    sent: [],
+    sentTo: (url) => side.sent.filter((r) => r.url === url),
+    provider,
+  };
+  const answer = (
+    url: string,
+    opts: { params?: unknown; queryParameters?: Record<string, unknown> } | undefined,
+    onSuccess?: (d: unknown) => void,
+    onError?: (c: number, m: string) => void,
+  ) => {
+    const req = { url, params: opts?.params, query: opts?.queryParameters };
+    side.sent.push(req);
+    const entry = side.replies[url] ?? {};
+    const r = typeof entry === 'function' ? entry(req) : entry;
+    if ('error' in r) onError?.(...r.error);
+    else onSuccess?.(r.data);
+  };
+  vi.spyOn(HttpUtils.instance, 'asyncRequestNetwork').mockImplementation(((
+    _t: string,
+    _m: unknown,
+    url: string,
+    onSuccess?: (d: unknown) => void,
+    onError?: (c: number, m: string) => void,
+    opts?: { params?: unknown; queryParameters?: Record<string, unknown> },
+  ) => {
+    queueMicrotask(() => answer(url, opts, onSuccess, onError));
+  }) as never);
+  vi.spyOn(HttpUtils.instance, 'requestNetwork').mockImplementation(((
+    _t: string,
+    _m: unknown,
+    url: string,
+    onSuccess?: (d: unknown) => void,
+    onError?: (c: number, m: string) => void,
+    opts?: { params?: unknown },
+  ) => Promise.resolve().then(() => answer(url, opts, onSuccess, onError))) as never);
+  return side;
+}
+
+/** Lets replies, effects and the list's first frame run. */
+export async function settle(rounds = 6): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 5));
+    });
+  }
+}
+
+/** The navigator on screen with "/" under the page opened at `path`, built by `pages`. */
+export async function showPage(
+  path: string,
+  pages: Record<string, (params: Record<string, string[]>) => ReactNode>,
+) {
+  Routers.resetForTest();
+  for (const [pattern, build] of Object.entries(pages)) Routers.router.define(pattern, build);
+  appNavigator.reset();
+  render(<NavigatorView />);
+  act(() => {
+    appNavigator.setRoot(<div data-testid="root-page">root</div>, '/');
+  });
+  await act(async () => {
+    void appNavigator.push(path, { animate: false });
+  });
+  await settle();
+}
+
+export function pagePaths(): (string | undefined)[] {
+  return appNavigator.stack.filter((r) => r.kind === 'page').map((r) => r.path);
+}
