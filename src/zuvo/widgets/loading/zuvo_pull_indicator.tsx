@@ -54,7 +54,11 @@ export function pullHeaderText(state: PullHeaderState, locale: AppLocale = appLo
   return HEADER_TEXTS[locale][state];
 }
 
-export function pullFooterText(status: PullLoadStatus, locale: AppLocale = appLocale(), noMoreText?: string): string {
+export function pullFooterText(
+  status: PullLoadStatus,
+  locale: AppLocale = appLocale(),
+  noMoreText?: string,
+): string {
   if (status === PullLoadStatus.noMore && noMoreText !== undefined) return noMoreText;
   return FOOTER_TEXTS[locale][status];
 }
@@ -112,7 +116,13 @@ export function ZuvoPullHeader({ state }: { state: PullHeaderState }): ReactNode
 }
 
 /** The kit's pull-up footer, shown at the end of the content. */
-export function ZuvoPullFooter({ status, noMoreText }: { status: PullLoadStatus; noMoreText?: string }): ReactNode {
+export function ZuvoPullFooter({
+  status,
+  noMoreText,
+}: {
+  status: PullLoadStatus;
+  noMoreText?: string;
+}): ReactNode {
   return (
     <div
       className="zv-pull-row"
