@@ -272,7 +272,12 @@ export function HomeDiscoveryPage(): ReactNode {
               more={{ text: '更多>', onTap: () => NavigatorUtils.push(page.context, '/pages/domain/center') }}
             />
           )}
-          <div ref={listRef} data-testid="discovery-list" style={{ padding: `0 ${uw(32)}` }}>
+          <div
+            ref={listRef}
+            data-testid="discovery-list"
+            data-count={provider.list.length}
+            data-state={StateType[pageState]}
+            style={{ padding: `0 ${uw(32)}` }}>
             {listArea}
           </div>
           {pullUp && (
