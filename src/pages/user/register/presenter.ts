@@ -1,0 +1,27 @@
+import { BasePagePresenter } from '../../../mvp/base_page_presenter';
+import { Method } from '../../../net/http_utils';
+import { TqUserUtil } from '../../../util/tq_user_util';
+import type { UserRegisterIMvpView } from './iview';
+
+export const PASSWORD_MIN_LENGTH = 6;
+export const PASSWORD_MAX_LENGTH = 16;
+
+/** "确认" is live once both fields hold at least six characters. */
+export function canConfirm(password: string, confirm: string): boolean {
+  return password.length >= PASSWORD_MIN_LENGTH && confirm.length >= PASSWORD_MIN_LENGTH;
+}
+
+export class UserRegisterPresenter extends BasePagePresenter<UserRegisterIMvpView> {
+  /** Sets the first password of the account the SMS sign-in has just stored. */
+  register(password: string): void {
+    this.asyncRequestNetwork(
+      'UserEntity',
+      Method.post,
+      'api/v1/user/register',
+      (user) => {
+        if (user) this.view.onRegister(user);
+      },
+      { params: { mobile: TqUserUtil.getUser()?.mobile ?? '', password } },
+    );
+  }
+}
