@@ -1,3 +1,4 @@
+import '../zuvo/res/kit_global';
 import { PickerView, type PickerViewProps } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Colours } from '../zuvo/res/colours';

@@ -1,4 +1,4 @@
-import './res.css';
+import './kit_global';
 
 export { argb, Colours } from './colours';
 export type { ColourRole } from './colours';

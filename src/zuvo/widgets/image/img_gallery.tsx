@@ -1,3 +1,4 @@
+import '../../res/kit_global';
 import { Swiper } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { appNavigator } from '../../router/navigator';

@@ -1,3 +1,4 @@
+import '../../res/kit_global';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from 'antd-mobile';
 import { useImperativeHandle, useMemo, useRef, type Key, type ReactNode, type Ref } from 'react';

@@ -1,3 +1,4 @@
+import '../../res/kit_global';
 import { PasscodeInput } from 'antd-mobile';
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { UpperCaseTextFormatter } from '../../../util/upper_case_formatter';

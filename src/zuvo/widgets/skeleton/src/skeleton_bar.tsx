@@ -1,3 +1,4 @@
+import '../../../res/kit_global';
 import { Skeleton } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { px } from '../../../res/units';
