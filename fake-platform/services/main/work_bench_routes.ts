@@ -130,7 +130,8 @@ export const workBenchRoutes: RouteModule = (r) => {
         lincome: Math.round((Number(p.parkLotNum) * 96.3 + n * 1234.56) * 100) / 100,
       };
     });
-    rows.sort((a, b) => b.lincome - a.lincome);
+    // Ranked by the size of the change, up or down.
+    rows.sort((a, b) => Math.abs(b.addPercentage) - Math.abs(a.addPercentage));
     return ok(rows);
   });
 
