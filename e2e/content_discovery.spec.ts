@@ -35,7 +35,11 @@ async function pickWheel(page: Page, column: number, label: string) {
 test.describe('the discovery tab', () => {
   test.describe.configure({ timeout: 45_000 });
 
-  test('pages through the case articles and ends the list after a short page', async ({ page, platform, control }) => {
+  test('pages through the case articles and ends the list after a short page', async ({
+    page,
+    platform,
+    control,
+  }) => {
     await launchWith(page, platform);
     await openDiscovery(page);
     const first = await waitForSent(control, { path: `${LIST}/1/10`, method: 'POST' });
@@ -45,17 +49,23 @@ test.describe('the discovery tab', () => {
     await expect(discovery(page).getByRole('tab').first()).toHaveText('全部');
     await expect(discovery(page).getByRole('tab')).toHaveCount(6);
 
-    await discovery(page).getByTestId('discovery-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await discovery(page)
+      .getByTestId('discovery-scroll')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await waitForSent(control, { path: `${LIST}/2/10`, method: 'POST' });
     await expect.poll(() => listCount(page)).toBe(12);
-    await discovery(page).getByTestId('discovery-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await discovery(page)
+      .getByTestId('discovery-scroll')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(page.getByText('没有更多数据了')).toBeVisible();
     const seed = platform.store.state.articles.map((a) => String(a.id));
     // Virtualised: rows off screen may be gone, but the ones shown are the seed's in order.
     const ids = await shownIds(page);
     expect(seed.join(',')).toContain(ids.join(','));
     // A short page asks for nothing more.
-    await discovery(page).getByTestId('discovery-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await discovery(page)
+      .getByTestId('discovery-scroll')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(300);
     expect(sentTo(control, `${LIST}/3/10`)).toEqual([]);
   });
@@ -74,7 +84,9 @@ test.describe('the discovery tab', () => {
     await page.getByRole('button', { name: '确定' }).click();
     const byDistrict = await waitForSent(control, { path: `${LIST}/1/10`, method: 'POST' });
     expect(bodyOf(byDistrict)).toEqual({ type: '', projectName: '', district: '南山区' });
-    const nanshan = platform.store.state.articles.filter((a) => a.district === '南山区').map((a) => String(a.id));
+    const nanshan = platform.store.state.articles
+      .filter((a) => a.district === '南山区')
+      .map((a) => String(a.id));
     await expect.poll(() => shownIds(page)).toEqual(nanshan);
     await expect(discovery(page).getByTestId('area-select')).toHaveText(/南山区/);
 
@@ -111,7 +123,11 @@ test.describe('the discovery tab', () => {
     await expect.poll(() => listCount(page)).toBe(0);
   });
 
-  test('a failed first load shows the failure state, and retrying loads the list', async ({ page, platform, control }) => {
+  test('a failed first load shows the failure state, and retrying loads the list', async ({
+    page,
+    platform,
+    control,
+  }) => {
     // The tab loads its list as soon as the app shows it.
     control.failNext({ path: `${LIST}/1/10`, status: 500 });
     await launchWith(page, platform);
