@@ -1,5 +1,20 @@
+import type { Page } from '@playwright/test';
 import { addDutyMessage } from '../fake-platform/services/main/work_bench_routes';
 import { expect, launchWith, sentTo, test, waitForSent } from './fixtures';
+
+/** A finger drawn down the screen from (x, y) by `dy`, as the pull-to-refresh container sees it. */
+async function pullDown(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, ty: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }],
+    });
+  await touch('touchStart', y);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', y + (dy * i) / 12);
+  await touch('touchEnd', y + dy);
+  await cdp.detach();
+}
 
 const MANAGER = '13800138000';
 /** A manager who is also a toll collector: his role sees the overview only. */
@@ -110,5 +125,27 @@ test.describe('the work bench', () => {
       .toBe(1);
     // Handled: the platform has no open call left.
     expect(platform.store.state.dutyMessages.find((m) => m.id === 17)?.state).toBe('1');
+  });
+
+  test('a pull down loads the menu and the reminder again; an unhandled call shows each time', async ({
+    page,
+    platform,
+    control,
+  }) => {
+    addDutyMessage(platform.store, { id: 21, parkCode: 'P440300002', parkName: '福田CBD中心广场停车场' });
+    await launchWith(page, platform, { signedInAs: MANAGER });
+    const reminder = page.getByText('值守提醒');
+    await expect(reminder).toBeVisible({ timeout: 10_000 });
+    await page.getByText('忽略').tap();
+    await expect(reminder).toBeHidden();
+    control.clearRequests();
+
+    await pullDown(page, 180, 200, 260);
+    await expect(reminder).toBeVisible();
+    expect(sentTo(control, 'api/v1/menu/list')).toHaveLength(1);
+    // Only the menu and the reminder: the lots are synced once per sign-in.
+    expect(sentTo(control, 'api/v1/park/list')).toHaveLength(0);
+    await page.getByText('忽略').tap();
+    await expect(reminder).toBeHidden();
   });
 });
