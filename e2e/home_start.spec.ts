@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test';
+import { bodyOf, expect, launchWith, openApp, pageStack, sentTo, test, waitForSent } from './fixtures';
+
+/** The seed accounts the shell is opened with. */
+const MANAGER = '13800138000';
+const BOOTH_ONLY = '13900139001';
+const UNLINKED = '13500135004';
+
+type Drivers = {
+  appExit: { exited: number };
+  events: { emitNative(json: string): void };
+};
+
+/** The web drivers of the native modules, inside the page. */
+const exitCount = (page: Page) => page.evaluate(() => (window.__tqTest!.platform as Drivers).appExit.exited);
+
+function emitNative(page: Page, ...events: string[]): Promise<void> {
+  return page.evaluate((list) => {
+    for (const e of list) (window.__tqTest!.platform as Drivers).events.emitNative(e);
+  }, events);
+}
+
+/** The shell's own bottom bar (the tab pages have tab rows of their own). */
+const bar = (page: Page) => page.getByRole('tablist', { name: '主页' }).getByRole('tab');
+const tab = (page: Page, name: string) =>
+  page.getByRole('tablist', { name: '主页' }).getByRole('tab', { name });
+
+async function homeShown(page: Page): Promise<void> {
+  // The splash page shows its picture for 3 s first.
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 8_000 });
+}
+
+test.describe('first launch', () => {
+  test('shows the consent gate after the splash, then the home shell on 发现 for a visitor', async ({
+    page,
+    control,
+    problems,
+  }) => {
+    await openApp(page);
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await expect(page.getByText('温馨提示')).toBeVisible({ timeout: 6_000 });
+    await expect(page.getByTestId('home-page')).toHaveCount(0);
+
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    await homeShown(page);
+    expect(await page.evaluate(() => window.__tqTest!.prefs.getBool('hasAcceptPrivacy', false))).toBe(true);
+    await expect(tab(page, '发现')).toHaveAttribute('aria-selected', 'true');
+    await expect(bar(page)).toHaveText(['工作台', '发现', '我的']);
+    // A visitor's version check goes out about 2 s after the shell appears; nothing else of a user.
+    const check = await waitForSent(control, { path: 'v1/app/version-check', method: 'POST' });
+    expect(bodyOf(check)).toEqual({ versionCode: '13', platformType: 'android', category: 'tqs' });
+    expect(sentTo(control, 'api/v1/user/info')).toHaveLength(0);
+    // The picture assets are not part of this tree yet; anything else in the console is a fault.
+    expect(problems.errors.filter((e) => !/404 .*\/assets\/images\//.test(e))).toEqual([]);
+  });
+
+  test('"不同意" leaves the app through the exit bridge and the next launch asks again', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: '不同意' }).click({ timeout: 6_000 });
+    await expect.poll(() => exitCount(page)).toBe(1);
+    await expect(page.getByTestId('home-page')).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.getByText('温馨提示')).toBeVisible({ timeout: 6_000 });
+  });
+});
+
+test.describe('the home shell', () => {
+  test('a linked manager opens on 工作台 and the shell reloads the user, the unread count and the push alias', async ({
+    page,
+    platform,
+    control,
+  }) => {
+    await launchWith(page, platform, { signedInAs: MANAGER });
+    await homeShown(page);
+    await expect(tab(page, '工作台')).toHaveAttribute('aria-selected', 'true');
+    await waitForSent(control, { path: 'api/v1/user/info', method: 'GET' });
+    await waitForSent(control, { path: 'api/v1/message/unread', method: 'GET' });
+    await waitForSent(control, { path: 'v1/app/version-check', method: 'POST' });
+    await expect
+      .poll(() => page.evaluate(() => window.__tqTest!.prefs.getString('pushAlias', '')))
+      .toBe(MANAGER);
+  });
+
+  test('an unlinked user (isParlune 0) lands on 发现', async ({ page, platform }) => {
+    await launchWith(page, platform, { signedInAs: UNLINKED });
+    await homeShown(page);
+    await expect(tab(page, '发现')).toHaveAttribute('aria-selected', 'true');
+    await expect(bar(page)).toHaveText(['工作台', '发现', '我的']);
+  });
+
+  test("a booth-only user gets two tabs, the first his lane terminal's home", async ({
+    page,
+    platform,
+    control,
+  }) => {
+    await launchWith(page, platform, { signedInAs: BOOTH_ONLY });
+    await homeShown(page);
+    await expect(bar(page)).toHaveText(['工作台', '发现']);
+    await expect(tab(page, '工作台')).toHaveAttribute('aria-selected', 'true');
+    await expect(
+      page.locator('[data-testid="home-tab-page"][data-tab="0"] [data-page="LbxIndexPage"]'),
+    ).toBeVisible();
+    // A booth-only user's shell asks the services nothing.
+    await page.waitForTimeout(500);
+    expect(sentTo(control, 'api/v1/user/info')).toHaveLength(0);
+  });
+
+  test('an incoming call pushed through the native channel opens the duty call page once', async ({
+    page,
+    platform,
+  }) => {
+    await launchWith(page, platform, { signedInAs: MANAGER });
+    await homeShown(page);
+    await emitNative(
+      page,
+      '{"type":"onIncomingCallback","data":8001}',
+      '{"type":"onIncomingCallback","data":"8002"}',
+    );
+    await expect(page.locator('[data-page="GuardDetailPage"]')).toBeVisible();
+    expect(await pageStack(page)).toEqual(['/home', '/pages/guard/detail/8001']);
+  });
+
+  test('a visitor receives no native events', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: '同意并继续' }).click({ timeout: 6_000 });
+    await homeShown(page);
+    await emitNative(page, '{"type":"onIncomingCallback","data":"8001"}');
+    await page.waitForTimeout(300);
+    expect(await pageStack(page)).toEqual(['/', '/home']);
+  });
+});
