@@ -96,7 +96,7 @@ export function SharePosterView({ article, lightId, tqsId, ref }: SharePosterVie
 
   useEffect(() => {
     const canvas = canvasRef.current;
-    if (canvas) paintOn(canvas, sceneOf(poster, hot, qrText, pictures), width, 1);
+    if (canvas) paintOn(canvas, sceneOf(poster, hot, qrText, pictures), width, window.devicePixelRatio || 1);
   });
 
   useImperativeHandle(ref, () => ({
