@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { addDutyMessage } from '../fake-platform/services/main/work_bench_routes';
-import { expect, launchWith, sentTo, test, waitForSent } from './fixtures';
+import { expect, launchWith, pageStack, sentTo, test, waitForSent } from './fixtures';
 
 /** A finger drawn down the screen from (x, y) by `dy`, as the pull-to-refresh container sees it. */
 async function pullDown(page: Page, x: number, y: number, dy: number): Promise<void> {
@@ -147,5 +147,23 @@ test.describe('the work bench', () => {
     expect(sentTo(control, 'api/v1/park/list')).toHaveLength(0);
     await page.getByText('忽略').tap();
     await expect(reminder).toBeHidden();
+  });
+
+  test('a granted entry opens its page; one held without the right explains instead', async ({
+    page,
+    platform,
+  }) => {
+    await launchWith(page, platform, { signedInAs: MANAGER });
+    const menu = page.getByTestId('menu-panel');
+    await menu.getByRole('tab', { name: '运营分析' }).tap();
+    const locked = menu.getByTestId('menu-item').filter({ hasText: '值守分析' });
+    await expect(locked).toBeInViewport();
+    await locked.tap();
+    await expect(page.getByText(/您的角色没有权限访问/)).toBeVisible();
+    await page.getByRole('button', { name: '退出' }).tap();
+    expect(await pageStack(page)).toEqual(['/home']);
+
+    await menu.getByTestId('menu-item').filter({ hasText: '日报' }).tap();
+    await expect.poll(() => pageStack(page)).toEqual(['/home', '/pages/analysis/day']);
   });
 });
