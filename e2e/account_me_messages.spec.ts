@@ -45,7 +45,7 @@ function scrollList(page: Page) {
 
 const title = (page: Page) => page.getByTestId('message-page').locator('.zv-appbar-title');
 const badge = (page: Page) =>
-  page.evaluate(() => (window.__tqTest!.platform.push as { badge: number }).badge);
+  page.evaluate(() => (window.__tqTest!.platform as { push: { badge: number } }).push.badge);
 
 test.describe('message centre', () => {
   test('pages by ten: a full first page offers the next, the short second ends the list', async ({

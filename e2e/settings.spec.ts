@@ -29,8 +29,10 @@ function analyticsCalls(page: Page, method: string) {
   return page.evaluate(
     (m) =>
       (
-        window.__tqTest!.platform.analytics as { log: { callsOf(m: string): { args?: { name?: string } }[] } }
-      ).log
+        window.__tqTest!.platform as {
+          analytics: { log: { callsOf(m: string): { args?: { name?: string } }[] } };
+        }
+      ).analytics.log
         .callsOf(m)
         .map((c) => c.args?.name),
     method,
