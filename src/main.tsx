@@ -1,12 +1,14 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { MainApp, getAppContext } from './main_app';
+import { ApkInstaller } from './platform/apk_installer';
 import { SecureStore } from './platform/secure_store';
 import { StatusBar } from './platform/status_bar';
 import { TextScale } from './platform/text_scale';
 import { GuardUtil } from './util/guard_util';
 import { Log } from './util/log_util';
 import { SpUtil } from './util/sp_util';
+import { setApkInstaller } from './widgets/dialog/apk_download';
 import { appNavigator } from './zuvo/router/navigator';
 import { NavigatorUtils, type NavigatorPushOptions } from './zuvo/router/navigator_utils';
 
@@ -82,6 +84,7 @@ export async function main(): Promise<void> {
   Log.init({ verbose: false, maxLen: 128 });
   MainApp.initHttp();
   MainApp.initRouters();
+  setApkInstaller(ApkInstaller);
   void TextScale.setFixed(1);
   if (import.meta.env.MODE === 'e2e') await installTestHooks();
 

@@ -1,9 +1,11 @@
+import { apkInstallerWeb } from './apk_installer';
 import { appBadgeWeb } from './badge';
 import { appExitWeb } from './app_exit';
 import { appPermissionsWeb } from './permissions';
 import { aMapLocationWeb } from './location';
 import { clipboardWeb } from './clipboard';
 import { nativeEventWeb } from './event_channel';
+import { mapLauncherWeb } from './map_launcher';
 import { packageInfoWeb } from './package_info';
 import { qophoneHelperWeb } from './qophone';
 import { secureStoreWeb } from './secure_store';
@@ -20,10 +22,12 @@ import { wechatWeb } from './wechat';
  * unit tests: each records its calls (`log.__calls`) and has drivers (`emitNative`, `ring`, …).
  */
 export const webDrivers = {
+  apkInstaller: apkInstallerWeb,
   badge: appBadgeWeb,
   appExit: appExitWeb,
   permissions: appPermissionsWeb,
   location: aMapLocationWeb,
+  mapLauncher: mapLauncherWeb,
   clipboard: clipboardWeb,
   events: nativeEventWeb,
   packageInfo: packageInfoWeb,
