@@ -7,6 +7,7 @@ import { AdapterInterceptor } from '../../net/adapter_interceptor';
 import { HttpConfig } from '../../net/http_utils';
 import { servePageFrom, startLocalServer, type Answer, type LocalServer } from '../../net/test_support';
 import { UmengAnalytics } from '../../platform/analytics';
+import { appExitWeb } from '../../platform/app_exit';
 import { Wechat, wechatWeb } from '../../platform/wechat';
 import { nativeEventWeb } from '../../platform/event_channel';
 import { GuardUtil } from '../../util/guard_util';
@@ -16,6 +17,7 @@ import { resetStores } from '../../util/test_support';
 import { appProviders } from '../../zuvo/router/app_providers';
 import { appNavigator, NavigatorView, useBuildContext } from '../../zuvo/router/navigator';
 import { param, Routers } from '../../zuvo/router/routers';
+import { Toast } from '../../zuvo/widgets/toast';
 import { UserProvider } from '../user/provider/user_provider';
 import { HomePage, VISITOR_VERSION_DELAY_MS } from './home_page';
 import { HomePresenter } from './home_presenter';
@@ -180,6 +182,28 @@ describe('switching tabs', () => {
     const panes = screen.getAllByTestId('home-tab-page');
     expect(panes.map((p) => p.getAttribute('aria-hidden'))).toEqual([null, 'true', 'true']);
     expect(selectedTab()).toBe('工作台');
+  });
+});
+
+describe('the back key', () => {
+  it('leaves the app on a second press within 2.5 s, and never uncovers the page beneath the shell', async () => {
+    render(<NavigatorView />);
+    await act(async () => {
+      appNavigator.setRoot(<div>splash</div>, '/');
+      void appNavigator.push('/home', { animate: false });
+    });
+    const toast = vi.spyOn(Toast, 'show');
+    const exits = appExitWeb.exited;
+    await act(async () => {
+      await appNavigator.maybePop();
+    });
+    expect(toast).toHaveBeenCalledWith('再次点击退出应用');
+    expect(appExitWeb.exited).toBe(exits);
+    await act(async () => {
+      await appNavigator.maybePop();
+    });
+    expect(appExitWeb.exited).toBe(exits + 1);
+    expect(appNavigator.stack.map((r) => r.path)).toEqual(['/', '/home']);
   });
 });
 

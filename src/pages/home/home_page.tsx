@@ -13,6 +13,7 @@ import { showUpdateDialog } from '../../widgets/dialog/update_dialog';
 import { useBasePage } from '../../zuvo/mvp/base_page';
 import { argb, Colours, usp } from '../../zuvo/res';
 import { PlaceholderPage } from '../../zuvo/router/placeholder_page';
+import { useWillPop } from '../../zuvo/router/navigator';
 import { Routers } from '../../zuvo/router/routers';
 import { useListenable } from '../../zuvo/util/change_notifier';
 import type { HomeIMvpView } from './home_iview';
@@ -79,6 +80,16 @@ function buildTabPage(path: string): ReactNode {
     return <PlaceholderPage name={path} />;
   }
   return match.handler(match.params);
+}
+
+/**
+ * Asked last on a back press, after the double-press exit has decided: the shell itself is never
+ * popped by the back key, so that after an exit the browser build does not uncover the splash page
+ * that the first launch leaves beneath it.
+ */
+function KeepShellOnBack() {
+  useWillPop(() => false);
+  return null;
 }
 
 interface ShellSetup {
@@ -247,6 +258,7 @@ export function HomePage() {
 
   return (
     <HomeProviderContext.Provider value={provider}>
+      <KeepShellOnBack />
       <DoubleTapBackExitApp duration={2500}>
         <div
           data-testid="home-page"
