@@ -1,13 +1,11 @@
-/** The image formats of asset images, in this order; each gives its file extension. */
-export enum KitImageFormat {
-  png,
-  jpg,
-  gif,
-  webp,
-}
+import { ImageFormat, ImageUtils, imageFormatValue } from '../util/image_utils';
+
+/** The image formats of asset images (png, jpg, gif, webp); the app's one enumeration of them. */
+export { ImageFormat as KitImageFormat };
+type KitImageFormat = ImageFormat;
 
 export function imageFormatExtension(format: KitImageFormat): string {
-  return KitImageFormat[format];
+  return imageFormatValue(format);
 }
 
 /**
@@ -15,9 +13,9 @@ export function imageFormatExtension(format: KitImageFormat): string {
  * images and app images live side by side in the app's assets on the web, so the package only names
  * the owner of an image.
  */
-export function assetImageUrl(name: string, format: KitImageFormat = KitImageFormat.png): string {
+export function assetImageUrl(name: string, format: KitImageFormat = ImageFormat.png): string {
   const base = import.meta.env.BASE_URL ?? '/';
-  return `${base}assets/images/${name}.${imageFormatExtension(format)}`;
+  return `${base}${ImageUtils.getImgPath(name, { format })}`;
 }
 
 /** The kit's own images. */
