@@ -277,6 +277,63 @@ describe('a linked manager', () => {
   });
 });
 
+describe('a manager with every right', () => {
+  beforeEach(() => {
+    provider.setUser(user());
+    const rights = menuJson[1]!;
+    replies['api/v1/menu/list'] = {
+      data: [
+        $MenuEntityFromJson({
+          ...rights,
+          menus: [
+            ...rights.menus.map((m) => ({
+              ...m,
+              hasAuthority: 1,
+              jumpUrl: m.jumpUrl ?? '/pages/park/monthcar',
+            })),
+            { id: 103, extra: 'IncomeRanking', hasAuthority: 1 },
+          ],
+        }),
+      ],
+    };
+  });
+
+  it('shows a missing month figure as "*****" although the panel is open, and links its details', async () => {
+    replies['api/v1/monthly/info'] = {
+      data: $MonthRemindEntityFromJson({ lastMonthExpiredNum: '2', monthlyExpiredNum: '5' }),
+    };
+    await showPage();
+    const month = screen.getByTestId('month-panel');
+    expect(month.dataset.state).toBe('data');
+    expect(
+      within(month)
+        .getAllByTestId('statistics-value')
+        .map((v) => v.textContent),
+    ).toEqual(['*****', '2', '5']);
+    expect(within(month).getByText('详情')).toBeInTheDocument();
+    expect(sent).toContain('api/v1/income/weekIncome');
+  });
+
+  it('badges the ranking by position', async () => {
+    replies['api/v1/income/weekIncome'] = {
+      data: ['A', 'B', 'C', 'D', 'E'].map((n) =>
+        $WeekIncomeItemEntityFromJson({ parkName: n, lincome: 1000 }),
+      ),
+    };
+    await showPage();
+    const badges = screen.getAllByTestId('ranking-badge');
+    expect(badges.map((b) => b.textContent)).toEqual(['No.1', 'No.2', 'No.3', 'No.4', 'No.5']);
+    expect(badges.map((b) => b.style.background)).toEqual([
+      'rgb(239, 129, 129)',
+      'rgb(250, 170, 105)',
+      'rgb(239, 207, 129)',
+      'rgb(102, 140, 220)',
+      'rgb(102, 140, 220)',
+    ]);
+    expect(screen.getAllByText('上周：1000.0')).toHaveLength(5);
+  });
+});
+
 describe('the duty reminder', () => {
   beforeEach(async () => {
     provider.setUser(user());
