@@ -135,7 +135,9 @@ export function DomainCenterPage({ search }: DomainCenterPageProps): ReactNode {
                 {built.has(i) && (
                   <ArticleListPage
                     type={label}
-                    search={opened}
+                    // A list first shown after the filter changed starts from the filter the bar shows.
+                    search={filter.current.keyword}
+                    district={centreDistrict(filter.current.region)}
                     ref={(s) => {
                       if (s) lists.current.set(i, s);
                       else lists.current.delete(i);

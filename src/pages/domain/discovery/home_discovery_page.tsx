@@ -277,7 +277,8 @@ export function HomeDiscoveryPage(): ReactNode {
             data-testid="discovery-list"
             data-count={provider.list.length}
             data-state={StateType[pageState]}
-            style={{ padding: `0 ${uw(32)}` }}>
+            style={{ padding: `0 ${uw(32)}` }}
+          >
             {listArea}
           </div>
           {pullUp && (

@@ -18,17 +18,19 @@ export interface ArticleListPageState {
 }
 
 export interface ArticleListPageProps {
-  /** The keyword the centre was opened with. */
+  /** The keyword the list starts from. */
   search: string;
+  /** The district the list starts from; none by default. */
+  district?: string;
   /** The label. */
   type: string;
   ref?: Ref<ArticleListPageState>;
 }
 
 /** One label's paged list of case articles inside the article centre. */
-export function ArticleListPage({ search, type, ref }: ArticleListPageProps): ReactNode {
+export function ArticleListPage({ search, district = '', type, ref }: ArticleListPageProps): ReactNode {
   const [provider] = useState(() => new PullListProvider<ArticleEntity>());
-  const filter = useRef({ district: '', keyword: search });
+  const filter = useRef({ district, keyword: search });
   const listRef = useRef<RefreshListViewState>(null);
   const page = useBasePage<ArticleListIMvpView, ArticleListPresenter>({
     createPresenter: () => new ArticleListPresenter(provider, type),

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
 import { Colours } from '../../../zuvo/res/colours';
 import { TextStyles } from '../../../zuvo/res/styles';
-import { uw } from '../../../zuvo/res/units';
+import { usp, uw } from '../../../zuvo/res/units';
 import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
 import { TextEditingController } from '../../../zuvo/util/text_controllers';
 import { WidgetAppBar } from '../../../zuvo/widgets/appbar/widget_app_bar';
@@ -60,7 +60,13 @@ export function DomainSearchPage({ resultMode }: DomainSearchPageProps): ReactNo
             height={uw(64)}
             radius={uw(64)}
             padding={`0 ${uw(8)}`}
-            style={{ display: 'flex', alignItems: 'center', width: '100%' }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              width: '100%',
+              boxSizing: 'border-box',
+              overflow: 'hidden',
+            }}
           >
             <div style={{ width: uw(8), flexShrink: 0 }} />
             <div style={{ flex: 1, minWidth: 0 }}>
@@ -74,16 +80,18 @@ export function DomainSearchPage({ resultMode }: DomainSearchPageProps): ReactNo
                 keyName="keyword"
               />
             </div>
-            <SolidButton
-              text="搜索"
-              width={uw(112)}
-              height={uw(54)}
-              backgroundColor={Colours.primary}
-              textColor={Colours.white}
-              fontSize={TextStyles.size(28).fontSize as string}
-              fontWeight={400}
-              onPressed={() => onTapSearch(controller.text)}
-            />
+            <div style={{ flexShrink: 0 }}>
+              <SolidButton
+                text="搜索"
+                width={uw(112)}
+                height={uw(54)}
+                backgroundColor={Colours.primary}
+                textColor={Colours.white}
+                fontSize={usp(28)}
+                fontWeight={400}
+                onPressed={() => onTapSearch(controller.text)}
+              />
+            </div>
           </CornerContainer>
         }
       />
