@@ -82,6 +82,40 @@ test.describe('the home shell', () => {
       .toBe(MANAGER);
   });
 
+  test('a newer version is offered at the first launches up to its remind count', async ({
+    page,
+    platform,
+    control,
+  }) => {
+    test.setTimeout(60_000);
+    platform.store.state.version = {
+      ...platform.store.state.version,
+      versionCode: '14',
+      versionName: '1.4.0',
+      remindTimes: 2,
+    };
+    await launchWith(page, platform, { signedInAs: MANAGER });
+    for (const launch of [1, 2, 3]) {
+      if (launch > 1) {
+        control.clearRequests();
+        await page.reload();
+      }
+      await homeShown(page);
+      await waitForSent(control, { path: 'v1/app/version-check', method: 'POST' });
+      if (launch <= 2) {
+        await expect(page.getByText('新版本更新')).toBeVisible();
+        await page.getByText('下次再说').click();
+      }
+      await expect(page.getByText('新版本更新')).toHaveCount(0);
+      // One check per launch, however many steps asked for it.
+      await page.waitForTimeout(300);
+      expect(sentTo(control, 'v1/app/version-check')).toHaveLength(1);
+      expect(await page.evaluate(() => window.__tqTest!.prefs.getInt('14_remind_times', 0))).toBe(
+        Math.min(launch, 2),
+      );
+    }
+  });
+
   test('an unlinked user (isParlune 0) lands on 发现', async ({ page, platform }) => {
     await launchWith(page, platform, { signedInAs: UNLINKED });
     await homeShown(page);
