@@ -1,5 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { deleteEntry, measureEntry, renderSize, type AppCacheFs, type CacheEntryKind } from './app_cache';
+import { apkInstallerWeb } from '../../../platform/apk_installer';
+import {
+  deleteEntry,
+  measureEntry,
+  renderSize,
+  WebAppCacheFs,
+  type AppCacheFs,
+  type CacheEntryKind,
+} from './app_cache';
 
 describe('size text', () => {
   const K = 1024;
@@ -97,5 +105,18 @@ describe('measuring and clearing the cache folder', () => {
     nodes.set('/tmp/img', { kind: 'dir', children: ['/tmp/img/1.png', '/tmp/img/gone.png'] });
     expect(await measureEntry(fs, '/tmp')).toBe(1300);
     vi.restoreAllMocks();
+  });
+});
+
+describe('the web build’s cache folder', () => {
+  it('holds the downloaded packages; clearing removes them', async () => {
+    apkInstallerWeb.reset();
+    apkInstallerWeb.writeBytes('/web-temp/tq_app_1.4.0.apk', new Uint8Array(2048));
+    const fs = new WebAppCacheFs();
+    const root = await fs.root();
+    expect(renderSize(await measureEntry(fs, root))).toBe('2.00K');
+    await deleteEntry(fs, root);
+    expect(await measureEntry(fs, root)).toBe(0);
+    expect(apkInstallerWeb.files.size).toBe(0);
   });
 });

@@ -1,3 +1,4 @@
+import { apkInstallerWeb } from '../../../platform/apk_installer';
 import { webApkInstaller } from '../../../widgets/dialog/apk_download';
 import { Log } from '../../../util/log_util';
 
@@ -65,6 +66,19 @@ export function renderSize(bytes: number): string | undefined {
 const ROOT = '/tmp';
 const HTTP_DIR = `${ROOT}/http`;
 
+/** The downloaded packages of the web build: the installer bridge's folder and the update flow's own. */
+function packageStores(): Map<string, { byteLength: number }>[] {
+  return [apkInstallerWeb.files, webApkInstaller.files];
+}
+
+function packageSize(path: string): number | undefined {
+  for (const store of packageStores()) {
+    const f = store.get(path);
+    if (f !== undefined) return f.byteLength;
+  }
+  return undefined;
+}
+
 function cacheStorage(): CacheStorage | undefined {
   return typeof caches === 'undefined' ? undefined : caches;
 }
@@ -92,8 +106,8 @@ export class WebAppCacheFs implements AppCacheFs {
 
   async stat(path: string): Promise<{ kind: CacheEntryKind; size: number }> {
     if (path === ROOT || path === HTTP_DIR) return { kind: 'dir', size: 0 };
-    const pkg = webApkInstaller.files.get(path);
-    if (pkg !== undefined) return { kind: 'file', size: pkg.byteLength };
+    const pkg = packageSize(path);
+    if (pkg !== undefined) return { kind: 'file', size: pkg };
     if (path.startsWith(`${HTTP_DIR}/`)) {
       const { cache, key } = this._parts(path);
       if (key === undefined) return { kind: 'dir', size: 0 };
@@ -108,7 +122,7 @@ export class WebAppCacheFs implements AppCacheFs {
   async list(path: string): Promise<string[]> {
     const store = cacheStorage();
     if (path === ROOT) {
-      const out = [...webApkInstaller.files.keys()].filter((p) => p.startsWith(`${ROOT}/`));
+      const out = packageStores().flatMap((store) => [...store.keys()]);
       if (store) out.push(HTTP_DIR);
       return out;
     }
@@ -123,7 +137,7 @@ export class WebAppCacheFs implements AppCacheFs {
 
   async remove(path: string): Promise<void> {
     if (path === ROOT || path === HTTP_DIR) return;
-    if (webApkInstaller.files.delete(path)) return;
+    if (packageStores().some((store) => store.delete(path))) return;
     const store = cacheStorage();
     if (!store || !path.startsWith(`${HTTP_DIR}/`)) return;
     const { cache, key } = this._parts(path);
