@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, type ReactNode } from 'react';
 import MD5 from 'crypto-js/md5';
 import Hex from 'crypto-js/enc-hex';
 import { v1 as uuidV1 } from 'uuid';
@@ -7,7 +7,10 @@ import type { BuildContext, OverlayResult } from '../router/navigator';
 import { showModalBottomSheet } from './dialog_utils';
 import { ActionSheetWindow } from '../widgets/pop/action_sheet_window';
 import { showPopupWindow } from '../widgets/pop/popup_window';
-import { ImgGallery, ImageType } from '../widgets/image/img_gallery';
+import { ImageType } from '../widgets/image/image_type';
+
+// The gallery brings the swiper with it: loaded when a gallery first opens, not with the app.
+const ImgGallery = lazy(async () => ({ default: (await import('../widgets/image/img_gallery')).ImgGallery }));
 import { uw } from '../res/units';
 
 /**
@@ -121,7 +124,15 @@ export const Utils = {
   ): OverlayResult<unknown> {
     return showPopupWindow(
       ctx,
-      createElement(ImgGallery, { images, initialIndex: index, imageType: opts.imageType ?? ImageType.url }),
+      createElement(
+        Suspense,
+        { fallback: null },
+        createElement(ImgGallery, {
+          images,
+          initialIndex: index,
+          imageType: opts.imageType ?? ImageType.url,
+        }),
+      ),
       { left: 0, top: 0, right: 0, bottom: 0 },
     );
   },

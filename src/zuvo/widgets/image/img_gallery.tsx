@@ -8,11 +8,9 @@ import { LoadAssetImage } from './load_asset_image';
 import { LoadImage } from './load_image';
 import './image.css';
 
-/** What the gallery's image texts are. `url` also covers asset names. */
-export enum ImageType {
-  url,
-  base64,
-}
+import { ImageType } from './image_type';
+
+export { ImageType };
 
 export interface ImgGalleryProps {
   images: string[];
