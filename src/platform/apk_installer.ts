@@ -113,7 +113,7 @@ export const apkInstallerWeb = new ApkInstallerWeb();
 const plugin = registerPlugin<ApkInstallerPlugin>('ApkInstaller', { web: apkInstallerWeb });
 
 /** Raw bytes per bridge call on a phone (becomes a third more as base64). */
-export const NATIVE_CHUNK_BYTES = 512 * 1024;
+export const NATIVE_CHUNK_BYTES = 256 * 1024;
 
 const nextTask = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 

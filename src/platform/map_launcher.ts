@@ -33,7 +33,10 @@ interface MapLauncherPlugin {
 }
 
 /** The vendors' web pages that show a marker, for the web build (a browser opens no map app). */
-export function mapWebUrl(mapType: MapType, { latitude, longitude, title }: MarkerOptions): string | undefined {
+export function mapWebUrl(
+  mapType: MapType,
+  { latitude, longitude, title }: MarkerOptions,
+): string | undefined {
   const lat = String(latitude);
   const lng = String(longitude);
   const name = encodeURIComponent(title);
