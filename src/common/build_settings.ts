@@ -48,6 +48,10 @@ export const BuildSettings = {
   sipPassword: env.VITE_SIP_PASSWORD ?? '',
   /** The maker's business phone number, dialled from the app. */
   serviceHotline: env.VITE_SERVICE_HOTLINE ?? '',
+  /** The documentation site's shared articles (the work bench's account-link prompt). */
+  docSiteUrl: env.VITE_DOC_SITE_URL ?? '',
+  docArticlePath: env.VITE_DOC_ARTICLE_PATH ?? '',
+  docAccessKey: env.VITE_DOC_ACCESS_KEY ?? '',
   /** Extra hosts that count as the platform's own; the endpoints' hosts always do. */
   trustedHosts: (env.VITE_TRUSTED_HOSTS ?? '')
     .split(',')
