@@ -1,0 +1,196 @@
+import { useState, type ReactNode } from 'react';
+import { SpUtil } from '../../../../util/sp_util';
+import { TqUserUtil } from '../../../../util/tq_user_util';
+import { AppAgreeDialog } from '../../../../widgets/dialog/app_agree_dialog';
+import { LoginTextField } from '../../../../widgets/login_text_field';
+import { useBasePage } from '../../../../zuvo/mvp/base_page';
+import { Colours, usp, uw } from '../../../../zuvo/res';
+import { NavigatorUtils } from '../../../../zuvo/router/navigator_utils';
+import type { ChangeNotifier } from '../../../../zuvo/util/change_notifier';
+import type { NotifierMap } from '../../../../zuvo/util/change_notifier_manage';
+import { showDialog } from '../../../../zuvo/util/dialog_utils';
+import { FocusNode, TextEditingController } from '../../../../zuvo/util/text_controllers';
+import { CustomAppBar } from '../../../../zuvo/widgets/appbar/custom_app_bar';
+import { SolidButton } from '../../../../zuvo/widgets/button/solid_button';
+import { PageFrame } from '../../page_frame';
+import { UserProvider } from '../../provider/user_provider';
+import { BottomPrivacy } from '../../widgets/bottom_privacy';
+import { LoginForOtherPlatform } from '../../widgets/login_for_other_platform';
+import type { UserLoginIMvpView } from './iview';
+import {
+  ACCOUNT_MAX_LENGTH,
+  canLogin as canLoginWith,
+  PASSWORD_MAX_LENGTH,
+  saveBoothSession,
+  STATION_PAGE,
+  UserLoginPresenter,
+} from './presenter';
+
+/** The last account typed on this page, in every mode. */
+export const PHONE_KEY = 'phone';
+
+export interface UserLoginByAccountPageProps {
+  /** The lane terminal's booth sign-in. */
+  isBoothLogin?: boolean;
+  /** Binds a booth operator to the operator already signed in. */
+  isCertification?: boolean;
+}
+
+export function accountPageTitle({
+  isBoothLogin = false,
+  isCertification = false,
+}: UserLoginByAccountPageProps): string {
+  if (isBoothLogin) return '岗亭登录';
+  if (isCertification) return '岗亭认证';
+  return '用户登录';
+}
+
+/** Sign-in with an account and a password, as a user, as a booth, or binding a booth to the user. */
+export function UserLoginByAccountPage({
+  isBoothLogin = false,
+  isCertification = false,
+}: UserLoginByAccountPageProps): ReactNode {
+  const title = accountPageTitle({ isBoothLogin, isCertification });
+  const userMode = !isBoothLogin && !isCertification;
+  const [fields] = useState(() => ({
+    account: new TextEditingController(),
+    password: new TextEditingController(),
+    accountFocus: new FocusNode(),
+    passwordFocus: new FocusNode(),
+  }));
+  const [isAgree, setIsAgree] = useState(false);
+  const [canLogin, setCanLogin] = useState(false);
+
+  const verify = () => setCanLogin(canLoginWith(fields.account.text, fields.password.text));
+
+  const page = useBasePage<UserLoginIMvpView, UserLoginPresenter>({
+    createPresenter: () => new UserLoginPresenter(),
+    alias: title,
+    beforeStart: () => {
+      fields.account.text = SpUtil.getString(PHONE_KEY);
+    },
+    view: {
+      setUser: (user) => {
+        const ctx = page.getContext();
+        if (!ctx) return;
+        if (isBoothLogin) {
+          // Only the booth session is kept; the operator's own sign-in stays as it was.
+          if (!saveBoothSession(user.token, user.otherData?.gt)) {
+            page.showToast('登录异常，请重试');
+            return;
+          }
+          NavigatorUtils.push(ctx, STATION_PAGE, { replace: true });
+          return;
+        }
+        ctx.read(UserProvider).setUser(user);
+        TqUserUtil.redirectHome(ctx, user);
+      },
+    },
+    changeNotifier: (): NotifierMap =>
+      new Map<ChangeNotifier, (() => void)[]>([
+        [fields.account, [verify]],
+        [fields.password, [verify]],
+        [fields.accountFocus, []],
+        [fields.passwordFocus, []],
+      ]),
+  });
+
+  const confirmLogin = (account: string, password: string) => {
+    SpUtil.putString(PHONE_KEY, account);
+    if (isCertification) page.presenter.lbxCertification(account, password);
+    else page.presenter.login(account, password);
+  };
+
+  const login = () => {
+    const account = fields.account.text;
+    const password = fields.password.text;
+    if (!userMode || isAgree) {
+      confirmLogin(account, password);
+      return;
+    }
+    showDialog(
+      page.context,
+      () => (
+        <AppAgreeDialog
+          onAgree={() => {
+            setIsAgree(true);
+            confirmLogin(account, password);
+          }}
+        />
+      ),
+      { barrierDismissible: false, willPop: () => false },
+    );
+  };
+
+  return (
+    <PageFrame
+      testId="user-login-account-page"
+      background={Colours.white}
+      scroll={false}
+      appBar={<CustomAppBar centerTitle={title} shadowSize={0} />}
+    >
+      <div
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `${uw(24)} ${uw(32)}`,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <LoginTextField
+          controller={fields.account}
+          focusNode={fields.accountFocus}
+          keyName="login_account"
+          label="账号"
+          labelWidth={uw(120)}
+          hintText="请输入手机号或账号"
+          maxLength={ACCOUNT_MAX_LENGTH}
+          keyboardType="text"
+          readOnly={isCertification}
+        />
+        <LoginTextField
+          controller={fields.password}
+          focusNode={fields.passwordFocus}
+          keyName="login_password"
+          label="密码"
+          labelWidth={uw(120)}
+          hintText="请输入密码"
+          maxLength={PASSWORD_MAX_LENGTH}
+          keyboardType="visiblePassword"
+          isInputPwd
+        />
+        {userMode && (
+          <div style={{ marginTop: uw(24) }}>
+            <button
+              type="button"
+              onClick={() =>
+                NavigatorUtils.push(page.context, '/user/login', { replace: true, needLogin: false })
+              }
+              style={{
+                border: 'none',
+                background: 'transparent',
+                color: Colours.primary,
+                fontSize: usp(28),
+                padding: `${uw(8)} 0`,
+                cursor: 'pointer',
+              }}
+            >
+              用手机号登录
+            </button>
+          </div>
+        )}
+        <div style={{ height: uw(48) }} />
+        <SolidButton text="登录" fontWeight={400} onPressed={canLogin ? login : undefined} />
+        {!isBoothLogin && (
+          <>
+            <div style={{ height: uw(100), flexShrink: 0 }} />
+            <LoginForOtherPlatform />
+          </>
+        )}
+      </div>
+      {userMode && <BottomPrivacy isAgree={isAgree} onChanged={setIsAgree} />}
+    </PageFrame>
+  );
+}

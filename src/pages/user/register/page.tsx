@@ -1,0 +1,92 @@
+import { useState, type ReactNode } from 'react';
+import { TqUserUtil } from '../../../util/tq_user_util';
+import { LoginTextField } from '../../../widgets/login_text_field';
+import { useBasePage } from '../../../zuvo/mvp/base_page';
+import { Colours, usp, uw } from '../../../zuvo/res';
+import type { ChangeNotifier } from '../../../zuvo/util/change_notifier';
+import type { NotifierMap } from '../../../zuvo/util/change_notifier_manage';
+import { FocusNode, TextEditingController } from '../../../zuvo/util/text_controllers';
+import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
+import { SolidButton } from '../../../zuvo/widgets/button/solid_button';
+import { PageFrame } from '../page_frame';
+import { UserProvider } from '../provider/user_provider';
+import type { UserRegisterIMvpView } from './iview';
+import { canConfirm, PASSWORD_MAX_LENGTH, UserRegisterPresenter } from './presenter';
+
+const HINT = '6-16位英文字母、数字或符号';
+
+/** The first password of an account that signed in by SMS code. */
+export function UserRegisterPage(): ReactNode {
+  const [fields] = useState(() => ({
+    password: new TextEditingController(),
+    confirm: new TextEditingController(),
+    passwordFocus: new FocusNode(),
+    confirmFocus: new FocusNode(),
+  }));
+  const [canLogin, setCanLogin] = useState(false);
+  const verify = () => setCanLogin(canConfirm(fields.password.text, fields.confirm.text));
+
+  const page = useBasePage<UserRegisterIMvpView, UserRegisterPresenter>({
+    createPresenter: () => new UserRegisterPresenter(),
+    alias: '设置密码',
+    view: {
+      onRegister: (user) => {
+        const ctx = page.getContext();
+        if (!ctx) return;
+        ctx.read(UserProvider).setUser(user);
+        TqUserUtil.redirectHome(ctx, user);
+      },
+    },
+    changeNotifier: (): NotifierMap =>
+      new Map<ChangeNotifier, (() => void)[]>([
+        [fields.password, [verify]],
+        [fields.confirm, [verify]],
+        [fields.passwordFocus, []],
+        [fields.confirmFocus, []],
+      ]),
+  });
+
+  const resetPassword = () => {
+    if (fields.password.text !== fields.confirm.text) {
+      page.showToast('密码输入不一致');
+      return;
+    }
+    page.presenter.register(fields.password.text);
+  };
+
+  const field = (label: string, controller: TextEditingController, focusNode: FocusNode, keyName: string) => (
+    <LoginTextField
+      controller={controller}
+      focusNode={focusNode}
+      keyName={keyName}
+      label={label}
+      labelWidth={uw(120)}
+      maxLength={PASSWORD_MAX_LENGTH}
+      keyboardType="visiblePassword"
+      isInputPwd
+      hintText={HINT}
+    />
+  );
+
+  return (
+    <PageFrame
+      testId="register-page"
+      background={Colours.white}
+      appBar={<CustomAppBar centerTitle="设置密码" />}
+    >
+      <div
+        style={{
+          padding: `${uw(24)} ${uw(32)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          fontSize: usp(28),
+        }}
+      >
+        {field('新登录密码', fields.password, fields.passwordFocus, 'new_password')}
+        {field('确认登录密码', fields.confirm, fields.confirmFocus, 'confirm_password')}
+        <div style={{ height: uw(100) }} />
+        <SolidButton text="确认" fontWeight={400} onPressed={canLogin ? resetPassword : undefined} />
+      </div>
+    </PageFrame>
+  );
+}
