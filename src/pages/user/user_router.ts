@@ -53,7 +53,10 @@ export class UserRouter implements IRouterProvider {
     router.define(UserRouter.logoffPage, pageHandler(UserLogoffPage, () => ({})));
     router.define(UserRouter.loginByAccountPage, pageHandler(UserLoginByAccountPage, () => ({})));
     router.define(UserRouter.loginByAccountPage, pageHandler(UserLoginByAccountPage, () => ({})));
-    router.define(UserRouter.boothLoginPage, pageHandler(UserLoginByAccountPage, () => ({ isBoothLogin: true })));
+    router.define(
+      UserRouter.boothLoginPage,
+      pageHandler(UserLoginByAccountPage, () => ({ isBoothLogin: true })),
+    );
     router.define(
       UserRouter.boothCertificationPage,
       pageHandler(UserLoginByAccountPage, () => ({ isCertification: true })),
