@@ -9,7 +9,6 @@ import { Log } from '../../util/log_util';
 import { SpUtil } from '../../util/sp_util';
 import { TqUserUtil } from '../../util/tq_user_util';
 import { UserUtil } from '../../zuvo/util/user_util';
-import { showUpdateDialog } from '../../widgets/dialog/update_dialog';
 import { useBasePage } from '../../zuvo/mvp/base_page';
 import { argb, Colours, usp } from '../../zuvo/res';
 import { PlaceholderPage } from '../../zuvo/router/placeholder_page';
@@ -223,7 +222,13 @@ export function HomePage() {
       onGetVersion: (version) => {
         const ctx = page.getContext();
         if (!ctx) return;
-        if (takeVersionOffer(version)) showUpdateDialog(ctx, version);
+        if (!takeVersionOffer(version)) return;
+        // The dialog (with its HTML sanitiser and installer) loads only when an offer comes.
+        import('../../widgets/dialog/update_dialog')
+          .then(({ showUpdateDialog }) => {
+            if (ctx.mounted) showUpdateDialog(ctx, version);
+          })
+          .catch((e: unknown) => Log.e(e, 'update dialog: '));
       },
     },
   });
