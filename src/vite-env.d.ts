@@ -30,6 +30,7 @@ interface ImportMetaEnv {
   readonly VITE_SIP_PASSWORD: string;
   readonly VITE_TRUSTED_HOSTS?: string;
   readonly VITE_SERVICE_HOTLINE?: string;
+  readonly VITE_IMAGE_HOST_URL?: string;
   readonly VITE_DOC_SITE_URL?: string;
   readonly VITE_DOC_ARTICLE_PATH?: string;
   readonly VITE_DOC_ACCESS_KEY?: string;

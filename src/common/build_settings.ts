@@ -48,6 +48,8 @@ export const BuildSettings = {
   sipPassword: env.VITE_SIP_PASSWORD ?? '',
   /** The maker's business phone number, dialled from the app. */
   serviceHotline: env.VITE_SERVICE_HOTLINE ?? '',
+  /** The maker's image host (fixed pictures such as the articles' slogan). */
+  imageHostUrl: env.VITE_IMAGE_HOST_URL ?? '',
   /** The documentation site's shared articles (the work bench's account-link prompt). */
   docSiteUrl: env.VITE_DOC_SITE_URL ?? '',
   docArticlePath: env.VITE_DOC_ARTICLE_PATH ?? '',

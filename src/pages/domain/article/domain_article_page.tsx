@@ -1,3 +1,4 @@
+import { BuildSettings, resolveEndpoint } from '../../../common/build_settings';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ArticleDetailEntity } from '../../../entity/article_detail_entity';
 import type { ArticleDetailV2Data, ArticleDetailV2Entity } from '../../../entity/article_detail_v2_entity';
@@ -25,8 +26,10 @@ import { getItemLabel, imagesOf, listItemsOf } from './article_blocks';
 import type { DomainArticleIMvpView } from './domain_article_iview';
 import { DomainArticlePresenter } from './domain_article_presenter';
 
-/** The slogan picture under every article, on the site's media host. */
-const SLOGAN = '/media/tqs/article/slogan.png';
+/** The slogan picture under every article, a fixed picture of the maker's image host. */
+function sloganUrl(): string {
+  return new URL('tqs/article/slogan.png', resolveEndpoint(BuildSettings.imageHostUrl || '/')).href;
+}
 
 export interface DomainArticlePageProps {
   id: string;
@@ -256,7 +259,7 @@ export function DomainArticlePage({ id, title }: DomainArticlePageProps): ReactN
       <TagLine tag={tag} />
       <div style={{ height: 32 }} />
       <div style={pad}>
-        <LoadImage image={new URL(SLOGAN, location.href).href} width="100%" height={uw(120)} fit="cover" />
+        <LoadImage image={sloganUrl()} width="100%" height={uw(120)} fit="cover" />
       </div>
       <div style={{ height: 'env(safe-area-inset-bottom)' }} />
     </>

@@ -13,7 +13,13 @@ export const VIEWER_TAG = 'model-viewer';
 export async function loadViewerElement(): Promise<boolean> {
   if (typeof customElements === 'undefined') return false;
   if (customElements.get(VIEWER_TAG)) return true;
-  // The library's import goes here once it is part of the build: await import('@google/model-viewer').
+  try {
+    // The viewer and its 3D engine are large: they load with this page only.
+    await import('@google/model-viewer');
+  } catch (e) {
+    console.error('The 3D viewer could not be loaded', e);
+    return false;
+  }
   return customElements.get(VIEWER_TAG) !== undefined;
 }
 
