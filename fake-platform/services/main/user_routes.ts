@@ -4,9 +4,33 @@ import { fail, ok } from '../../http/reply';
 import type { Reply } from '../../http/reply';
 import type { RouteModule } from '../../http/router';
 import { captchaSvg } from '../../util/captcha_image';
+import type { Store } from '../../store/store';
 import { boothData, userEntity } from './user_view';
 
 const MOBILE = /^1[3-9]\d{9}$/;
+
+/** A picture captcha is good for five minutes after its image was first served. */
+export const CAPTCHA_TTL_MS = 5 * 60_000;
+
+/**
+ * When each captcha image was first served, per captcha table: a reset to the seed starts a new
+ * table, and the old times go with the old one.
+ */
+const captchaIssuedAt = new WeakMap<Map<string, string>, Map<string, number>>();
+
+function issueTimes(store: Store): Map<string, number> {
+  let times = captchaIssuedAt.get(store.state.captchas);
+  if (!times) {
+    times = new Map();
+    captchaIssuedAt.set(store.state.captchas, times);
+  }
+  return times;
+}
+
+/** Ages the captcha of `time` past its lifetime (for tests of an expired captcha). */
+export function expireCaptcha(store: Store, time: string): void {
+  issueTimes(store).set(time, store.now() - CAPTCHA_TTL_MS - 1);
+}
 
 export const userRoutes: RouteModule = (r) => {
   // The captcha image is an image address, loaded outside the request layer: not signed.
@@ -16,6 +40,8 @@ export const userRoutes: RouteModule = (r) => {
       const time = req.query.get('time') ?? '';
       if (time === '')
         return { status: 400, headers: { 'content-type': 'text/plain' }, body: 'time required' };
+      const times = issueTimes(store);
+      if (!times.has(time)) times.set(time, store.now());
       return {
         status: 200,
         headers: { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' },
@@ -33,6 +59,11 @@ export const userRoutes: RouteModule = (r) => {
       const mobile = text(body, 'mobile');
       if (!MOBILE.test(mobile)) return fail(-1001013, '手机号码错误');
       const time = req.query.get('time') ?? '';
+      const issuedAt = issueTimes(store).get(time);
+      if (issuedAt !== undefined && store.now() - issuedAt > CAPTCHA_TTL_MS) {
+        store.takeCaptcha(time, '');
+        return fail(-1001017, '图形验证码已过期，请重新获取');
+      }
       if (!store.takeCaptcha(time, text(body, 'code'))) return fail(-1001016, '图形验证码错误');
       const last = store.state.smsCodes.get(mobile);
       if (last && store.now() - last.sentAt < 60_000) return fail(-1102006, '验证码发送时间过短');
