@@ -1,10 +1,36 @@
-import {
-  jsonConvert,
-  type JsonInt,
-  type JsonTypeName,
-  type JsonTypeOf,
+import type {
+  JsonConvert,
+  JsonInt,
+  JsonTypeName,
+  JsonTypeOf,
 } from '../generated/json/base/json_convert_content';
 import { encodeJson, isIntegerLiteral, isLosslessNumber, type LosslessNumber } from './json_codec';
+
+/**
+ * The record registry holds every record table of the app; it is loaded with the first reply rather
+ * than with the app, so the first screen does not wait for it. `loadJsonConvert` resolves once it is
+ * there; `BaseEntity.fromJson` needs it only for record types.
+ */
+let converter: JsonConvert | undefined;
+let loading: Promise<JsonConvert> | undefined;
+
+export function loadJsonConvert(): Promise<JsonConvert> {
+  if (converter) return Promise.resolve(converter);
+  loading ??= import('../generated/json/base/json_convert_content').then(
+    (m) => (converter = m.jsonConvert),
+    (e: unknown) => {
+      // A chunk that failed to arrive is asked for again with the next reply.
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
+}
+
+function registry(): JsonConvert {
+  if (!converter) throw new ReplyShapeError('record registry not loaded');
+  return converter;
+}
 
 /** A reply whose envelope or data has the wrong shape; the request layer ends it as 1001. */
 export class ReplyShapeError extends Error {
@@ -27,7 +53,7 @@ export class BaseListEntity<T> {
     }
     const page = new BaseListEntity<JsonTypeOf<N>>();
     if ('records' in json && json.records !== null && json.records !== undefined) {
-      page.records = jsonConvert.convertReply(
+      page.records = registry().convertReply(
         `List<${elementType}>` as JsonTypeName,
         json.records,
       ) as JsonTypeOf<N>[];
@@ -125,7 +151,7 @@ function generateObj(type: ReplyTypeName, value: unknown): unknown {
     const element = pageElementTypes[type as PageTypeName] as JsonTypeName | undefined;
     return element === undefined ? undefined : BaseListEntity.fromJson(value, element);
   }
-  return jsonConvert.convertReply(type as JsonTypeName, value);
+  return registry().convertReply(type as JsonTypeName, value);
 }
 
 /** The reply envelope {code, message, data}, its data converted to the type the caller named. */

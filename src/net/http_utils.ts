@@ -6,7 +6,13 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { Constant } from '../common/constant';
-import { BaseEntity, ReplyShapeError, type ReplyTypeName, type ReplyTypeOf } from './base_entity';
+import {
+  BaseEntity,
+  loadJsonConvert,
+  ReplyShapeError,
+  type ReplyTypeName,
+  type ReplyTypeOf,
+} from './base_entity';
 import { ClientCode, ExceptionHandle } from './exception_handle';
 import { decodeReply, ReplyFormatError, setParseWorkerFactory, type ParseWorkerFactory } from './parse_data';
 import { encodeBody, type RequestBody } from './request_body';
@@ -200,7 +206,7 @@ export class HttpUtils {
     const text = typeof response.data === 'string' ? response.data : '';
     let entity: BaseEntity<ReplyTypeOf<N>>;
     try {
-      const json = await decodeReply(text);
+      const [json] = await Promise.all([decodeReply(text), loadJsonConvert()]);
       entity = BaseEntity.fromJson(json, type);
     } catch (e) {
       entity = parseFailure(failureKind(e));

@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
+import { loadJsonConvert } from '../net/base_entity';
+
+// Replies are read through the record registry, which the app loads with its first reply.
+await loadJsonConvert();
 
 // antd-mobile's imperative views render through this under React 19.
 unstableSetRender((node, container) => {
