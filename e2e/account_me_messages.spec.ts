@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform';
-import {
-  bodyOf,
-  expect,
-  launchWith,
-  openRoute,
-  pageStack,
-  sentTo,
-  test,
-  toast,
-  waitForSent,
-} from './fixtures';
+import { bodyOf, expect, openRoute, pageStack, sentTo, test, toast, waitForSent } from './fixtures';
+import { launchToHome } from './account_me_support';
 
 const MANAGER = '13800138000';
 
@@ -54,7 +45,7 @@ test.describe('message centre', () => {
     control,
   }) => {
     addReadMessages(platform, 7); // 6 in the seed inbox + 7 = 13
-    await launchWith(page, platform, { signedInAs: MANAGER });
+    await launchToHome(page, platform, { signedInAs: MANAGER });
     await openRoute(page, '/user/message');
 
     await expect(page.getByTestId('message-item')).toHaveCount(10);
@@ -78,7 +69,7 @@ test.describe('message centre', () => {
   });
 
   test('a failed first page shows the failure state', async ({ page, platform, control }) => {
-    await launchWith(page, platform, { signedInAs: MANAGER });
+    await launchToHome(page, platform, { signedInAs: MANAGER });
     control.failNext({ path: 'api/v1/message/list', code: -1001001, message: '系统错误' });
     await openRoute(page, '/user/message');
     await expect(toast(page)).toHaveText('系统错误');
@@ -91,7 +82,7 @@ test.describe('message centre', () => {
     platform,
     control,
   }) => {
-    await launchWith(page, platform, { signedInAs: MANAGER });
+    await launchToHome(page, platform, { signedInAs: MANAGER });
     await openRoute(page, '/user/message');
     await expect(title(page)).toHaveText('消息中心(3)');
     await expect.poll(() => badge(page)).toBe(3);
@@ -102,7 +93,7 @@ test.describe('message centre', () => {
     const mark = await waitForSent(control, { path: 'api/v1/message/setRead', method: 'GET' });
     expect(mark.query.id).toBe('9001');
     // The message leads into the lot records; its target is opened after the mark.
-    await expect.poll(() => pageStack(page)).toEqual(['/', '/user/message', '/pages/park/monthcar']);
+    await expect.poll(() => pageStack(page)).toEqual(['/home', '/user/message', '/pages/park/monthcar']);
     await page.evaluate(() => window.__tqTest!.back());
     await expect(title(page)).toHaveText('消息中心(2)');
     await expect(first).not.toHaveAttribute('data-unread');
@@ -113,12 +104,12 @@ test.describe('message centre', () => {
     // A read message opens at once, without a mark.
     control.clearRequests();
     await page.getByTestId('message-item').filter({ hasText: '异常放行通知' }).click();
-    await expect.poll(() => pageStack(page)).toEqual(['/', '/user/message', '/pages/park/abnormal']);
+    await expect.poll(() => pageStack(page)).toEqual(['/home', '/user/message', '/pages/park/abnormal']);
     expect(sentTo(control, 'api/v1/message/setRead')).toHaveLength(0);
   });
 
   test('"全部已读" clears every dot, the count and the badge', async ({ page, platform, control }) => {
-    await launchWith(page, platform, { signedInAs: MANAGER });
+    await launchToHome(page, platform, { signedInAs: MANAGER });
     await openRoute(page, '/user/message');
     await expect(page.locator('[data-testid=message-item][data-unread]')).toHaveCount(3);
     await page.getByText('全部已读').click();
@@ -146,7 +137,7 @@ test.describe('message centre', () => {
       content: '<img src=x onerror="window.__pwned=1">请于月底前完成年检。',
       config: '{}',
     });
-    await launchWith(page, platform, { signedInAs: MANAGER });
+    await launchToHome(page, platform, { signedInAs: MANAGER });
     await openRoute(page, '/user/message');
     await page.getByTestId('message-item').filter({ hasText: '停车场' }).last().click();
     await expect(page.getByTestId('message-detail-page')).toBeVisible();
@@ -162,7 +153,7 @@ test.describe('message centre', () => {
   });
 
   test('a broken detail parameter leaves an empty page titled "消息通知"', async ({ page, platform }) => {
-    await launchWith(page, platform, { signedInAs: MANAGER });
+    await launchToHome(page, platform, { signedInAs: MANAGER });
     await openRoute(page, '/user/message/detail/zz00');
     await expect(page.getByTestId('message-detail-page').locator('.zv-appbar-title')).toHaveText('消息通知');
     await expect(page.getByTestId('message-detail-content')).toHaveCount(0);

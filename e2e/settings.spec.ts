@@ -3,7 +3,6 @@ import type { FakePlatform } from '../fake-platform';
 import {
   bodyOf,
   expect,
-  launchWith,
   openRoute,
   pageStack,
   routeStack,
@@ -12,6 +11,7 @@ import {
   toast,
   waitForSent,
 } from './fixtures';
+import { launchToHome } from './account_me_support';
 
 const MANAGER = '13800138000';
 const UNLINKED = '13500135004';
@@ -48,8 +48,8 @@ test.describe('settings page', () => {
     platform,
     control,
   }) => {
+    await launchToHome(page, platform, { signedInAs: MANAGER });
     offerUpdate(platform);
-    await launchWith(page, platform, { signedInAs: MANAGER });
     await openRoute(page, '/setting');
     const check = await waitForSent(control, { path: 'v1/app/version-check', method: 'POST' });
     expect(bodyOf(check)).toEqual({ versionCode: '13', platformType: 'android', category: 'tqs' });
@@ -58,9 +58,10 @@ test.describe('settings page', () => {
     // silent: no progress box was shown for it
     expect((await routeStack(page)).map((r) => r.kind)).toEqual(['page', 'page']);
 
+    const asked = sentTo(control, 'v1/app/version-check').length;
     await row(page, '检查更新').click();
     await expect(page.getByTestId('app-update-page')).toBeVisible();
-    expect(sentTo(control, 'v1/app/version-check')).toHaveLength(1);
+    expect(sentTo(control, 'v1/app/version-check')).toHaveLength(asked);
     const notes = page.getByTestId('update-notes');
     await expect(notes).toHaveText(/1\. 新增呼叫记录\s*2\. 修复已知问题/);
     expect(await notes.locator('br').count()).toBe(1);
@@ -71,14 +72,15 @@ test.describe('settings page', () => {
     platform,
     control,
   }) => {
-    await launchWith(page, platform, { signedInAs: MANAGER });
+    await launchToHome(page, platform, { signedInAs: MANAGER });
     await openRoute(page, '/setting');
     await waitForSent(control, { path: 'v1/app/version-check', method: 'POST' });
     await expect(page.getByTestId('setting-red-dot')).toHaveCount(0);
+    const asked = sentTo(control, 'v1/app/version-check').length;
     await row(page, '检查更新').click();
-    await expect.poll(() => sentTo(control, 'v1/app/version-check').length).toBe(2);
+    await expect.poll(() => sentTo(control, 'v1/app/version-check').length).toBe(asked + 1);
     await page.waitForTimeout(300);
-    expect(await pageStack(page)).toEqual(['/', '/setting']);
+    expect(await pageStack(page)).toEqual(['/home', '/setting']);
     await expect(toast(page)).toHaveCount(0);
   });
 
@@ -87,8 +89,8 @@ test.describe('settings page', () => {
     platform,
     control,
   }) => {
+    await launchToHome(page, platform, {});
     offerUpdate(platform);
-    await launchWith(page, platform, {});
     await openRoute(page, '/setting');
     await waitForSent(control, { path: 'v1/app/version-check', method: 'POST' });
     for (const t of ['消息通知', '清除缓存', '检查更新', '服务条款', '隐私协议'])
@@ -100,17 +102,17 @@ test.describe('settings page', () => {
   });
 
   test('a linked manager has no deregistration row; an unlinked one has', async ({ page, platform }) => {
-    await launchWith(page, platform, { signedInAs: MANAGER });
+    await launchToHome(page, platform, { signedInAs: MANAGER });
     await openRoute(page, '/setting');
     await expect(row(page, '隐私协议')).toBeVisible();
     await expect(page.getByText('注销账户')).toHaveCount(0);
-    await launchWith(page, platform, { signedInAs: UNLINKED });
+    await launchToHome(page, platform, { signedInAs: UNLINKED });
     await openRoute(page, '/setting');
     await expect(row(page, '注销账户')).toBeVisible();
   });
 
   test('reports its page view start and end under "系统设置"', async ({ page, platform }) => {
-    await launchWith(page, platform, { signedInAs: MANAGER });
+    await launchToHome(page, platform, { signedInAs: MANAGER });
     await openRoute(page, '/setting');
     await expect(page.getByTestId('setting-page')).toBeVisible();
     expect(await analyticsCalls(page, 'onPageStart')).toContain('系统设置');
@@ -122,7 +124,7 @@ test.describe('settings page', () => {
     page,
     platform,
   }) => {
-    await launchWith(page, platform, { signedInAs: MANAGER });
+    await launchToHome(page, platform, { signedInAs: MANAGER });
     await page.evaluate(async () => {
       const images = await caches.open('images');
       await images.put('/media/images/a.png', new Response(new Uint8Array(1536)));
@@ -138,7 +140,7 @@ test.describe('settings page', () => {
   });
 
   test('signing out leaves only the sign-in page: no way back', async ({ page, platform }) => {
-    await launchWith(page, platform, { signedInAs: MANAGER });
+    await launchToHome(page, platform, { signedInAs: MANAGER });
     await openRoute(page, '/setting');
     await page.getByRole('button', { name: '退出登录' }).click();
     await expect(page.getByText('您确定要退出登录吗?')).toBeVisible();
@@ -155,11 +157,11 @@ test.describe('settings page', () => {
   });
 
   test('cancelling the sign-out keeps the user', async ({ page, platform }) => {
-    await launchWith(page, platform, { signedInAs: MANAGER });
+    await launchToHome(page, platform, { signedInAs: MANAGER });
     await openRoute(page, '/setting');
     await page.getByRole('button', { name: '退出登录' }).click();
     await page.getByRole('button', { name: '取消' }).click();
-    expect(await pageStack(page)).toEqual(['/', '/setting']);
+    expect(await pageStack(page)).toEqual(['/home', '/setting']);
     expect(await page.evaluate(() => window.__tqTest!.prefs.getBool('haLogin', false))).toBe(true);
   });
 });
@@ -172,7 +174,7 @@ test.describe('update page', () => {
     page,
     platform,
   }) => {
-    await launchWith(page, platform, { signedInAs: MANAGER });
+    await launchToHome(page, platform, { signedInAs: MANAGER });
     const host = new URL(platform.url).hostname;
     const url = `https://${host}/media/downloads/tq_app_1.4.0.apk`;
     await page.route(url, (route) =>
@@ -197,7 +199,7 @@ test.describe('update page', () => {
     ['a stranger host', () => 'https://downloads.example.com/tq_app_1.4.0.apk'],
   ] as const) {
     test(`refuses ${name}: no request, the overlay closed, a toast`, async ({ page, platform }) => {
-      await launchWith(page, platform, { signedInAs: MANAGER });
+      await launchToHome(page, platform, { signedInAs: MANAGER });
       const asked: string[] = [];
       page.on('request', (r) => {
         if (r.url().endsWith('.apk')) asked.push(r.url());
@@ -214,7 +216,7 @@ test.describe('update page', () => {
     page,
     platform,
   }) => {
-    await launchWith(page, platform, { signedInAs: MANAGER });
+    await launchToHome(page, platform, { signedInAs: MANAGER });
     const url = `https://${new URL(platform.url).hostname}/media/downloads/tq_app_1.4.0.apk`;
     await page.route(url, (route) =>
       route.fulfill({ status: 500, headers: { 'access-control-allow-origin': '*' }, body: 'error' }),
@@ -230,7 +232,7 @@ test.describe('update page', () => {
 
   for (const info of ['', encodeURIComponent('[1,2]'), '%E0%A4%A']) {
     test(`the argument "${info}" shows the error view`, async ({ page, platform }) => {
-      await launchWith(page, platform, { signedInAs: MANAGER });
+      await launchToHome(page, platform, { signedInAs: MANAGER });
       await openRoute(page, `/setting/app_update/${info}`);
       await expect(page.getByText('版本信息异常，需前往应用市场更新')).toBeVisible();
       await expect(page.getByRole('button', { name: '确定' })).toBeDisabled();
