@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageEntity } from '../../../entity/message_entity';
 import { umengPushWeb } from '../../../platform/push';
@@ -193,12 +193,13 @@ describe('the page', () => {
     const m = msg(7, { title: '年检提醒', content: '请于月底前完成年检。', jumptype: 0, jumpurl: '' });
     await open([m], 0);
     fireEvent.click(screen.getByTestId('message-item'));
+    // the record is enciphered first, which takes a moment
+    await waitFor(() => expect(pagePaths().at(-1)).toMatch(/^\/user\/message\/detail\/[0-9a-f]+$/));
     await settle(10);
     const path = pagePaths().at(-1)!;
-    expect(path).toMatch(/^\/user\/message\/detail\/[0-9a-f]+$/);
     expect(await decodeMessageParam(path.split('/').at(-1)!)).toEqual(m);
     const detail = screen.getByTestId('message-detail-page');
-    expect(within(detail).getByRole('heading')).toHaveTextContent('年检提醒');
+    await waitFor(() => expect(within(detail).getByRole('heading')).toHaveTextContent('年检提醒'));
     expect(within(detail).getByTestId('message-detail-content')).toHaveTextContent('请于月底前完成年检。');
   });
 
