@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { MainApp, getAppContext, routeTables } from './main_app';
 import { UserProvider } from './pages/user/provider/user_provider';
 import { ThemeProvider } from './provider/theme_provider';
+import { SpUtil } from './util/sp_util';
 import { appNavigator } from './zuvo/router/navigator';
 import { AppRouter, Routers } from './zuvo/router/routers';
 
@@ -57,6 +58,8 @@ describe('MainApp', () => {
   it('starts on the splash page, which gives way to the home shell after 3 s; unknown paths open home', async () => {
     vi.useFakeTimers();
     try {
+      // A launch after the privacy consent was given goes straight on to the home shell.
+      SpUtil.putBool('hasAcceptPrivacy', true);
       render(<MainApp />);
       expect(screen.getByTestId('splash-page')).toBeInTheDocument();
       expect(getAppContext().read(UserProvider)).toBeInstanceOf(UserProvider);
