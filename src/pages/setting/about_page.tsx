@@ -1,4 +1,5 @@
 import { TqUtils } from '../../util/tq_utils';
+import { ClickItem } from '../../widgets/click_item';
 import { argb, Colours, usp, uw } from '../../zuvo/res';
 import { useBuildContext } from '../../zuvo/router/navigator';
 import { showDialog } from '../../zuvo/util/dialog_utils';
@@ -56,59 +57,6 @@ function CallPhoneDialog({ phone }: { phone: string }) {
   );
 }
 
-interface AboutRowProps {
-  title: string;
-  content: string;
-  alignEnd?: boolean;
-  lines?: number;
-  onTap?: () => void;
-}
-
-function AboutRow({ title, content, alignEnd = false, lines = 1, onTap }: AboutRowProps) {
-  const inner = (
-    <>
-      <span style={{ fontSize: usp(28), color: Colours.text, flexShrink: 0, marginRight: uw(32) }}>
-        {title}
-      </span>
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: usp(26),
-          color: argb(0x99000000),
-          textAlign: alignEnd ? 'right' : 'left',
-          display: '-webkit-box',
-          WebkitLineClamp: lines,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          wordBreak: 'break-all',
-        }}
-      >
-        {content}
-      </span>
-    </>
-  );
-  const style = {
-    display: 'flex',
-    alignItems: 'center',
-    width: '100%',
-    minHeight: uw(100),
-    padding: `${uw(16)} ${uw(32)}`,
-    boxSizing: 'border-box' as const,
-    border: 'none',
-    borderBottom: `1px solid ${Colours.faintLine}`,
-    background: Colours.white,
-    textAlign: 'left' as const,
-  };
-  return onTap ? (
-    <button type="button" style={style} onClick={onTap}>
-      {inner}
-    </button>
-  ) : (
-    <div style={style}>{inner}</div>
-  );
-}
-
 /** The maker's logo, a short description and its contacts. */
 export function AboutPage() {
   const ctx = useBuildContext();
@@ -124,10 +72,12 @@ export function AboutPage() {
         <div style={{ fontSize: usp(28), color: Colours.textGray, padding: `${uw(20)} ${uw(32)}` }}>
           {DESCRIPTION}
         </div>
-        <AboutRow title="官方QQ群" content={AboutSettings.qqGroup} />
-        <AboutRow title="商务合作邮箱" content={AboutSettings.email} />
-        <AboutRow title="商务电话" content={phone} onTap={showCallPhoneDialog} />
-        <AboutRow title="地址" content={AboutSettings.address} alignEnd lines={3} />
+        <div style={{ alignSelf: 'stretch' }}>
+          <ClickItem title="官方QQ群" content={AboutSettings.qqGroup} divider />
+          <ClickItem title="商务合作邮箱" content={AboutSettings.email} divider />
+          <ClickItem title="商务电话" content={phone} divider onTap={showCallPhoneDialog} />
+          <ClickItem title="地址" content={AboutSettings.address} contentAlign="end" maxLines={3} divider />
+        </div>
       </div>
     </PageFrame>
   );
