@@ -8,6 +8,7 @@ import { TextScale } from './platform/text_scale';
 import { GuardUtil } from './util/guard_util';
 import { Log } from './util/log_util';
 import { SpUtil } from './util/sp_util';
+import type { StompUtils } from './pages/lbx/stomp_util';
 import { setApkInstaller } from './widgets/dialog/apk_download';
 import { appNavigator } from './zuvo/router/navigator';
 import { NavigatorUtils, type NavigatorPushOptions } from './zuvo/router/navigator_utils';
@@ -43,6 +44,8 @@ export interface TqTestHooks {
   prefs: typeof SpUtil;
   /** The web implementations of the native modules, with their call logs and drivers. */
   platform: unknown;
+  /** The lane message socket (its operate page is not in the app yet). */
+  lbxSocket: StompUtils;
 }
 
 declare global {
@@ -52,9 +55,10 @@ declare global {
 }
 
 async function installTestHooks(): Promise<void> {
-  const [{ webDrivers }, { bus }] = await Promise.all([
+  const [{ webDrivers }, { bus }, { StompUtils }] = await Promise.all([
     import('./platform/web_drivers'),
     import('./mvp/event_bus'),
+    import('./pages/lbx/stomp_util'),
   ]);
   window.__tqTest = {
     push: (path, opts) => NavigatorUtils.push(getAppContext(), path, opts),
@@ -66,6 +70,7 @@ async function installTestHooks(): Promise<void> {
     bus,
     prefs: SpUtil,
     platform: webDrivers,
+    lbxSocket: StompUtils._socketUtils,
   };
 }
 
