@@ -85,7 +85,14 @@ function NetworkImage(props: LoadImageProps & { url: string }): ReactNode {
   // A new address starts hidden again behind the placeholder.
   const loaded = state.url === url && state.loaded;
   return (
-    <span className="zv-load-image" style={{ width: width === undefined ? undefined : px(width) }}>
+    <span
+      className="zv-load-image"
+      style={{
+        width: width === undefined ? undefined : px(width),
+        // A height in percent must reach the picture through its box.
+        height: height === undefined ? undefined : px(height),
+      }}
+    >
       {!loaded && <Placeholder {...props} />}
       <img
         src={url}
