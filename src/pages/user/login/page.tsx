@@ -24,6 +24,8 @@ export const PIC_CODE_ROUTE = '/common/pic_code';
 /** The reply code of a number whose account was deregistered. */
 export const CODE_DEREGISTERED = 50071;
 const STEP_MS = 300;
+// Each step takes exactly one half of the strip, whatever its content asks for.
+const stepStyle = { flex: '0 0 50%', minWidth: 0, height: '100%', overflow: 'hidden' } as const;
 
 /** Where a successful SMS sign-in goes first: a first password, or on by the roles. */
 export function afterSmsLogin(user: UserEntity): 'register' | 'roles' {
@@ -146,10 +148,10 @@ export function UserLoginPage(): ReactNode {
             transition: `transform ${STEP_MS}ms ease-in`,
           }}
         >
-          <div style={{ width: '50%', height: '100%' }} inert={step !== 0} aria-hidden={step !== 0}>
+          <div style={stepStyle} inert={step !== 0} aria-hidden={step !== 0}>
             <LoginInputAccount onInputMobile={onInputMobile} />
           </div>
-          <div style={{ width: '50%', height: '100%' }} inert={step !== 1} aria-hidden={step !== 1}>
+          <div style={stepStyle} inert={step !== 1} aria-hidden={step !== 1}>
             {codeBuilt && (
               <LoginInputPin
                 ref={pinState}
