@@ -31,6 +31,10 @@ interface ImportMetaEnv {
   readonly VITE_TRUSTED_HOSTS?: string;
   readonly VITE_SERVICE_HOTLINE?: string;
   readonly VITE_IMAGE_HOST_URL?: string;
+  readonly VITE_ABOUT_URL?: string;
+  readonly VITE_ABOUT_QQ_GROUP?: string;
+  readonly VITE_ABOUT_EMAIL?: string;
+  readonly VITE_ABOUT_ADDRESS?: string;
   readonly VITE_DOC_SITE_URL?: string;
   readonly VITE_DOC_ARTICLE_PATH?: string;
   readonly VITE_DOC_ACCESS_KEY?: string;

@@ -48,6 +48,11 @@ export const BuildSettings = {
   sipPassword: env.VITE_SIP_PASSWORD ?? '',
   /** The maker's business phone number, dialled from the app. */
   serviceHotline: env.VITE_SERVICE_HOTLINE ?? '',
+  /** The maker's web site ("关于我们") and contacts (the about page). */
+  aboutUrl: env.VITE_ABOUT_URL ?? '',
+  aboutQqGroup: env.VITE_ABOUT_QQ_GROUP ?? '',
+  aboutEmail: env.VITE_ABOUT_EMAIL ?? '',
+  aboutAddress: env.VITE_ABOUT_ADDRESS ?? '',
   /** The maker's image host (fixed pictures such as the articles' slogan). */
   imageHostUrl: env.VITE_IMAGE_HOST_URL ?? '',
   /** The documentation site's shared articles (the work bench's account-link prompt). */

@@ -1,3 +1,4 @@
+import { DevicePlatform } from '../../platform/device_platform';
 import { BuildSettings } from '../../common/build_settings';
 import type { VersionEntity } from '../../entity/version_entity';
 import { BasePagePresenter } from '../../mvp/base_page_presenter';
@@ -106,7 +107,11 @@ export class HomePresenter extends BasePagePresenter<HomeIMvpView> {
         if (version) this.view.onGetVersion(version);
       },
       {
-        params: { versionCode: String(buildNumber), platformType: 'android', category: 'tqs' },
+        params: {
+          versionCode: String(buildNumber),
+          platformType: DevicePlatform.updateChannel(),
+          category: 'tqs',
+        },
         showProgress: false,
         errorToast: false,
       },

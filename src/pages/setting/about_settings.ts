@@ -1,21 +1,17 @@
 import { BuildSettings } from '../../common/build_settings';
 
-function setting(name: string): string {
-  return ((import.meta.env as Record<string, string | undefined>)[name] ?? '').trim();
-}
-
 /** The maker's contacts, deployment values like every other; the phone number is the one dialled. */
 export const AboutSettings = {
   get qqGroup(): string {
-    return setting('VITE_ABOUT_QQ_GROUP');
+    return BuildSettings.aboutQqGroup.trim();
   },
   get email(): string {
-    return setting('VITE_ABOUT_EMAIL');
+    return BuildSettings.aboutEmail.trim();
   },
   get phone(): string {
     return BuildSettings.serviceHotline.trim();
   },
   get address(): string {
-    return setting('VITE_ABOUT_ADDRESS');
+    return BuildSettings.aboutAddress.trim();
   },
 };

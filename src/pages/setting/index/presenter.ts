@@ -1,15 +1,12 @@
 import { Method } from '../../../net/http_utils';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
+import { DevicePlatform } from '../../../platform/device_platform';
 import type { AppPackageInfo } from '../../../platform/package_info';
 import type { SettingIndexIMvpView } from './iview';
 
-/**
- * The platform the version check asks for: the iOS build asks for iOS, every other (the Android and
- * the web builds) for Android. The build names its target; the web build has none.
- */
+/** The platform the version check asks for: iOS for the iOS package, Android for the others. */
 export function platformType(): 'android' | 'ios' {
-  const target = (import.meta.env as Record<string, string | undefined>).VITE_TARGET_PLATFORM;
-  return target === 'ios' ? 'ios' : 'android';
+  return DevicePlatform.updateChannel();
 }
 
 export interface CheckVersionOptions {

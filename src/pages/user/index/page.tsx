@@ -1,3 +1,4 @@
+import { BuildSettings, resolveEndpoint } from '../../../common/build_settings';
 import { useEffect, useState } from 'react';
 import { IconFont, IconNames } from '../../../iconfont/icon_font';
 import { TqUtils } from '../../../util/tq_utils';
@@ -19,7 +20,8 @@ import { UserIndexPresenter } from './presenter';
 
 /** The maker's web site, opened by "关于我们"; a deployment value. */
 export function aboutUsUrl(): string {
-  return ((import.meta.env as Record<string, string | undefined>).VITE_ABOUT_URL ?? '').trim();
+  const url = BuildSettings.aboutUrl.trim();
+  return url === '' ? '' : resolveEndpoint(url);
 }
 
 function Counter({ label, value, color }: { label: string; value: number; color: string }) {
