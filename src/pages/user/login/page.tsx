@@ -25,7 +25,7 @@ export const PIC_CODE_ROUTE = '/common/pic_code';
 export const CODE_DEREGISTERED = 50071;
 const STEP_MS = 300;
 // Each step takes exactly one half of the strip, whatever its content asks for.
-const stepStyle = { flex: '0 0 50%', minWidth: 0, height: '100%', overflow: 'hidden' } as const;
+const stepStyle = { flex: '0 0 50%', minWidth: 0, height: '100%', overflow: 'clip' } as const;
 
 /** Where a successful SMS sign-in goes first: a first password, or on by the roles. */
 export function afterSmsLogin(user: UserEntity): 'register' | 'roles' {
@@ -136,7 +136,8 @@ export function UserLoginPage(): ReactNode {
       scroll={false}
       appBar={<CustomAppBar shadowSize={0} onBack={onBackPress} />}
     >
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflow: 'hidden', position: 'relative' }}>
+      {/* Clipped, not hidden: a field taking the focus would otherwise scroll the strip sideways. */}
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflow: 'clip', position: 'relative' }}>
         <div
           data-testid="login-steps"
           data-step={step}

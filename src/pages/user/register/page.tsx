@@ -60,7 +60,8 @@ export function UserRegisterPage(): ReactNode {
       focusNode={focusNode}
       keyName={keyName}
       label={label}
-      labelWidth={uw(120)}
+      // Six characters of label need more than the account page's column, or the hint runs under them.
+      labelWidth={uw(200)}
       maxLength={PASSWORD_MAX_LENGTH}
       keyboardType="visiblePassword"
       isInputPwd
