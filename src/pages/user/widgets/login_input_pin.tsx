@@ -15,7 +15,7 @@ const TICK_MS = 1000;
  */
 export function countdownAt(startTime: number, nowMs: number): number {
   const elapsed = Math.ceil((nowMs - startTime) / TICK_MS);
-  return Math.max(0, RESEND_SECONDS + 1 - elapsed);
+  return Math.min(RESEND_SECONDS, Math.max(0, RESEND_SECONDS + 1 - elapsed));
 }
 
 /** What the sign-in page asks of its code step. */
