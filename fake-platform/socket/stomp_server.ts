@@ -45,6 +45,8 @@ export class StompServer implements SocketControl {
   /** Takes an HTTP upgrade for the socket's path. */
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     if (this._refusing) {
+      // The client gives up on the refused handshake by resetting the connection; that is no fault here.
+      socket.on('error', () => {});
       socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;
     }
