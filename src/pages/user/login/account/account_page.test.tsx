@@ -1,0 +1,206 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserEntity } from '../../../../entity/user_entity';
+import { SpUtil } from '../../../../util/sp_util';
+import { TqUserUtil } from '../../../../util/tq_user_util';
+import { appNavigator } from '../../../../zuvo/router/navigator';
+import { Toast } from '../../../../zuvo/widgets/toast';
+import { fakePlatform, pagePaths, settle, showPage, type FakePlatformSide } from '../../page_test_support';
+import { UserLoginByAccountPage, type UserLoginByAccountPageProps } from './page';
+import { canLogin } from './presenter';
+
+let side: FakePlatformSide;
+let toasts: string[];
+
+const stub = (name: string) => () => <div data-testid={`page-${name}`}>{name}</div>;
+
+async function open(props: UserLoginByAccountPageProps = {}) {
+  await showPage('/account', {
+    '/account': () => <UserLoginByAccountPage {...props} />,
+    '/user/login': stub('sms'),
+    '/user/login/identity': stub('identity'),
+    '/pages/lbx/station': stub('station'),
+    '/home': stub('home'),
+  });
+}
+
+const account = () => screen.getByLabelText('账号') as HTMLInputElement;
+const password = () => screen.getByLabelText('密码') as HTMLInputElement;
+const loginButton = () => screen.getByRole('button', { name: '登录' });
+
+async function fill(a: string, p: string) {
+  fireEvent.change(account(), { target: { value: a } });
+  fireEvent.change(password(), { target: { value: p } });
+  await settle(1);
+}
+
+const boothReply = {
+  token: 'booth-token',
+  mobile: '13900139001',
+  isParlune: 1,
+  isInitialPwd: 1,
+  qx: '1',
+  needAuth: '0',
+  otherData: {
+    gt: { loginInfo: { id: 501, name: '李晓峰' }, stations: [{ id: 101 }, { id: 102 }], token: 'gt' },
+  },
+};
+
+beforeEach(async () => {
+  side = await fakePlatform();
+  toasts = [];
+  vi.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(t));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  appNavigator.reset();
+});
+
+it.each([
+  ['a', '1234', false],
+  ['ab', '1234', true],
+  ['ab', '123', false],
+  ['', '', false],
+])('account %j with password %j: 登录 live = %s', (a, p, live) => {
+  expect(canLogin(a, p)).toBe(live);
+});
+
+describe('user sign-in', () => {
+  it('enables "登录" by the lengths, never past twenty characters', async () => {
+    await open();
+    await fill('a', '1234');
+    expect(loginButton()).toBeDisabled();
+    await fill('ab', '1234');
+    expect(loginButton()).toBeEnabled();
+    await fill('x'.repeat(21), 'y'.repeat(21));
+    expect(account().value).toHaveLength(20);
+    expect(password().value).toHaveLength(20);
+  });
+
+  it('asks for the agreement first, then signs in with the password as typed and goes on by the roles', async () => {
+    await open();
+    side.replies['api/v1/user/login'] = { data: { ...boothReply, qx: '0,1' } };
+    await fill('chenzh', ' Both@2024 ');
+    fireEvent.click(loginButton());
+    await settle();
+    expect(side.sentTo('api/v1/user/login')).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: '同意并继续' }));
+    await settle();
+    expect(side.sentTo('api/v1/user/login')[0]!.params).toEqual({
+      mobile: 'chenzh',
+      password: ' Both@2024 ',
+      loginType: 1,
+    });
+    expect(screen.getByTestId('bottom-privacy')).toHaveAttribute('aria-checked', 'true');
+    expect(pagePaths()).toEqual(['/', '/account', '/user/login/identity']);
+    expect(SpUtil.getString('phone')).toBe('chenzh');
+    expect(TqUserUtil.getUser()?.qx).toBe('0,1');
+  });
+
+  it('prefills the last account typed here', async () => {
+    SpUtil.putString('phone', '13800138000');
+    await open();
+    expect(account().value).toBe('13800138000');
+    expect(account().readOnly).toBe(false);
+  });
+
+  it('a refusal is told by the layer and the fields stay', async () => {
+    await open();
+    side.replies['api/v1/user/login'] = { error: [-1102008, '密码错误'] };
+    fireEvent.click(screen.getByTestId('bottom-privacy'));
+    await fill('wangjl', 'nope1');
+    fireEvent.click(loginButton());
+    await settle();
+    expect(toasts).toEqual(['密码错误']);
+    expect(account().value).toBe('wangjl');
+    expect(pagePaths()).toEqual(['/', '/account']);
+  });
+
+  it('"用手机号登录" replaces the page with the SMS sign-in', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '用手机号登录' }));
+    await settle();
+    expect(pagePaths()).toEqual(['/', '/user/login']);
+  });
+});
+
+describe('booth sign-in', () => {
+  it('keeps only the booth session and replaces the page with the station page', async () => {
+    await open({ isBoothLogin: true });
+    expect(screen.getByText('岗亭登录')).toBeInTheDocument();
+    expect(screen.queryByTestId('bottom-privacy')).toBeNull();
+    expect(screen.queryByText('用手机号登录')).toBeNull();
+    expect(screen.queryByTestId('login-other-platform')).toBeNull();
+    // A signed-in operator is needed for the station page's sign-in check.
+    SpUtil.putBool('haLogin', true);
+    side.replies['api/v1/user/login'] = { data: boothReply };
+    await fill('lixf', 'Booth@2024');
+    fireEvent.click(loginButton());
+    await settle();
+    expect(TqUserUtil.getLbxToken()).toBe('booth-token');
+    expect(TqUserUtil.getLbxUser()?.id).toBe(501);
+    expect(TqUserUtil.getLbxStationList()?.map((s) => s.id)).toEqual([101, 102]);
+    expect(TqUserUtil.getUser()).toBeUndefined();
+    expect(pagePaths()).toEqual(['/', '/pages/lbx/station']);
+  });
+
+  it('a reply without its stations stores nothing and says so', async () => {
+    await open({ isBoothLogin: true });
+    side.replies['api/v1/user/login'] = {
+      data: { ...boothReply, otherData: { gt: { loginInfo: { id: 501 } } } },
+    };
+    await fill('lixf', 'Booth@2024');
+    fireEvent.click(loginButton());
+    await settle();
+    expect(toasts).toEqual(['登录异常，请重试']);
+    expect(TqUserUtil.getLbxToken()).toBe('');
+    expect(TqUserUtil.getLbxUser()).toBeUndefined();
+    expect(pagePaths()).toEqual(['/', '/account']);
+  });
+});
+
+describe('booth certification', () => {
+  it('binds the booth to the signed-in operator with the operator’s token', async () => {
+    TqUserUtil.setUser(new UserEntity({ mobile: '13700137002', qx: '0', isInitialPwd: 1 }));
+    TqUserUtil.setTqsToken('operator-token');
+    SpUtil.putString('phone', 'chenzh');
+    await open({ isCertification: true });
+    expect(screen.getByText('岗亭认证')).toBeInTheDocument();
+    expect(account().readOnly).toBe(true);
+    expect(screen.getByTestId('login-other-platform')).toBeInTheDocument();
+    side.replies['api/v1/user/certification'] = { data: boothReply.otherData.gt };
+    fireEvent.change(password(), { target: { value: 'Both@2024' } });
+    await settle(1);
+    fireEvent.click(loginButton());
+    await settle();
+    expect(side.sentTo('api/v1/user/certification')[0]!.params).toEqual({
+      mobile: 'chenzh',
+      password: 'Both@2024',
+      loginType: 1,
+    });
+    expect(TqUserUtil.getLbxToken()).toBe('operator-token');
+    expect(TqUserUtil.getLbxStationList()).toHaveLength(2);
+    expect(pagePaths()).toEqual(['/', '/pages/lbx/station']);
+  });
+
+  it('without a signed-in operator nothing is stored', async () => {
+    SpUtil.putString('phone', 'chenzh');
+    await open({ isCertification: true });
+    side.replies['api/v1/user/certification'] = { data: boothReply.otherData.gt };
+    fireEvent.change(password(), { target: { value: 'Both@2024' } });
+    await settle(1);
+    fireEvent.click(loginButton());
+    await settle();
+    expect(toasts).toEqual(['登录异常，请重试']);
+    expect(TqUserUtil.getLbxUser()).toBeUndefined();
+  });
+
+  it('with no account ever typed the field is empty and read-only, so "登录" stays off', async () => {
+    await open({ isCertification: true });
+    expect(account().value).toBe('');
+    fireEvent.change(password(), { target: { value: 'Both@2024' } });
+    await settle(1);
+    expect(loginButton()).toBeDisabled();
+  });
+});
