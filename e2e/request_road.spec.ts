@@ -1,8 +1,8 @@
 /**
  * One request's road through the app against the local platform: decoration and signature, the
  * replies the app must handle, the lane socket into the event bus, the progress box and
- * cancellation. Each case is driven by a page of the app; a case whose page is not in the app yet
- * is marked `fixme` with the page it waits for.
+ * cancellation. Each case is driven by a page of the app (the lane socket, whose operate page is
+ * not in the app yet, through the end-to-end hooks).
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -24,9 +24,6 @@ const MANAGER = '13800138000';
 const BOOTH = '13900139001';
 const dotEnv = parseDotEnv(readFileSync(resolve(repoRoot, '.env'), 'utf8'));
 
-/** The home shell's start-up (reload of the user, version check) is not in the app yet. */
-const HOME_START_UP_PENDING = true;
-
 test.describe('the request road', () => {
   test.describe.configure({ timeout: 30_000 });
 
@@ -36,7 +33,6 @@ test.describe('the request road', () => {
     control,
     problems,
   }) => {
-    test.fixme(HOME_START_UP_PENDING, 'waits for the home shell start-up (user reload, version check)');
     await launchWith(page, platform, { signedInAs: MANAGER });
     const account = platform.store.accountByMobile(MANAGER)!;
 
@@ -69,7 +65,6 @@ test.describe('the request road', () => {
     platform,
     control,
   }) => {
-    test.fixme(HOME_START_UP_PENDING, 'waits for the home shell start-up (user reload)');
     // The platform now expects another secret: every signature the app makes is wrong for it.
     platform.config.appSecret = 'ffffffffffffffffffffffffffffffff';
     await launchWith(page, platform, { signedInAs: MANAGER });
@@ -84,10 +79,6 @@ test.describe('the request road', () => {
     platform,
     control,
   }) => {
-    test.fixme(
-      HOME_START_UP_PENDING,
-      'waits for the home shell start-up (user reload) and the SMS sign-in page',
-    );
     platform.store.expireSessions({ mobile: MANAGER });
     await launchWith(page, platform, { signedInAs: MANAGER });
     await waitForSent(control, { path: 'api/v1/user/info' });
@@ -97,51 +88,63 @@ test.describe('the request road', () => {
     await expect(toast(page)).toHaveCount(0);
   });
 
-  test('a pass event pushed on the lane socket reaches the app event bus', async ({
+  test('a pass event pushed on the lane socket reaches the app event bus, across a dropped socket', async ({
     page,
     platform,
     control,
   }) => {
-    test.fixme(true, 'waits for the lane operate page and its message socket');
     await launchWith(page, platform, { signedInAs: BOOTH });
     const station = platform.store.state.stations.find((s) => s.id === 101)!;
-    const lanes = platform.store.state.lanes.filter((l) => l.stationId === 101);
-    await page.evaluate(
-      ({ station, lanes }) => {
-        const t = window.__tqTest!;
-        t.prefs.putObject('lbxStation', station);
-        t.prefs.putObjectList('lbxChannelList', lanes);
-        const seen: unknown[] = [];
-        (window as unknown as { __lbxEvents: unknown[] }).__lbxEvents = seen;
-        (t.bus as { on(name: string, cb: (e: unknown) => void): void }).on('onLbxEvent', (e) => seen.push(e));
-      },
-      { station, lanes },
-    );
-    await openRoute(page, '/pages/lbx/operate');
-    const topic = '/topic/pass-log-P440300001-101';
+    const topic = `/topic/pass-log-${station.parkCode}-${station.id}`;
+    // The operate page starts the socket for its station; until it is in the app the hook does.
+    await page.evaluate((topic) => {
+      const t = window.__tqTest!;
+      const seen: unknown[] = [];
+      const w = window as unknown as { __lbxEvents: unknown[]; __lbxStop: () => void };
+      w.__lbxEvents = seen;
+      (t.bus as { on(name: string, cb: (e: unknown) => void): void }).on('onLbxEvent', (e) => seen.push(e));
+      w.__lbxStop = t.lbxSocket.start(topic);
+    }, topic);
+    const events = () =>
+      page.evaluate(() => (window as unknown as { __lbxEvents: Array<Record<string, unknown>> }).__lbxEvents);
+
     await control.waitForSubscription(topic, 10_000);
     expect(
       control.pushPassEvent({ topic }, { event: { ChannelType: 'IN', Carno: '粤B12345', Task: 1 } }),
     ).toBe(1);
     await expect
-      .poll(() =>
-        page.evaluate(
-          () => (window as unknown as { __lbxEvents: Array<Record<string, unknown>> }).__lbxEvents,
-        ),
-      )
+      .poll(events)
       .toEqual([
         expect.objectContaining({ Carno: '粤B12345', ChannelId: '1001', ChannelType: 'IN', Task: 1 }),
       ]);
+    // A body that is no JSON object is passed over.
+    control.pushPassEvent({ topic }, { raw: '[1,2]' });
+
     // The socket pings the server's heart destination with the station's topic.
     await expect
       .poll(
         () =>
           control
             .socketFrames()
-            .some((f) => f.command === 'SEND' && f.headers.destination === '/message/heart'),
+            .find((f) => f.command === 'SEND' && f.headers.destination === '/message/heart')?.body,
         { timeout: 8_000 },
       )
-      .toBe(true);
+      .toBe(`{"content":"ping","dest":"${topic}","type":"heart"}`);
+
+    // The network goes: a new socket subscribes again, and the next event arrives once.
+    const first = (await control.waitForSubscription(topic)).sessionId;
+    control.dropSocket();
+    await expect
+      .poll(() => control.socketSubscriptions().map((s) => s.sessionId !== first && s.destination))
+      .toEqual([topic]);
+    expect(control.pushPassEvent({ topic }, { event: { ChannelType: 'OUT', Task: 1 } })).toBe(1);
+    await expect.poll(async () => (await events()).length).toBe(2);
+    expect((await events())[1]).toMatchObject({ ChannelId: '1002', ChannelType: 'OUT' });
+
+    // Stopped, the socket closes and nothing is subscribed any more.
+    await page.evaluate(() => (window as unknown as { __lbxStop: () => void }).__lbxStop());
+    await expect.poll(() => control.socketSubscriptions()).toEqual([]);
+    expect(await page.evaluate(() => window.__tqTest!.lbxSocket.state)).toBe('idle');
   });
 
   test('a slow reply shows the progress box, and leaving the page cancels the request', async ({
@@ -149,13 +152,14 @@ test.describe('the request road', () => {
     platform,
     control,
   }) => {
-    test.fixme(true, 'waits for the booth login page');
     await launchWith(page, platform);
-    await openRoute(page, '/pages/lbx/login');
-    await page.getByPlaceholder('请输入手机号或账号').fill(BOOTH);
-    await page.getByPlaceholder('请输入密码').fill('Booth@2024');
+    // The booth sign-in page, as the lane terminal's login route opens it.
+    await openRoute(page, '/user/login/account/booth');
+    const form = page.getByTestId('user-login-account-page');
+    await form.getByLabel('账号').fill(BOOTH);
+    await form.getByLabel('密码', { exact: true }).fill('Booth@2024');
     control.delayNext({ path: 'api/v1/user/login', ms: 15_000 });
-    await page.getByText('登录', { exact: true }).tap();
+    await form.getByRole('button', { name: '登录', exact: true }).tap();
 
     await waitForSent(control, { path: 'api/v1/user/login', method: 'POST' });
     await expect(page.getByText('正在加载')).toBeVisible();
