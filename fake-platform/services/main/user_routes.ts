@@ -40,8 +40,8 @@ export const userRoutes: RouteModule = (r) => {
       const time = req.query.get('time') ?? '';
       if (time === '')
         return { status: 400, headers: { 'content-type': 'text/plain' }, body: 'time required' };
-      const times = issueTimes(store);
-      if (!times.has(time)) times.set(time, store.now());
+      // A new captcha for this key (the first, or one after a try used the last up) starts its lifetime.
+      if (!store.state.captchas.has(time)) issueTimes(store).set(time, store.now());
       return {
         status: 200,
         headers: { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' },
@@ -62,6 +62,7 @@ export const userRoutes: RouteModule = (r) => {
       const issuedAt = issueTimes(store).get(time);
       if (issuedAt !== undefined && store.now() - issuedAt > CAPTCHA_TTL_MS) {
         store.takeCaptcha(time, '');
+        issueTimes(store).delete(time);
         return fail(-1001017, '图形验证码已过期，请重新获取');
       }
       if (!store.takeCaptcha(time, text(body, 'code'))) return fail(-1001016, '图形验证码错误');
