@@ -47,7 +47,7 @@ it.each([
   ['123456', '123456', true],
 ])('%j and %j: 确认 live = %s', async (a, b, live) => {
   await fill(a, b);
-  expect(confirm().disabled).toBe(!live);
+  expect((confirm() as HTMLButtonElement).disabled).toBe(!live);
 });
 
 it('takes at most sixteen characters', async () => {
