@@ -124,6 +124,22 @@ export function seedAccounts(): Account[] {
       seedToken: 'tqs-seed-unlinked-9a3c5e7b1d4f6a28',
     },
     {
+      id: 10007,
+      mobile: '13200132006',
+      username: 'zhoujq',
+      password: 'Cert@2024',
+      name: '周建青',
+      qx: '0,1',
+      isParlune: 1,
+      isInitialPwd: 1,
+      // The booth role is granted but not yet bound: the first booth sign-in goes through certification.
+      needAuth: '1',
+      parkCodes: ['P440100004'],
+      booth: { operatorId: 503, parkCode: 'P440100004', stationIds: [201], email: null },
+      reviceMsg: 1,
+      seedToken: 'tqs-seed-cert-6e2b9d4f8a1c3e57',
+    },
+    {
       id: 10006,
       mobile: '13300133005',
       username: 'gone',
