@@ -61,7 +61,7 @@ export function UserRegisterPage(): ReactNode {
       keyName={keyName}
       label={label}
       // Six characters of label need more than the account page's column, or the hint runs under them.
-      labelWidth={uw(200)}
+      labelWidth={uw(216)}
       maxLength={PASSWORD_MAX_LENGTH}
       keyboardType="visiblePassword"
       isInputPwd
