@@ -32,6 +32,8 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_HOTLINE?: string;
   readonly VITE_IMAGE_HOST_URL?: string;
   readonly VITE_ABOUT_URL?: string;
+  readonly VITE_MERCHANT_WEB_URL?: string;
+  readonly VITE_BOOTH_WEB_URL?: string;
   readonly VITE_ABOUT_QQ_GROUP?: string;
   readonly VITE_ABOUT_EMAIL?: string;
   readonly VITE_ABOUT_ADDRESS?: string;

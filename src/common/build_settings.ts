@@ -48,6 +48,9 @@ export const BuildSettings = {
   sipPassword: env.VITE_SIP_PASSWORD ?? '',
   /** The maker's business phone number, dialled from the app. */
   serviceHotline: env.VITE_SERVICE_HOTLINE ?? '',
+  /** The merchant back-office site and the booth web system (the sign-in page's other platforms). */
+  merchantWebUrl: env.VITE_MERCHANT_WEB_URL ?? '',
+  boothWebUrl: env.VITE_BOOTH_WEB_URL ?? '',
   /** The maker's web site ("关于我们") and contacts (the about page). */
   aboutUrl: env.VITE_ABOUT_URL ?? '',
   aboutQqGroup: env.VITE_ABOUT_QQ_GROUP ?? '',

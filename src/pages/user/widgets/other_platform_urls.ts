@@ -1,8 +1,8 @@
-/**
- * The addresses of the merchant back-office site and of the booth web system. They are deployment
- * values, set with the build (VITE_MERCHANT_WEB_URL, VITE_BOOTH_WEB_URL) like every other address.
- */
+import { BuildSettings, resolveEndpoint } from '../../../common/build_settings';
+
+const absolute = (value: string) => (value.trim() === '' ? '' : resolveEndpoint(value.trim()));
+
+/** The addresses of the merchant back-office site and of the booth web system: deployment values. */
 export function otherPlatformUrls(): { merchant: string; booth: string } {
-  const env = import.meta.env as Record<string, string | undefined>;
-  return { merchant: env.VITE_MERCHANT_WEB_URL ?? '', booth: env.VITE_BOOTH_WEB_URL ?? '' };
+  return { merchant: absolute(BuildSettings.merchantWebUrl), booth: absolute(BuildSettings.boothWebUrl) };
 }
