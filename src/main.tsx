@@ -9,6 +9,7 @@ import { GuardUtil } from './util/guard_util';
 import { Log } from './util/log_util';
 import { SpUtil } from './util/sp_util';
 import type { StompUtils } from './pages/lbx/stomp_util';
+import { HttpUtils } from './net/http_utils';
 import { setApkInstaller } from './widgets/dialog/apk_download';
 import { appNavigator } from './zuvo/router/navigator';
 import { NavigatorUtils, type NavigatorPushOptions } from './zuvo/router/navigator_utils';
@@ -46,6 +47,8 @@ export interface TqTestHooks {
   platform: unknown;
   /** The lane message socket (its operate page is not in the app yet). */
   lbxSocket: StompUtils;
+  /** The request layer, for the services whose pages are not in the app yet (the booth's). */
+  http: HttpUtils;
 }
 
 declare global {
@@ -71,6 +74,7 @@ async function installTestHooks(): Promise<void> {
     prefs: SpUtil,
     platform: webDrivers,
     lbxSocket: StompUtils._socketUtils,
+    http: HttpUtils.instance,
   };
 }
 
