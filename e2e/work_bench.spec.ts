@@ -5,7 +5,7 @@ import { expect, launchWith, pageStack, sentTo, test, waitForSent } from './fixt
 /** A finger drawn down the screen from (x, y) by `dy`, as the pull-to-refresh container sees it. */
 async function pullDown(page: Page, x: number, y: number, dy: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, ty: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ty: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }],
