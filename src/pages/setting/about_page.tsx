@@ -7,7 +7,7 @@ import { CustomAppBar } from '../../zuvo/widgets/appbar/custom_app_bar';
 import { useDialogClose } from '../../zuvo/widgets/dialog/dialog_scope';
 import { LoadAssetImage } from '../../zuvo/widgets/image/load_asset_image';
 import { AboutSettings } from './about_settings';
-import { PageFrame } from './page_frame';
+import { PageFrame } from '../../widgets/page_frame';
 
 const DESCRIPTION =
   'Korvel专注为驾车一族提供便捷、准确、可靠的停车服务：周报停车场车位查询、预约、导航，并提供车辆的电子防盗，停车费的手机支付、停车场内找车、车位锁管理、错时车位出租等功能.';

@@ -3,7 +3,7 @@ import { SpUtil } from '../../util/sp_util';
 import { Colours, Gaps } from '../../zuvo/res';
 import { useAppProvider } from '../../zuvo/router/app_providers';
 import { CustomAppBar } from '../../zuvo/widgets/appbar/custom_app_bar';
-import { PageFrame } from './page_frame';
+import { PageFrame } from '../../widgets/page_frame';
 
 const CHOICES: readonly { text: string; mode: ThemeMode }[] = [
   { text: '跟随系统', mode: ThemeMode.system },

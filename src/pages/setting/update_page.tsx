@@ -11,7 +11,7 @@ import { CustomAppBar } from '../../zuvo/widgets/appbar/custom_app_bar';
 import { SolidButton } from '../../zuvo/widgets/button/solid_button';
 import { SafeHtml } from '../../zuvo/widgets/html/safe_html';
 import { LoadAssetImage } from '../../zuvo/widgets/image/load_asset_image';
-import { PageFrame } from './page_frame';
+import { PageFrame } from '../../widgets/page_frame';
 
 export const APP_UPDATE_ALIAS = '版本更新';
 export const VERSION_ERROR_TEXT = '版本信息异常，需前往应用市场更新';

@@ -15,7 +15,7 @@ import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
 import { SolidButton } from '../../../zuvo/widgets/button/solid_button';
 import { showConfirmDialog } from '../../../zuvo/widgets/dialog/confirm_dialog';
 import { UserProvider } from '../../user/provider/user_provider';
-import { PageFrame } from '../page_frame';
+import { PageFrame } from '../../../widgets/page_frame';
 import { SettingContainer, SettingItem } from '../widgets/setting_item';
 import { deleteEntry, getAppCacheFs, measureEntry, renderSize } from './app_cache';
 import type { SettingIndexIMvpView } from './iview';

@@ -8,7 +8,7 @@ import { FocusNode, TextEditingController, useTextInput } from '../../../zuvo/ut
 import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
 import { SolidButton } from '../../../zuvo/widgets/button/solid_button';
 import { ToastType } from '../../../zuvo/widgets/toast';
-import { PageFrame } from '../page_frame';
+import { PageFrame } from '../../../widgets/page_frame';
 import type { FeedbackIMvpView } from './iview';
 import { FeedbackPresenter } from './presenter';
 

@@ -5,7 +5,7 @@ import { PullListProvider } from '../../../zuvo/provider/pull_list_provider';
 import { useScreen, w } from '../../../zuvo/util/screen';
 import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
 import { RefreshListView } from '../../../zuvo/widgets/refresh/pull_refresh_list';
-import { PageFrame } from '../page_frame';
+import { PageFrame } from '../../../widgets/page_frame';
 import { GuardItemView } from './guard_item_view';
 import type { UserGuardRecordIMvpView } from './iview';
 import { UserGuardRecordPresenter } from './presenter';

@@ -3,7 +3,7 @@ import { useBasePage } from '../../../zuvo/mvp/base_page';
 import { argb, usp, uw } from '../../../zuvo/res';
 import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
 import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
-import { PageFrame } from '../page_frame';
+import { PageFrame } from '../../../widgets/page_frame';
 import { RoleHead } from '../widgets/login_images';
 import type { UserIdentitySelectIMvpView } from './iview';
 import { boothTarget, UserIdentitySelectPresenter } from './presenter';

@@ -13,7 +13,7 @@ import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
 import { SolidButton } from '../../../zuvo/widgets/button/solid_button';
 import { RoundImage } from '../../../zuvo/widgets/image/round_image';
 import { RiseNumberText } from '../../../zuvo/widgets/income/rise_number_text';
-import { PageFrame } from '../page_frame';
+import { PageFrame } from '../../../widgets/page_frame';
 import { UserProvider } from '../provider/user_provider';
 import type { UserIndexIMvpView } from './iview';
 import { UserIndexPresenter } from './presenter';

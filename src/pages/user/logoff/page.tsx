@@ -11,7 +11,7 @@ import { SolidButton } from '../../../zuvo/widgets/button/solid_button';
 import { BaseInputDialog } from '../../../zuvo/widgets/dialog/base_input_dialog';
 import { showConfirmDialog } from '../../../zuvo/widgets/dialog/confirm_dialog';
 import { StrokeTextFiled } from '../../../zuvo/widgets/textfield/stroke_text_filed';
-import { PageFrame } from '../page_frame';
+import { PageFrame } from '../../../widgets/page_frame';
 import type { UserLogoffIMvpView } from './iview';
 import { LOGOFF_SENTENCE, UserLogoffPresenter } from './presenter';
 import { signOutAfterDeregistration } from './sign_out_later';

@@ -11,7 +11,7 @@ import { ActionTextView } from '../../../zuvo/widgets/appbar/action_text_view';
 import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
 import { RefreshListView } from '../../../zuvo/widgets/refresh/pull_refresh_list';
 import { useScreen, w } from '../../../zuvo/util/screen';
-import { PageFrame } from '../page_frame';
+import { PageFrame } from '../../../widgets/page_frame';
 import { UserProvider } from '../provider/user_provider';
 import type { MessageIMvpView } from './iview';
 import { MessageItemView } from './message_item_view';

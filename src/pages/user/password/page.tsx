@@ -8,7 +8,7 @@ import type { NotifierMap } from '../../../zuvo/util/change_notifier_manage';
 import { FocusNode, TextEditingController } from '../../../zuvo/util/text_controllers';
 import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
 import { SolidButton } from '../../../zuvo/widgets/button/solid_button';
-import { PageFrame } from '../page_frame';
+import { PageFrame } from '../../../widgets/page_frame';
 import { UserProvider } from '../provider/user_provider';
 import type { UserPasswordIMvpView } from './iview';
 import { canSubmitPassword, PASSWORD_MAX_LENGTH, UserPasswordPresenter } from './presenter';

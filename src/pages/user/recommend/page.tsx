@@ -3,7 +3,7 @@ import { useBasePage } from '../../../zuvo/mvp/base_page';
 import { argb, Colours, Gaps, KitImageFormat, ur, usp, uw } from '../../../zuvo/res';
 import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
 import { LoadAssetImage } from '../../../zuvo/widgets/image/load_asset_image';
-import { PageFrame } from '../page_frame';
+import { PageFrame } from '../../../widgets/page_frame';
 import type { UserRecommendIMvpView } from './iview';
 import { UserRecommendPresenter } from './presenter';
 

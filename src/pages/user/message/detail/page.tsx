@@ -3,7 +3,7 @@ import type { MessageEntity } from '../../../../entity/message_entity';
 import { useBasePage } from '../../../../zuvo/mvp/base_page';
 import { argb, Colours, usp, uw } from '../../../../zuvo/res';
 import { CustomAppBar } from '../../../../zuvo/widgets/appbar/custom_app_bar';
-import { PageFrame } from '../../page_frame';
+import { PageFrame } from '../../../../widgets/page_frame';
 import type { UserMessageDetailIMvpView } from './iview';
 import { decodeMessageParam, UserMessageDetailPresenter } from './presenter';
 

@@ -7,7 +7,7 @@ import { CustomAppBar } from '../../../../zuvo/widgets/appbar/custom_app_bar';
 import { showConfirmDialog } from '../../../../zuvo/widgets/dialog/confirm_dialog';
 import { Indicator } from '../../../../zuvo/widgets/loading/indicator';
 import { GradientSwitch } from '../../../../zuvo/widgets/switch/gradient_switch';
-import { PageFrame } from '../../page_frame';
+import { PageFrame } from '../../../../widgets/page_frame';
 import type { UserMessageSettingIMvpView } from './iview';
 import { UserMessageSettingPresenter } from './presenter';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argb } from '../../zuvo/res';
+import { argb } from '../zuvo/res';
 
 export interface PageFrameProps {
   appBar: ReactNode;
@@ -12,7 +12,7 @@ export interface PageFrameProps {
   bodyStyle?: CSSProperties;
 }
 
-/** A page of this area: its header on top and the body filling the rest of the frame. */
+/** A page of the app: its header on top and the body filling the rest of the frame. */
 export function PageFrame({
   appBar,
   children,
