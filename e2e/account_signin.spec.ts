@@ -237,9 +237,8 @@ test.describe('booth modes of the account page', () => {
     await page.getByTestId('identity-booth').click();
     await expect.poll(async () => (await pageStack(page)).at(-1)).toBe('/pages/lbx/certification');
 
-    // The lane terminal's certification route builds this mode of the page.
-    await openRoute(page, '/user/login/account/certification');
-    const cert = page.getByTestId('user-login-account-page').last();
+    // The lane terminal's certification route is the account page in its certification mode.
+    const cert = page.locator('.tq-route-page').last().getByTestId('user-login-account-page');
     await expect(cert.locator('.zv-appbar-title')).toHaveText('岗亭认证');
     await expect(cert.getByLabel('账号')).toHaveValue('zhoujq');
     await expect(cert.getByLabel('账号')).toHaveJSProperty('readOnly', true);
@@ -255,25 +254,27 @@ test.describe('booth modes of the account page', () => {
     expect(booth).toMatchObject({ name: '周建青', parkCode: 'P440100004' });
   });
 
-  test('the booth sign-in keeps the operator signed out and asks no agreement', async ({
-    page,
-    platform,
-  }) => {
-    await visitorOn(page, platform, '/user/login/account/booth');
-    const form = page.getByTestId('user-login-account-page');
-    await expect(form.locator('.zv-appbar-title')).toHaveText('岗亭登录');
-    await expect(form.getByTestId('bottom-privacy')).toHaveCount(0);
-    await form.getByLabel('账号').fill('lixf');
-    await form.getByLabel('密码', { exact: true }).fill('Booth@2024');
-    await form.getByRole('button', { name: '登录', exact: true }).click();
-    // The booth session is kept, but the station page needs a signed-in operator: the visitor is
-    // sent to the sign-in page instead.
-    await expect.poll(async () => (await pageStack(page)).at(-1)).toBe('/user/login');
-    const state = await page.evaluate(() => ({
-      lbxUser: window.__tqTest!.prefs.getObject('lbxUser'),
-      haLogin: window.__tqTest!.prefs.getBool('haLogin'),
-    }));
-    expect(state.lbxUser).toMatchObject({ name: '李晓峰', parkCode: 'P440300001' });
-    expect(state.haLogin).toBe(false);
-  });
+  for (const path of ['/user/login/account/booth', '/pages/lbx/login']) {
+    test(`the booth sign-in at ${path} keeps the operator signed out and asks no agreement`, async ({
+      page,
+      platform,
+    }) => {
+      await visitorOn(page, platform, path);
+      const form = page.getByTestId('user-login-account-page');
+      await expect(form.locator('.zv-appbar-title')).toHaveText('岗亭登录');
+      await expect(form.getByTestId('bottom-privacy')).toHaveCount(0);
+      await form.getByLabel('账号').fill('lixf');
+      await form.getByLabel('密码', { exact: true }).fill('Booth@2024');
+      await form.getByRole('button', { name: '登录', exact: true }).click();
+      // The booth session is kept, but the station page needs a signed-in operator: the visitor is
+      // sent to the sign-in page instead.
+      await expect.poll(async () => (await pageStack(page)).at(-1)).toBe('/user/login');
+      const state = await page.evaluate(() => ({
+        lbxUser: window.__tqTest!.prefs.getObject('lbxUser'),
+        haLogin: window.__tqTest!.prefs.getBool('haLogin'),
+      }));
+      expect(state.lbxUser).toMatchObject({ name: '李晓峰', parkCode: 'P440300001' });
+      expect(state.haLogin).toBe(false);
+    });
+  }
 });

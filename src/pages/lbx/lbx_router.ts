@@ -1,7 +1,20 @@
 import { placeholder } from '../../zuvo/router/placeholder_page';
-import type { AppRouter, IRouterProvider } from '../../zuvo/router/routers';
+import { Routers, type AppRouter, type IRouterProvider, type RouteHandler } from '../../zuvo/router/routers';
 
 const prefix = '/pages/lbx';
+
+/**
+ * The terminal's sign-in routes are modes of the account page, which the account area defines; the
+ * path is looked up when the route opens, so the tables may be set up in any order. A path that
+ * no table defines (the account area left out of a build) opens what unknown paths open.
+ */
+function delegate(path: string): RouteHandler {
+  return (params) => {
+    const router = Routers.router;
+    const match = router.match(path);
+    return match ? match.handler({ ...match.params, ...params }) : (router.notFoundHandler?.({}) ?? null);
+  };
+}
 
 /** The lane charging terminal. */
 export class LbxRouter implements IRouterProvider {
@@ -27,8 +40,8 @@ export class LbxRouter implements IRouterProvider {
     router.define(LbxRouter.cameraPage, placeholder('LbxCameraPage'));
     router.define(LbxRouter.workShiftPage, placeholder('LbxWorkShiftPage'));
     router.define(LbxRouter.passwordPage, placeholder('LbxPasswordPage'));
-    router.define(LbxRouter.loginPage, placeholder('UserLoginByAccountPage'));
-    router.define(LbxRouter.certificationPage, placeholder('UserLoginByAccountPage'));
+    router.define(LbxRouter.loginPage, delegate('/user/login/account/booth'));
+    router.define(LbxRouter.certificationPage, delegate('/user/login/account/certification'));
     router.define(LbxRouter.parkLotPage, placeholder('ParkLotPage'));
   }
 }
