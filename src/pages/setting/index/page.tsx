@@ -16,7 +16,7 @@ import { SolidButton } from '../../../zuvo/widgets/button/solid_button';
 import { showConfirmDialog } from '../../../zuvo/widgets/dialog/confirm_dialog';
 import { UserProvider } from '../../user/provider/user_provider';
 import { PageFrame } from '../../../widgets/page_frame';
-import { SettingContainer, SettingItem } from '../widgets/setting_item';
+import { SettingContainer, SettingItem } from '../../../widgets/setting_item';
 import { deleteEntry, getAppCacheFs, measureEntry, renderSize } from './app_cache';
 import type { SettingIndexIMvpView } from './iview';
 import { SettingIndexPresenter } from './presenter';

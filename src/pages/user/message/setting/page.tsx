@@ -8,6 +8,7 @@ import { showConfirmDialog } from '../../../../zuvo/widgets/dialog/confirm_dialo
 import { Indicator } from '../../../../zuvo/widgets/loading/indicator';
 import { GradientSwitch } from '../../../../zuvo/widgets/switch/gradient_switch';
 import { PageFrame } from '../../../../widgets/page_frame';
+import { SettingItem } from '../../../../widgets/setting_item';
 import type { UserMessageSettingIMvpView } from './iview';
 import { UserMessageSettingPresenter } from './presenter';
 
@@ -59,27 +60,25 @@ export function UserMessageSettingPage() {
   return (
     <PageFrame testId="message-setting-page" appBar={<CustomAppBar centerTitle="消息通知" />}>
       <div style={{ padding: `${uw(16)} 0` }}>
-        <div
-          style={{
-            background: Colours.white,
-            paddingLeft: uw(32),
-            height: uw(92),
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
-          <span style={{ fontSize: usp(28), color: argb(0xff1e1e1e) }}>消息通知</span>
-          <span style={{ flex: 1 }} />
-          {isOpen === undefined ? (
-            <span data-testid="message-setting-loading" style={{ display: 'flex' }}>
-              <Indicator size={uw(48)} color={argb(0xffcccccc)} />
-            </span>
-          ) : (
-            <span data-testid="message-setting-switch" data-on={isOpen} style={{ display: 'flex' }}>
-              <GradientSwitch value={isOpen} onChanged={onChanged} inactiveTrackColor={argb(0xffbfbfbf)} />
-            </span>
-          )}
-          <span style={{ width: uw(40), flexShrink: 0 }} />
+        <div style={{ background: Colours.white, paddingLeft: uw(32) }}>
+          <SettingItem
+            title="消息通知"
+            trailing={
+              isOpen === undefined ? (
+                <span data-testid="message-setting-loading" style={{ display: 'flex' }}>
+                  <Indicator size={uw(48)} color={argb(0xffcccccc)} />
+                </span>
+              ) : (
+                <span data-testid="message-setting-switch" data-on={isOpen} style={{ display: 'flex' }}>
+                  <GradientSwitch
+                    value={isOpen}
+                    onChanged={onChanged}
+                    inactiveTrackColor={argb(0xffbfbfbf)}
+                  />
+                </span>
+              )
+            }
+          />
         </div>
         <div style={{ background: Colours.white, padding: `${uw(24)} ${uw(32)}`, marginTop: uw(16) }}>
           <div style={{ fontSize: usp(26), color: argb(0xffff4759) }}>温馨提示：</div>

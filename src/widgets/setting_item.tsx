@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { argb, Colours, KitImages, px, ur, usp, uw } from '../../../zuvo/res';
-import { LoadAssetImage } from '../../../zuvo/widgets/image/load_asset_image';
+import { argb, Colours, KitImages, px, ur, usp, uw } from '../zuvo/res';
+import { LoadAssetImage } from '../zuvo/widgets/image/load_asset_image';
 
 export interface SettingItemProps {
   title: string;
@@ -14,7 +14,7 @@ export interface SettingItemProps {
   showRedDot?: boolean;
 }
 
-/** One row of the settings screens: title, value or trailing view, red dot, arrow. */
+/** One settings row (settings, notification setting, duty seat): title, value or trailing view, red dot, arrow. */
 export function SettingItem({
   title,
   titleWidth,

@@ -1,1 +1,0 @@
-export { SettingContainer, type SettingContainerProps } from './setting_item';
