@@ -62,6 +62,31 @@ describe('the splash page', () => {
     ]);
   });
 
+  it.each([
+    [
+      'the sign-in page',
+      () => void appNavigator.push('/user/login', { animate: false }),
+      ['/home', '/user/login'],
+    ],
+    [
+      'a dialog',
+      () => void appNavigator.pushOverlay({ kind: 'dialog', build: () => <p>asking</p> }),
+      ['/home', 'dialog'],
+    ],
+  ])('takes only its own place: %s opened in the 3 s stays on top', async (_n, open, expected) => {
+    Routers.router.define('/user/login', () => <input aria-label="mobile" />);
+    SpUtil.putBool('hasAcceptPrivacy', true);
+    await wait(1000);
+    act(open);
+    screen.queryByLabelText('mobile')?.focus();
+    await wait(SPLASH_DELAY_MS);
+    expect(stack()).toEqual(expected);
+    expect(screen.queryByTestId('splash-page')).toBeNull();
+    // Typing on the page above goes on: its field keeps the focus.
+    if (expected.includes('/user/login'))
+      expect(document.activeElement).toBe(screen.getByLabelText('mobile'));
+  });
+
   it('at the first launch asks for consent and starts nothing but the location terms notice', async () => {
     await wait(SPLASH_DELAY_MS);
     expect(screen.getByText('温馨提示')).toBeInTheDocument();

@@ -19,19 +19,24 @@ export const SplashKeys = {
   hasCheckedVersion: 'hasCheckedVersion',
 } as const;
 
-/** The analytics SDK starts only behind the consent; page views are reported by the page framework. */
+/**
+ * The analytics SDK starts only behind the consent; page views are reported by the page framework.
+ * The home shell takes the place of the route the gate ran in (the splash page, or the consent
+ * dialog over it) and of nothing else: a page or dialog opened over it in the meantime stays on top.
+ */
 function goMain(ctx: BuildContext): void {
   const key = BuildSettings.umengAppKey;
   void UmengAnalytics.initCommon(key, key, BuildSettings.umengChannel, '');
   void UmengAnalytics.setPageCollectionModeManual();
-  NavigatorUtils.push(ctx, HomePaths.home, { replace: true, needLogin: false });
+  NavigatorUtils.replace(ctx, HomePaths.home, { needLogin: false });
 }
 
 /**
  * The gate: every launch marks the version check as not yet done; without the consent the consent
  * dialog opens (only the location SDK is told that its terms were shown), with it the location SDK
  * starts and the home shell takes over. The SDK calls are not awaited: none of them may hold up the
- * way to the home shell.
+ * way to the home shell. After the consent the gate runs again in the dialog's context, so the home
+ * shell replaces the dialog and the splash page stays beneath.
  */
 export function directSplash(ctx: BuildContext): void {
   if (!ctx.mounted) return;
@@ -45,12 +50,12 @@ export function directSplash(ctx: BuildContext): void {
   }
   showDialog(
     ctx,
-    () => (
+    (dialogCtx) => (
       <AppPrivacyDialog
         onAgree={() => {
           SpUtil.putBool(SplashKeys.hasAcceptPrivacy, true);
           void AMapLocation.updatePrivacyAgree(true);
-          directSplash(ctx);
+          directSplash(dialogCtx);
         }}
       />
     ),

@@ -134,6 +134,43 @@ describe('page stack', () => {
     expect(await screen.findByTestId('page-lazy')).toBeVisible();
   });
 
+  it.each([
+    ['a page', () => void appNavigator.push('/b', { animate: false })],
+    ['a dialog', () => void appNavigator.pushOverlay({ kind: 'dialog', build: () => <p>asking</p> })],
+  ])("replaceRoute takes that route's place only: %s opened over it stays on top", async (_n, cover) => {
+    const { result: a } = await push('/a');
+    const handle = appNavigator.topRoute!;
+    act(cover);
+    let aDone = false;
+    void a.then(() => (aDone = true));
+    act(() => {
+      void appNavigator.replaceRoute(handle, '/home');
+    });
+    await act(async () => {});
+    expect(appNavigator.stack.map((r) => r.path ?? r.kind)).toEqual(['/', '/home', expect.any(String)]);
+    expect(appNavigator.stack.at(-1)).not.toBe(handle);
+    expect(aDone).toBe(true);
+    expect(screen.queryByTestId('page-a')).toBeNull();
+    // The new page slides in under nothing: only what comes in on top is animated.
+    expect(screen.getByTestId('page-home').closest<HTMLElement>('.tq-route')!.style.animation).toBe('');
+  });
+
+  it('replaceRoute of the top route opens the page on top; a route already gone opens nothing', async () => {
+    await push('/a');
+    const handle = appNavigator.topRoute!;
+    act(() => {
+      void appNavigator.replaceRoute(handle, '/b', { animate: false });
+    });
+    expect(pagePaths()).toEqual(['/', '/b']);
+    expect(screen.getByTestId('page-b')).toBeVisible();
+    let done = false;
+    await act(async () => {
+      await appNavigator.replaceRoute(handle, '/home').then(() => (done = true));
+    });
+    expect(done).toBe(true);
+    expect(pagePaths()).toEqual(['/', '/b']);
+  });
+
   it('never pops the last page', async () => {
     expect(await back()).toBe(false);
     act(() => {

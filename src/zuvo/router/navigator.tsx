@@ -192,34 +192,26 @@ export class AppNavigator extends ChangeNotifier {
    * page) instead, whatever the options. Resolves with the result the page is popped with.
    */
   push(path: string, opts: PushOptions = {}): Promise<unknown> {
-    const router = Routers.router;
-    let content: ReactNode;
-    let pattern: string | undefined;
-    try {
-      const match = router.match(path);
-      if (match) {
-        pattern = match.pattern;
-        content = match.handler(match.params);
-      } else {
-        console.warn(`No route defined for ${path}; opening the home page`);
-        content = router.notFoundHandler?.({}) ?? null;
-      }
-    } catch (e) {
-      console.error(`Opening ${path} failed`, e);
-      return Promise.resolve(undefined);
-    }
-    return this._pushRoute(
-      new Route(
-        this,
-        'page',
-        path,
-        pattern,
-        content,
-        undefined,
-        (opts.animate ?? true) && !prefersReducedMotion(),
-      ),
-      opts,
-    );
+    const route = this._pageRoute(path, opts.animate ?? true);
+    return route ? this._pushRoute(route, opts) : Promise.resolve(undefined);
+  }
+
+  /**
+   * Opens a path in the place of that route only, wherever it sits now: routes pushed over it since
+   * stay over the new page (unlike `replace`, which takes the top). The replaced route ends without a
+   * result; a route already gone opens nothing. Resolves with the result the new page is popped with.
+   */
+  replaceRoute(handle: RouteHandle, path: string, opts: { animate?: boolean } = {}): Promise<unknown> {
+    const at = this._routes.findIndex((r) => r === handle);
+    if (at < 0) return Promise.resolve(undefined);
+    // Only a page that comes in on top is seen coming in.
+    const route = this._pageRoute(path, (opts.animate ?? true) && at === this._routes.length - 1);
+    if (!route) return Promise.resolve(undefined);
+    const removed = this._routes[at];
+    this._routes = [...this._routes.slice(0, at), route, ...this._routes.slice(at + 1)];
+    removed.finish(undefined);
+    this.notifyListeners();
+    return route.result;
   }
 
   /** Pushes a page built by the caller rather than found by path. */
@@ -310,6 +302,27 @@ export class AppNavigator extends ChangeNotifier {
       console.error('A back-press handler failed', e);
       return false;
     }
+  }
+
+  /** The page route of a path of the route table (the not-found page for an unknown one). */
+  private _pageRoute(path: string, animate: boolean): Route | undefined {
+    const router = Routers.router;
+    let content: ReactNode;
+    let pattern: string | undefined;
+    try {
+      const match = router.match(path);
+      if (match) {
+        pattern = match.pattern;
+        content = match.handler(match.params);
+      } else {
+        console.warn(`No route defined for ${path}; opening the home page`);
+        content = router.notFoundHandler?.({}) ?? null;
+      }
+    } catch (e) {
+      console.error(`Opening ${path} failed`, e);
+      return undefined;
+    }
+    return new Route(this, 'page', path, pattern, content, undefined, animate && !prefersReducedMotion());
   }
 
   private _pushRoute(route: Route, opts: PushOptions): Promise<unknown> {

@@ -97,6 +97,34 @@ describe('push and the sign-in check', () => {
   });
 });
 
+describe('replace', () => {
+  it("takes the caller's own route only; the page over it keeps its typing and its focus", async () => {
+    const own = ctx();
+    await act(async () => NavigatorUtils.push(ctx(), '/user/login', { needLogin: false }));
+    const input = screen.getByLabelText('input-login');
+    input.focus();
+    await act(async () => NavigatorUtils.replace(own, '/home', { needLogin: false }));
+    await settle();
+    expect(paths()).toEqual(['/home', '/user/login']);
+    expect(document.activeElement).toBe(input);
+    expect(own.mounted).toBe(false);
+  });
+
+  it('on top takes the focus and slides the new page in; a visitor gets the login page over it', async () => {
+    const input = screen.getByLabelText('input-root');
+    input.focus();
+    await act(async () => NavigatorUtils.replace(ctx(), '/pick', { needLogin: false }));
+    expect(paths()).toEqual(['/pick']);
+    expect(document.activeElement).not.toBe(input);
+    expect(screen.getByTestId('page-pick').closest<HTMLElement>('.tq-route')!.style.animation).toMatch(
+      /tq-slide-in/,
+    );
+
+    await act(async () => NavigatorUtils.replace(ctx(), '/home'));
+    expect(paths()).toEqual(['/pick', '/user/login']);
+  });
+});
+
 describe('results', () => {
   it('pushResult hands over a goBackWithParams value, and nothing for a plain back', async () => {
     const got: unknown[] = [];

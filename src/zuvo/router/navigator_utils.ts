@@ -28,6 +28,20 @@ export const NavigatorUtils = {
     });
   },
 
+  /**
+   * Opens a path in the place of the caller's own route (the page or overlay `ctx` was built for),
+   * wherever it sits by now: a page or dialog opened over it meanwhile stays on top. The focus is
+   * taken only when the caller is on top, so an input on a page above keeps its keyboard.
+   */
+  replace(ctx: BuildContext, path: string, opts: { needLogin?: boolean } = {}): void {
+    if (ctx.route.isCurrent) NavigatorUtils.unfocus();
+    if ((opts.needLogin ?? true) && !UserUtil.isLogin()) {
+      UserUtil.needLogin(ctx);
+      return;
+    }
+    void appNavigator.replaceRoute(ctx.route, path, { animate: true });
+  },
+
   /** Opens a path without the sign-in check and without animation; a non-null result reaches `onResult`. */
   pushResult(_ctx: BuildContext, path: string, onResult: (result: unknown) => void): void {
     NavigatorUtils.unfocus();
