@@ -13,7 +13,14 @@ import { LoginTextField } from './login_text_field';
 describe('GradientAppBar', () => {
   const threshold = Screen.width() / 2;
   const actions = [
-    { icon: 'icon/message', colorWhite: '#181818', colorTop: '#ffffff', count: 3, onTap: vi.fn() },
+    {
+      icon: 'icon/message',
+      label: '消息',
+      colorWhite: '#181818',
+      colorTop: '#ffffff',
+      count: 3,
+      onTap: vi.fn(),
+    },
   ];
 
   function renderBar() {
@@ -62,6 +69,14 @@ describe('GradientAppBar', () => {
     await to(-30);
     expect(screen.queryByRole('heading')).toBeNull();
     expect(statusBarWeb.style).toBe('light');
+  });
+
+  it('an action is a button named by its label, with its badge, and runs its callback', () => {
+    renderBar();
+    const button = screen.getByRole('button', { name: '消息' });
+    expect(button).toHaveTextContent('3');
+    fireEvent.click(button);
+    expect(actions[0].onTap).toHaveBeenCalledTimes(1);
   });
 });
 

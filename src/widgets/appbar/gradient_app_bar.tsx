@@ -15,6 +15,8 @@ export interface GradientActionEntity {
   colorTop: string;
   count?: number;
   onTap?: () => void;
+  /** Accessible name of the action (the icon alone says nothing to a screen reader). */
+  label?: string;
 }
 
 export interface GradientAppBarState {
@@ -93,6 +95,7 @@ export function GradientAppBar({ title, showBack, overlayStyle, actions = [], re
                 count={a.count}
                 color={offset > threshold / 2 ? a.colorWhite : a.colorTop}
                 onTap={a.onTap}
+                label={a.label}
               />
             ))}
           </div>

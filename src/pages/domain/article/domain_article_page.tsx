@@ -1,5 +1,5 @@
 import { BuildSettings, resolveEndpoint } from '../../../common/build_settings';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ArticleDetailEntity } from '../../../entity/article_detail_entity';
 import type { ArticleDetailV2Data, ArticleDetailV2Entity } from '../../../entity/article_detail_v2_entity';
 import { encodeJson } from '../../../net/json_codec';
@@ -8,6 +8,8 @@ import { DateUtil } from '../../../util/date_util';
 import { DesUtil } from '../../../util/des_util';
 import { Log } from '../../../util/log_util';
 import { TqUserUtil } from '../../../util/tq_user_util';
+import { ArticleConcernDialog } from '../../../widgets/dialog/article_concern_dialog';
+import { GradientAppBar, type GradientAppBarState } from '../../../widgets/appbar/gradient_app_bar';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
 import { Colours } from '../../../zuvo/res/colours';
 import { TextStyles } from '../../../zuvo/res/styles';
@@ -18,9 +20,7 @@ import { LoadAssetImage } from '../../../zuvo/widgets/image/load_asset_image';
 import { LoadImage } from '../../../zuvo/widgets/image/load_image';
 import { intOf } from '../article_list';
 import { decodeRouteText } from '../route_text';
-import { ArticleConcernDialog } from '../widgets/article_concern_dialog';
 import { articleTagText } from '../widgets/article_tags';
-import { FadeAppBar } from '../widgets/fade_app_bar';
 import { SupportTagItem } from '../widgets/support_tag_item';
 import { getItemLabel, imagesOf, listItemsOf } from './article_blocks';
 import type { DomainArticleIMvpView } from './domain_article_iview';
@@ -175,6 +175,7 @@ function constructionText(d: ArticleDetailEntity): string {
 export function DomainArticlePage({ id, title }: DomainArticlePageProps): ReactNode {
   const [shownTitle] = useState(() => decodeRouteText(title));
   const [article, setArticle] = useState<ArticleDetailV2Entity | undefined>(undefined);
+  const barRef = useRef<GradientAppBarState>(null);
 
   const page = useBasePage<DomainArticleIMvpView, DomainArticlePresenter>({
     createPresenter: () => new DomainArticlePresenter(),
@@ -339,21 +340,40 @@ export function DomainArticlePage({ id, title }: DomainArticlePageProps): ReactN
   }
 
   return (
-    <div data-testid="article-page" style={{ position: 'absolute', inset: 0, background: Colours.white }}>
-      <FadeAppBar
+    <div
+      data-testid="article-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: Colours.white,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <GradientAppBar
+        ref={barRef}
         title={shownTitle}
-        offset={Number.POSITIVE_INFINITY}
-        fadeDistance={1}
-        transparentContent={Colours.text}
         showBack
-        actions={[{ icon: 'icon/share', label: '分享', onTap: share }]}
+        overlayStyle="dark"
+        actions={[
+          {
+            icon: 'icon/share',
+            label: '分享',
+            colorWhite: Colours.text,
+            colorTop: Colours.text,
+            onTap: share,
+          },
+        ]}
       />
       <div
+        data-testid="article-scroll"
+        onScroll={(e) => barRef.current?.setOffset(e.currentTarget.scrollTop)}
         style={{
-          position: 'absolute',
-          inset: 0,
+          // A zero basis: a long article must not squeeze the bar above it.
+          flex: '1 1 0',
+          minHeight: 0,
           overflowY: 'auto',
-          paddingTop: `calc(env(safe-area-inset-top) + ${uw(96)} + ${uw(32)})`,
+          paddingTop: uw(32),
           paddingBottom: uw(32),
           boxSizing: 'border-box',
           textAlign: 'left',

@@ -5,9 +5,10 @@ import type { ArticleEntity } from '../../../entity/article_entity';
 import type { BannerEntity } from '../../../entity/banner_entity';
 import type { LocationFix } from '../../../platform/location';
 import { UserProvider } from '../../user/provider/user_provider';
+import { GradientAppBar, type GradientAppBarState } from '../../../widgets/appbar/gradient_app_bar';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
 import { PullListProvider } from '../../../zuvo/provider/pull_list_provider';
-import { Colours } from '../../../zuvo/res/colours';
+import { argb, Colours } from '../../../zuvo/res/colours';
 import { TextStyles } from '../../../zuvo/res/styles';
 import { uw } from '../../../zuvo/res/units';
 import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
@@ -30,9 +31,8 @@ import { ALL, type RegionChoice } from '../article_list';
 import { ArticleItem } from '../widgets/article_item';
 import { ArticleListCardSkeleton } from '../widgets/article_list_skeleton';
 import { DiscoverSearch } from '../widgets/discover_search';
-import { FadeAppBar } from '../widgets/fade_app_bar';
 import { LabelTabBar } from '../widgets/label_tab_bar';
-import { BANNER_ASPECT, DiscoverBanner } from './discover_banner';
+import { DiscoverBanner } from './discover_banner';
 import type { HomeDiscoveryIMvpView } from './home_discovery_iview';
 import { HomeDiscoveryPresenter } from './home_discovery_presenter';
 import './discovery.css';
@@ -62,7 +62,7 @@ export function HomeDiscoveryPage(): ReactNode {
   const [pullDown, setPullDown] = useState(true);
   const [located, setLocated] = useState<LocationFix | undefined>(undefined);
   const [picked, setPicked] = useState<RegionChoice | undefined>(undefined);
-  const [offset, setOffset] = useState(0);
+  const barRef = useRef<GradientAppBarState>(null);
   const [loadingMore, setLoadingMore] = useState(false);
   // What the next request uses; kept beside the drawn state so that a handler reads the latest.
   const filter = useRef<{ label: string; region: RegionChoice | undefined }>({
@@ -162,7 +162,8 @@ export function HomeDiscoveryPage(): ReactNode {
   }, [hasLabelRow, banners, pageState]);
 
   const onScroll = (el: HTMLDivElement) => {
-    setOffset(el.scrollTop);
+    // The bar keeps the offset itself, so a scroll redraws the bar and not the list.
+    barRef.current?.setOffset(el.scrollTop);
     const pullUp = pageState !== StateType.empty && pageState !== StateType.loading && showList;
     const nearEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - w(120);
     const st = provider.loadStatus;
@@ -218,7 +219,6 @@ export function HomeDiscoveryPage(): ReactNode {
   const pullUp =
     pageState !== StateType.empty && pageState !== StateType.loading && pageState === StateType.idle;
   const footerStatus = loadingMore ? PullLoadStatus.loading : provider.loadStatus;
-  const bannerHeight = w(750 * BANNER_ASPECT);
 
   return (
     <div
@@ -226,19 +226,24 @@ export function HomeDiscoveryPage(): ReactNode {
       className="tq-discovery"
       style={{ position: 'absolute', inset: 0, background: Colours.white, overflow: 'hidden' }}
     >
-      <FadeAppBar
-        title="热点新闻"
-        offset={offset}
-        fadeDistance={bannerHeight / 2}
-        actions={[
-          {
-            icon: 'icon/message',
-            label: '消息',
-            badge: userProvider.getMessageUnreadNum(),
-            onTap: () => NavigatorUtils.push(page.context, '/user/message'),
-          },
-        ]}
-      />
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
+        <GradientAppBar
+          ref={barRef}
+          title="热点新闻"
+          showBack={false}
+          overlayStyle="light"
+          actions={[
+            {
+              icon: 'icon/message',
+              label: '消息',
+              colorWhite: argb(0xff181818),
+              colorTop: Colours.white,
+              count: userProvider.getMessageUnreadNum(),
+              onTap: () => NavigatorUtils.push(page.context, '/user/message'),
+            },
+          ]}
+        />
+      </div>
       <PullToRefresh
         disabled={!pullDown}
         headHeight={PULL_HEADER_HEIGHT}

@@ -7,6 +7,7 @@ import { Wechat, type WechatScene } from '../../../platform/wechat';
 import { DesUtil } from '../../../util/des_util';
 import { Log } from '../../../util/log_util';
 import { PermissionType, PermissionUtil } from '../../../util/permission_util';
+import { ShareItem } from '../../../widgets/share_item';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
 import { Colours } from '../../../zuvo/res/colours';
 import { TextStyles } from '../../../zuvo/res/styles';
@@ -18,7 +19,6 @@ import type { DomainShareIMvpView } from './domain_share_iview';
 import { DomainSharePresenter } from './domain_share_presenter';
 import { sharerOf, type Sharer } from './share_rules';
 import { blobToDataUrl, PosterSaver } from './widgets/poster_saver';
-import { ShareItem } from './widgets/share_item';
 import { SharePosterView, type SharePosterViewState } from './widgets/share_poster_view';
 
 export enum ShareType {
