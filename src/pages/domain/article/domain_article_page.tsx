@@ -288,7 +288,9 @@ export function DomainArticlePage({ id, title }: DomainArticlePageProps): ReactN
     );
   } else if (article) {
     const d = article.detail ?? ({} as ArticleDetailEntity);
-    const hasPosition = d.lat !== undefined && d.lng !== undefined;
+    const lat = d.lat;
+    const lng = d.lng;
+    const hasPosition = typeof lat === 'number' && typeof lng === 'number';
     body = (
       <>
         <h2 style={{ ...pad, margin: 0, ...TextStyles.sizeBold(56) }}>{d.title ?? ''}</h2>
@@ -301,6 +303,9 @@ export function DomainArticlePage({ id, title }: DomainArticlePageProps): ReactN
             type="button"
             aria-label="导航"
             disabled={!hasPosition}
+            onClick={() => {
+              if (hasPosition) void page.presenter.showNavi(d.projectName ?? '', lat, lng);
+            }}
             style={{ border: 0, background: 'none', padding: `0 ${uw(16)}` }}
           >
             <LoadAssetImage name="park/show_location" width={uw(46)} height={uw(46)} />

@@ -3,8 +3,10 @@ import {
   LOCATION_PURPOSE,
   type LocationFix,
 } from '../../../mvp/base_location_presenter';
+import { createElement } from 'react';
 import { Method } from '../../../net/http_utils';
 import { AMapLocation } from '../../../platform/location';
+import { MapLauncher } from '../../../platform/map_launcher';
 import {
   PermissionType,
   PermissionUtil,
@@ -12,7 +14,9 @@ import {
   showPermissionDialog,
 } from '../../../util/permission_util';
 import { SpUtil } from '../../../util/sp_util';
+import { SelectNavigationWindow } from '../../../widgets/popwindow/select_navigation_window';
 import { AppLoading } from '../../../zuvo/util/app_loading';
+import { Utils } from '../../../zuvo/util/utils';
 import { ToastType } from '../../../zuvo/widgets/toast';
 import type { DomainArticleIMvpView } from './domain_article_iview';
 
@@ -77,6 +81,19 @@ export class DomainArticlePresenter extends BaseLocationPresenter<DomainArticleI
       '/api/light/sendToLight',
       () => this.view.showToast(LEAD_RECORDED, { duration: 3000, type: ToastType.success }),
       { params: body },
+    );
+  }
+
+  /** Offers the installed map apps for the project's position; a tap outside the sheet closes it. */
+  async showNavi(name: string, lat: number, lng: number): Promise<void> {
+    const installedMaps = await MapLauncher.installedMaps();
+    // The phone may take its time to list them; by then the reader may have left the page.
+    const ctx = this.view.getContext();
+    if (!ctx?.mounted) return;
+    Utils.showBottomPopWindow(
+      ctx,
+      createElement(SelectNavigationWindow, { installedMaps, title: name, latitude: lat, longitude: lng }),
+      { closeable: true },
     );
   }
 
