@@ -1,44 +1,24 @@
 import '../../res/kit_global';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { PullToRefresh } from 'antd-mobile';
-import { useImperativeHandle, useMemo, useRef, type Key, type ReactNode, type Ref } from 'react';
-import type { PullListProvider } from '../../provider/pull_list_provider';
+import type { ReactNode, Ref } from 'react';
 import { Screen } from '../../util/screen';
-import {
-  PULL_HEADER_COMPLETE_MS,
-  PULL_HEADER_HEIGHT,
-  ZuvoPullFooter,
-  ZuvoPullHeader,
-} from '../loading/zuvo_pull_indicator';
-import { StateLayout } from '../state/state_layout';
 import { StateType } from '../state/state_type';
-import { recordKeys } from './item_keys';
+import { measureRow, observeListRect, type RefreshViewState } from './pull_list_core';
 import {
-  animateScrollTop,
-  measureRow,
-  observeListRect,
-  useFooterGestures,
-  useOptionalListenable,
-  usePullListCore,
-  type RefreshOutcome,
-  type RefreshViewState,
-} from './pull_list_core';
-import { headerStateOf, type ListPadding } from './pull_refresh_list';
-import { PullLoadStatus } from './pull_load_status';
+  PullRefreshShell,
+  StatePlaceholder,
+  usePagedSource,
+  type ListPadding,
+  type PagedSourceProps,
+} from './pull_refresh_shell';
 import './refresh.css';
 
 /** The grid's state as its page reaches it. */
 export type RefreshGridListViewState = RefreshViewState;
 
-export interface RefreshGridListViewProps<T = unknown> {
-  onRefresh: () => Promise<unknown>;
+export interface RefreshGridListViewProps<T = unknown> extends PagedSourceProps<T> {
   onLoadMore: () => Promise<unknown>;
-  provider?: PullListProvider<T>;
-  itemCount?: number;
-  stateType?: StateType;
-  loadStatus?: PullLoadStatus;
   itemBuilder: (index: number) => ReactNode;
-  itemKey?: (index: number) => Key;
   /** Told on every scroll whether the grid is further than two screens down. */
   onScroll: (beyond: boolean) => void;
   emptyHint?: string;
@@ -56,9 +36,7 @@ export interface RefreshGridListViewProps<T = unknown> {
 /** The two-column paged grid inside pull-to-refresh. */
 export function RefreshGridListView<T = unknown>(props: RefreshGridListViewProps<T>): ReactNode {
   const {
-    provider,
     itemBuilder,
-    itemKey,
     onScroll,
     emptyHint,
     padding = {},
@@ -68,40 +46,9 @@ export function RefreshGridListView<T = unknown>(props: RefreshGridListViewProps
     crossAxisSpacing = 0,
     ref,
   } = props;
-  useOptionalListenable(provider);
-  const itemCount = props.itemCount ?? provider?.list.length ?? 0;
-  const stateType = props.stateType ?? provider?.stateType ?? StateType.loading;
-  const loadStatus = props.loadStatus ?? provider?.loadStatus ?? PullLoadStatus.idle;
-
   // After any refresh the grid offers pulling up, whatever it holds.
-  const core = usePullListCore(
-    { onRefresh: props.onRefresh, onLoadMore: props.onLoadMore, itemCount, stateType, loadStatus },
-    () => true,
-  );
-  const { shown, setShown, hasItems, footer, footerRef, setFooter, runRefresh, loadMore, loadingMore } = core;
-  const gestures = useFooterGestures(hasItems, footerRef, setFooter, loadMore, loadingMore);
-  const outcome = useRef<RefreshOutcome | undefined>(undefined);
-  const scrollRef = useRef<HTMLDivElement>(null);
-
-  const refresh = () => {
-    setShown(StateType.loading);
-    void runRefresh();
-  };
-  useImperativeHandle(ref, () => ({
-    refresh,
-    scrollToTop() {
-      if (scrollRef.current) animateScrollTop(scrollRef.current, 0, 200);
-    },
-  }));
-
-  const version = provider?.version ?? 0;
-  const providerKeys = useMemo(
-    () => (provider ? recordKeys(provider.list) : undefined),
-    // The provider's list is mutated in place; its version says when it changed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [provider, version],
-  );
-  const keyOf = (i: number): Key => itemKey?.(i) ?? providerKeys?.[i] ?? i;
+  const source = usePagedSource(props, { hasItemsAfter: () => true, refreshShowsLoading: true, ref });
+  const { shown, hasItems, itemCount, scrollRef, keyOf } = source;
 
   const cols = Math.max(1, crossAxisCount);
   const rowCount = Math.ceil(itemCount / cols);
@@ -165,49 +112,13 @@ export function RefreshGridListView<T = unknown>(props: RefreshGridListViewProps
         })}
       </div>
     );
-  } else if (shown === StateType.empty) {
-    content = (
-      <div className="zv-refresh-placeholder">
-        <StateLayout type={StateType.empty} hintText={emptyHint} />
-      </div>
-    );
   } else {
-    content = (
-      <div className="zv-refresh-placeholder">
-        <StateLayout type={shown} onTap={refresh} />
-      </div>
-    );
+    content = <StatePlaceholder shown={shown} emptyHint={emptyHint} onRetry={source.refresh} />;
   }
 
   return (
-    <div className="zv-refresh">
-      <PullToRefresh
-        headHeight={PULL_HEADER_HEIGHT}
-        completeDelay={PULL_HEADER_COMPLETE_MS}
-        onRefresh={async () => {
-          outcome.current = undefined;
-          outcome.current = await runRefresh();
-        }}
-        renderText={(status) => <ZuvoPullHeader state={headerStateOf(status, outcome.current)} />}
-      >
-        <div
-          ref={scrollRef}
-          className="zv-refresh-scroll"
-          data-testid="refresh-scroll"
-          onScroll={(e) => {
-            const el = e.currentTarget;
-            onScroll(el.scrollTop > Screen.height() * 2);
-            gestures.onScrollEnd(el);
-          }}
-          onTouchStart={(e) => gestures.onTouchStart(e.currentTarget, e.touches[0]?.clientY ?? 0)}
-          onTouchMove={(e) => gestures.onTouchMove(e.touches[0]?.clientY ?? 0)}
-          onTouchEnd={() => gestures.onTouchEnd()}
-          onTouchCancel={() => gestures.onTouchEnd()}
-        >
-          {content}
-          {hasItems && <ZuvoPullFooter status={footer} />}
-        </div>
-      </PullToRefresh>
-    </div>
+    <PullRefreshShell source={source} showFooter={hasItems} onScroll={onScroll} beyondScreens={2}>
+      {content}
+    </PullRefreshShell>
   );
 }
