@@ -1,4 +1,4 @@
-import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { Colours } from '../../res/colours';
 import type { DatePickerController } from './date_picker_controller';
 import {
@@ -9,7 +9,7 @@ import {
   shortMonthZh,
   shortWeekdayZh,
 } from './strip_common';
-import { useStrip } from './use_strip';
+import { SelectableStrip } from './selectable_strip';
 import './date_strip.css';
 
 /** The strip always holds this many days. */
@@ -89,42 +89,33 @@ export function CustomDatePicker({
   selectionColor = Colours.stripSelection,
   onDateChange,
 }: CustomDatePickerProps): ReactNode {
-  const [selected, setSelected] = useState<Date | undefined>(initialSelectedDate);
   const selectedDay = useMemo(() => selectedTextStyle(dayStyle), [dayStyle]);
   const selectedWeekday = useMemo(() => selectedTextStyle(weekdayStyle), [weekdayStyle]);
-  const cells = useMemo(
-    () => Array.from({ length: DAY_STRIP_COUNT }, (_, i) => dayCell(startDate, i)),
-    [startDate],
-  );
-  const { listRef, onCellTap } = useStrip(controller, itemWidth, DAY_STRIP_COUNT, () =>
-    selected === undefined ? undefined : calendarDaysBetween(startDate, selected),
-  );
-
   return (
-    <div ref={listRef} className="zv-strip" data-testid="day-strip">
-      <div className="zv-strip-row">
-        {cells.map((date, i) => {
-          const isSel = selected !== undefined && sameDay(date, selected);
-          return (
-            <DateWidget
-              key={i}
-              date={date}
-              itemWidth={itemWidth}
-              itemHeight={itemHeight}
-              monthStyle={monthStyle}
-              dayStyle={isSel ? selectedDay : dayStyle}
-              weekdayStyle={isSel ? selectedWeekday : weekdayStyle}
-              backgroundColor={isSel ? selectionColor : 'transparent'}
-              selected={isSel}
-              onTap={() => {
-                onCellTap(i);
-                onDateChange?.(date);
-                setSelected(date);
-              }}
-            />
-          );
-        })}
-      </div>
-    </div>
+    <SelectableStrip
+      testId="day-strip"
+      start={startDate}
+      count={DAY_STRIP_COUNT}
+      cellOf={dayCell}
+      sameCell={sameDay}
+      indexOf={calendarDaysBetween}
+      itemWidth={itemWidth}
+      controller={controller}
+      initialSelected={initialSelectedDate}
+      onChange={onDateChange}
+      renderCell={(date, isSel, onTap) => (
+        <DateWidget
+          date={date}
+          itemWidth={itemWidth}
+          itemHeight={itemHeight}
+          monthStyle={monthStyle}
+          dayStyle={isSel ? selectedDay : dayStyle}
+          weekdayStyle={isSel ? selectedWeekday : weekdayStyle}
+          backgroundColor={isSel ? selectionColor : 'transparent'}
+          selected={isSel}
+          onTap={onTap}
+        />
+      )}
+    />
   );
 }

@@ -1,8 +1,8 @@
-import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { Colours } from '../../res/colours';
 import type { DatePickerController } from './date_picker_controller';
 import { monthCell, monthsBetween, sameMonth, selectedTextStyle, shortMonthZh } from './strip_common';
-import { useStrip } from './use_strip';
+import { SelectableStrip } from './selectable_strip';
 import './date_strip.css';
 
 /** The strip always holds this many months. */
@@ -75,40 +75,31 @@ export function CustomMonthPicker({
   initialSelectedMonth,
   onMonthChange,
 }: CustomMonthPickerProps): ReactNode {
-  const [selected, setSelected] = useState<Date | undefined>(initialSelectedMonth);
   const selectedMonthStyle = useMemo(() => selectedTextStyle(monthStyle), [monthStyle]);
-  const cells = useMemo(
-    () => Array.from({ length: MONTH_STRIP_COUNT }, (_, i) => monthCell(startMonth, i)),
-    [startMonth],
-  );
-  const { listRef, onCellTap } = useStrip(controller, itemWidth, MONTH_STRIP_COUNT, () =>
-    selected === undefined ? undefined : monthsBetween(startMonth, selected),
-  );
-
   return (
-    <div ref={listRef} className="zv-strip" data-testid="month-strip">
-      <div className="zv-strip-row">
-        {cells.map((date, i) => {
-          const isSel = selected !== undefined && sameMonth(date, selected);
-          return (
-            <MonthWidget
-              key={i}
-              date={date}
-              itemWidth={itemWidth}
-              itemHeight={itemHeight}
-              yearStyle={yearStyle}
-              monthStyle={isSel ? selectedMonthStyle : monthStyle}
-              backgroundColor={isSel ? Colours.stripSelection : 'transparent'}
-              selected={isSel}
-              onTap={() => {
-                onCellTap(i);
-                onMonthChange?.(date);
-                setSelected(date);
-              }}
-            />
-          );
-        })}
-      </div>
-    </div>
+    <SelectableStrip
+      testId="month-strip"
+      start={startMonth}
+      count={MONTH_STRIP_COUNT}
+      cellOf={monthCell}
+      sameCell={sameMonth}
+      indexOf={monthsBetween}
+      itemWidth={itemWidth}
+      controller={controller}
+      initialSelected={initialSelectedMonth}
+      onChange={onMonthChange}
+      renderCell={(date, isSel, onTap) => (
+        <MonthWidget
+          date={date}
+          itemWidth={itemWidth}
+          itemHeight={itemHeight}
+          yearStyle={yearStyle}
+          monthStyle={isSel ? selectedMonthStyle : monthStyle}
+          backgroundColor={isSel ? Colours.stripSelection : 'transparent'}
+          selected={isSel}
+          onTap={onTap}
+        />
+      )}
+    />
   );
 }
