@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useWillPop } from '../../router/navigator';
-import { Colours, Gaps, ur, usp, uw } from '../../res';
+import { Colours, Gaps, usp, uw } from '../../res';
+import { BasicDialog } from './basic_dialog';
 import { DialogButton } from './dialog_button';
 import { useDialogClose } from './dialog_scope';
 
@@ -33,34 +33,10 @@ export function BaseDialog({
   cancelText = '取消',
   confirmText = '确认',
 }: BaseDialogProps) {
-  useWillPop(() => canPop);
   const close = useDialogClose();
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-        minHeight: '100%',
-        padding: `${uw(100)} ${uw(72)}`,
-        pointerEvents: 'none',
-      }}
-    >
-      <div
-        role="dialog"
-        aria-modal="true"
-        style={{
-          width: uw(606),
-          maxWidth: '100%',
-          background: Colours.white,
-          borderRadius: ur(radius),
-          overflow: 'hidden',
-          pointerEvents: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+    <BasicDialog canPop={canPop} radius={radius}>
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
         {title.length > 0 ? (
           <>
             {Gaps.v(36)}
@@ -106,6 +82,6 @@ export function BaseDialog({
           <DialogButton text={confirmText} textColor={Colours.primary} onTap={onConfirm} />
         </div>
       </div>
-    </div>
+    </BasicDialog>
   );
 }

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { TextEditingController } from '../../util/text_controllers';
 import { BaseTextFiled } from '../textfield/base_text_filed';
-import { Colours, Gaps, ur, usp, uw } from '../../res';
+import { Colours, Gaps, usp, uw } from '../../res';
 import { Toast, ToastType } from '../toast';
+import { BasicDialog } from './basic_dialog';
 import { DialogButton } from './dialog_button';
 import { useDialogClose } from './dialog_scope';
 
@@ -32,32 +33,9 @@ export function BaseInputDialog({ title = '', hint, minLength, maxLength, onConf
     }
   };
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-        minHeight: '100%',
-        padding: `${uw(100)} ${uw(72)}`,
-        pointerEvents: 'none',
-      }}
-    >
-      <div
-        role="dialog"
-        aria-modal="true"
-        style={{
-          width: uw(606),
-          maxWidth: '100%',
-          background: Colours.white,
-          borderRadius: ur(16),
-          overflow: 'hidden',
-          pointerEvents: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-        }}
-      >
+    // The back key and a tap outside may close it: nothing is lost but the typed secret.
+    <BasicDialog canPop radius={16}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         {Gaps.v(48)}
         {title.length > 0 && (
           <div style={{ fontWeight: 'bold', fontSize: usp(32), color: Colours.text, margin: `0 ${uw(48)}` }}>
@@ -84,7 +62,7 @@ export function BaseInputDialog({ title = '', hint, minLength, maxLength, onConf
           <DialogButton text="确认" textColor={Colours.dialogText} onTap={confirm} />
         </div>
       </div>
-    </div>
+    </BasicDialog>
   );
 }
 
