@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { uw } from '../../res/units';
-import './text.css';
+import { IconTextRow } from './icon_text';
 
 export interface IconTextRightProps {
   text: string;
@@ -12,20 +11,6 @@ export interface IconTextRightProps {
 }
 
 /** A text followed by an image on one line; the image alone when the text is empty. */
-export function IconTextRight({ text, icon, padding, style }: IconTextRightProps): ReactNode {
-  if (text === '') {
-    return (
-      <span className="zv-icon-text-icon" style={{ padding }}>
-        {icon}
-      </span>
-    );
-  }
-  return (
-    <div className="zv-icon-text" style={style}>
-      <span>{text}</span>
-      <span className="zv-icon-text-icon" style={{ padding: padding ?? `0 0 0 ${uw(8)}` }}>
-        {icon}
-      </span>
-    </div>
-  );
+export function IconTextRight(props: IconTextRightProps): ReactNode {
+  return <IconTextRow {...props} iconSide="end" />;
 }
