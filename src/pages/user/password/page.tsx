@@ -1,19 +1,14 @@
 import { useState } from 'react';
-import { LoginTextField } from '../../../widgets/login_text_field';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
-import { Colours, Gaps, usp, uw } from '../../../zuvo/res';
+import { Gaps } from '../../../zuvo/res';
 import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
 import type { ChangeNotifier } from '../../../zuvo/util/change_notifier';
 import type { NotifierMap } from '../../../zuvo/util/change_notifier_manage';
 import { FocusNode, TextEditingController } from '../../../zuvo/util/text_controllers';
-import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
-import { SolidButton } from '../../../zuvo/widgets/button/solid_button';
-import { PageFrame } from '../../../widgets/page_frame';
 import { UserProvider } from '../provider/user_provider';
+import { PasswordField, PasswordFormPage } from '../widgets/password_form';
 import type { UserPasswordIMvpView } from './iview';
-import { canSubmitPassword, PASSWORD_MAX_LENGTH, UserPasswordPresenter } from './presenter';
-
-const HINT = '6-16位英文字母、数字或符号';
+import { canSubmitPassword, UserPasswordPresenter } from './presenter';
 
 /** Changes the sign-in password; a changed password signs the operator out. */
 export function UserPasswordPage() {
@@ -61,40 +56,26 @@ export function UserPasswordPage() {
   };
 
   const field = (label: string, controller: TextEditingController, focusNode: FocusNode, keyName: string) => (
-    <LoginTextField
+    <PasswordField
+      label={label}
+      labelWidth={120}
       controller={controller}
       focusNode={focusNode}
       keyName={keyName}
-      label={label}
-      labelWidth={120}
-      maxLength={PASSWORD_MAX_LENGTH}
-      keyboardType="visiblePassword"
-      isInputPwd
-      hintText={HINT}
     />
   );
 
   return (
-    <PageFrame
+    <PasswordFormPage
       testId="password-page"
-      background={Colours.white}
-      appBar={<CustomAppBar centerTitle="修改密码" />}
+      title="修改密码"
+      buttonText="修改登录密码"
+      onSubmit={clickable ? resetPassword : undefined}
     >
-      <div
-        style={{
-          padding: `${uw(24)} ${uw(32)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          fontSize: usp(28),
-        }}
-      >
-        {Gaps.v(16)}
-        {field('原登录密码', fields.old, fields.oldFocus, 'old_password')}
-        {field('新登录密码', fields.next, fields.nextFocus, 'new_password')}
-        {field('确认登录密码', fields.confirm, fields.confirmFocus, 'confirm_password')}
-        {Gaps.v(100)}
-        <SolidButton text="修改登录密码" fontWeight={400} onPressed={clickable ? resetPassword : undefined} />
-      </div>
-    </PageFrame>
+      {Gaps.v(16)}
+      {field('原登录密码', fields.old, fields.oldFocus, 'old_password')}
+      {field('新登录密码', fields.next, fields.nextFocus, 'new_password')}
+      {field('确认登录密码', fields.confirm, fields.confirmFocus, 'confirm_password')}
+    </PasswordFormPage>
   );
 }

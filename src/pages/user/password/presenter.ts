@@ -1,13 +1,11 @@
 import { Method } from '../../../net/http_utils';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
+import { allPasswordsLongEnough } from '../password_rules';
 import type { UserPasswordIMvpView } from './iview';
-
-export const PASSWORD_MIN_LENGTH = 6;
-export const PASSWORD_MAX_LENGTH = 16;
 
 /** The change button is live once each of the three fields has at least six characters. */
 export function canSubmitPassword(oldPwd: string, newPwd: string, confirm: string): boolean {
-  return [oldPwd, newPwd, confirm].every((t) => t.length >= PASSWORD_MIN_LENGTH);
+  return allPasswordsLongEnough(oldPwd, newPwd, confirm);
 }
 
 export class UserPasswordPresenter extends BasePagePresenter<UserPasswordIMvpView> {

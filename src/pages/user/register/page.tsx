@@ -1,19 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { TqUserUtil } from '../../../util/tq_user_util';
-import { LoginTextField } from '../../../widgets/login_text_field';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
-import { Colours, usp, uw } from '../../../zuvo/res';
+import { uw } from '../../../zuvo/res';
 import type { ChangeNotifier } from '../../../zuvo/util/change_notifier';
 import type { NotifierMap } from '../../../zuvo/util/change_notifier_manage';
 import { FocusNode, TextEditingController } from '../../../zuvo/util/text_controllers';
-import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
-import { SolidButton } from '../../../zuvo/widgets/button/solid_button';
-import { PageFrame } from '../../../widgets/page_frame';
 import { UserProvider } from '../provider/user_provider';
+import { PasswordField, PasswordFormPage } from '../widgets/password_form';
 import type { UserRegisterIMvpView } from './iview';
-import { canConfirm, PASSWORD_MAX_LENGTH, UserRegisterPresenter } from './presenter';
-
-const HINT = '6-16位英文字母、数字或符号';
+import { canConfirm, UserRegisterPresenter } from './presenter';
 
 /** The first password of an account that signed in by SMS code. */
 export function UserRegisterPage(): ReactNode {
@@ -55,39 +50,25 @@ export function UserRegisterPage(): ReactNode {
   };
 
   const field = (label: string, controller: TextEditingController, focusNode: FocusNode, keyName: string) => (
-    <LoginTextField
-      controller={controller}
-      focusNode={focusNode}
-      keyName={keyName}
+    <PasswordField
       label={label}
       // Six characters of label need more than the account page's column, or the hint runs under them.
       labelWidth={uw(216)}
-      maxLength={PASSWORD_MAX_LENGTH}
-      keyboardType="visiblePassword"
-      isInputPwd
-      hintText={HINT}
+      controller={controller}
+      focusNode={focusNode}
+      keyName={keyName}
     />
   );
 
   return (
-    <PageFrame
+    <PasswordFormPage
       testId="register-page"
-      background={Colours.white}
-      appBar={<CustomAppBar centerTitle="设置密码" />}
+      title="设置密码"
+      buttonText="确认"
+      onSubmit={canLogin ? resetPassword : undefined}
     >
-      <div
-        style={{
-          padding: `${uw(24)} ${uw(32)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          fontSize: usp(28),
-        }}
-      >
-        {field('新登录密码', fields.password, fields.passwordFocus, 'new_password')}
-        {field('确认登录密码', fields.confirm, fields.confirmFocus, 'confirm_password')}
-        <div style={{ height: uw(100) }} />
-        <SolidButton text="确认" fontWeight={400} onPressed={canLogin ? resetPassword : undefined} />
-      </div>
-    </PageFrame>
+      {field('新登录密码', fields.password, fields.passwordFocus, 'new_password')}
+      {field('确认登录密码', fields.confirm, fields.confirmFocus, 'confirm_password')}
+    </PasswordFormPage>
   );
 }

@@ -1,14 +1,12 @@
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import { Method } from '../../../net/http_utils';
 import { TqUserUtil } from '../../../util/tq_user_util';
+import { allPasswordsLongEnough } from '../password_rules';
 import type { UserRegisterIMvpView } from './iview';
-
-export const PASSWORD_MIN_LENGTH = 6;
-export const PASSWORD_MAX_LENGTH = 16;
 
 /** "确认" is live once both fields hold at least six characters. */
 export function canConfirm(password: string, confirm: string): boolean {
-  return password.length >= PASSWORD_MIN_LENGTH && confirm.length >= PASSWORD_MIN_LENGTH;
+  return allPasswordsLongEnough(password, confirm);
 }
 
 export class UserRegisterPresenter extends BasePagePresenter<UserRegisterIMvpView> {
