@@ -1,11 +1,9 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Constant } from '../../../common/constant';
 import type { AutoGuardDutMsgEntity } from '../../../entity/auto_guard_dut_msg_entity';
 import type { MenuEntity } from '../../../entity/menu_entity';
 import type { UserEntity } from '../../../entity/user_entity';
-import { TqUserUtil } from '../../../util/tq_user_util';
-import { TqUtils } from '../../../util/tq_utils';
+import { openMiniProgram } from '../../../util/mini_program';
 import { UserProvider } from '../../user/provider/user_provider';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
 import { argb, assetImageUrl, Colours, KitImageFormat, usw } from '../../../zuvo/res';
@@ -23,7 +21,6 @@ import {
 } from '../../../zuvo/widgets/loading/zuvo_pull_indicator';
 import type { HomeWorkIMvpView } from './home_work_iview';
 import { HomeWorkPresenter } from './home_work_presenter';
-import { dutyMiniProgramPath, miniProgramAppId } from './duty_reminder';
 import { IncomeRankingPanel } from './widgets/income_ranking_panel';
 import { WorkIncomeOverviewPanel } from './widgets/income_overview';
 import { MenuPanel } from './widgets/menu_panel';
@@ -126,14 +123,7 @@ function showDutyReminder(ctx: BuildContext, msg: AutoGuardDutMsgEntity, present
     cancelText: '忽略',
     cancelColor: argb(0xff181818),
     onConfirm: () => {
-      const open = () => {
-        const appId = miniProgramAppId(msg.config);
-        if (appId === undefined) return;
-        TqUtils.typeJump(ctx, 5, dutyMiniProgramPath(msg.jumpurl, TqUserUtil.getTqsToken()), '值守', {
-          extra: appId,
-          wechatMiniProgramType: Constant.isDebug ? 2 : 0,
-        });
-      };
+      const open = () => void openMiniProgram(ctx, `/${msg.jumpurl ?? ''}`, msg.config, '值守');
       if (msg.id === undefined) open();
       else presenter.updateAutoGuardDutyMsg(msg.id, open);
     },

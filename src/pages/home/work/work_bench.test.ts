@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { MenuEntity } from '../../../entity/menu_entity';
 import { UserEntity } from '../../../entity/user_entity';
 import { $MenuEntityFromJson } from '../../../generated/json/menu_entity_helper';
-import { dutyMiniProgramPath, miniProgramAppId } from './duty_reminder';
 import {
   applicationGroups,
   doubleText,
@@ -117,24 +116,5 @@ describe('texts', () => {
     [0.1 + 0.2, '0.30000000000000004'],
   ])('writes the double %d as %s', (x, text) => {
     expect(doubleText(x)).toBe(text);
-  });
-
-  it.each([
-    ['pages/duty/detail?id=17', 'tok', '/pages/duty/detail?id=17&token=tok'],
-    ['pages/duty/detail', 'tok', '/pages/duty/detail?token=tok'],
-    ['pages/duty/detail?id=1', 'a&b=c', '/pages/duty/detail?id=1&token=a%26b%3Dc'],
-  ])('puts the token on the duty page %s', (jumpurl, token, path) => {
-    expect(dutyMiniProgramPath(jumpurl, token)).toBe(path);
-  });
-
-  it.each([
-    ['{"appId":"gh_duty"}', 'gh_duty'],
-    ['{"appId":""}', undefined],
-    ['{"appId":5}', undefined],
-    ['["gh_duty"]', undefined],
-    ['not json', undefined],
-    [undefined, undefined],
-  ])('reads the mini program from the config %s', (config, appId) => {
-    expect(miniProgramAppId(config)).toBe(appId);
   });
 });

@@ -10,7 +10,7 @@ import { PullListProvider } from '../../../zuvo/provider/pull_list_provider';
 import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
 import { PullLoadStatus } from '../../../zuvo/widgets/refresh/pull_load_status';
 import { StateType } from '../../../zuvo/widgets/state/state_type';
-import { openMiniProgram } from '../mini_program_jump';
+import { openMiniProgram } from '../../../util/mini_program';
 import { UserProvider } from '../provider/user_provider';
 import type { MessageIMvpView } from './iview';
 

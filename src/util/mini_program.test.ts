@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { wechatWeb } from '../../platform/wechat';
-import { freshNavigator, resetStores } from '../../util/test_support';
-import { TqUserUtil } from '../../util/tq_user_util';
-import { miniProgramAppId, openMiniProgram, withOperatorToken } from './mini_program_jump';
+import { wechatWeb } from '../platform/wechat';
+import { miniProgramAppId, openMiniProgram, withOperatorToken } from './mini_program';
+import { freshNavigator, resetStores } from './test_support';
+import { TqUserUtil } from './tq_user_util';
 
 describe('the token on a mini-program path', () => {
   const platform = `${location.origin}/h5/notice`;
@@ -15,6 +15,14 @@ describe('the token on a mini-program path', () => {
     ['a stranger’s address', 'https://evil.example.com/p?id=1', 'https://evil.example.com/p?id=1'],
     ['another scheme', 'weixin://dl/business', 'weixin://dl/business'],
   ])('%s', (_n, path, expected) => expect(withOperatorToken(path, 'T1')).toBe(expected));
+
+  it.each([
+    ['/pages/duty/detail?id=17', 'tok', '/pages/duty/detail?id=17&token=tok'],
+    ['/pages/duty/detail', 'tok', '/pages/duty/detail?token=tok'],
+    ['/pages/duty/detail?id=1', 'a&b=c', '/pages/duty/detail?id=1&token=a%26b%3Dc'],
+  ])('puts the token on the duty page %s', (path, token, expected) => {
+    expect(withOperatorToken(path, token)).toBe(expected);
+  });
 
   it('a token that is not URL-safe travels encoded', () => {
     expect(withOperatorToken('pages/a', 'a&b=c')).toBe('pages/a?token=a%26b%3Dc');

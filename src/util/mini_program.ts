@@ -1,9 +1,9 @@
-import { Constant } from '../../common/constant';
-import { decodeJson } from '../../net/json_codec';
-import type { MiniProgramType } from '../../platform/wechat';
-import { TqUserUtil } from '../../util/tq_user_util';
-import { TqUtils } from '../../util/tq_utils';
-import type { BuildContext } from '../../zuvo/router/navigator';
+import { Constant } from '../common/constant';
+import { decodeJson } from '../net/json_codec';
+import type { MiniProgramType } from '../platform/wechat';
+import type { BuildContext } from '../zuvo/router/navigator';
+import { TqUserUtil } from './tq_user_util';
+import { TqUtils } from './tq_utils';
 
 /** A written-out address ("https://…", "weixin://…") as opposed to a page path inside a mini program. */
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
@@ -42,7 +42,8 @@ export function miniProgramType(): MiniProgramType {
 }
 
 /**
- * Opens a mini-program page of a message or a duty-call record, with the operator's token. False
+ * Opens a mini-program page of a message, a duty-call record or a duty reminder, with the
+ * operator's token. False
  * when the record names no mini program (its config has no "appId"), so nothing opens.
  */
 export function openMiniProgram(
