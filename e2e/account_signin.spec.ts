@@ -1,7 +1,18 @@
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform';
 import { expireCaptcha } from '../fake-platform/services/main/user_routes';
-import { bodyOf, expect, launchWith, openApp, openRoute, pageStack, sentTo, test, toast } from './fixtures';
+import {
+  bodyOf,
+  expect,
+  homeSettled,
+  launchWith,
+  openApp,
+  openRoute,
+  pageStack,
+  sentTo,
+  test,
+  toast,
+} from './fixtures';
 
 const MANAGER = '13800138000';
 const INITIAL = '13600136003';
@@ -42,10 +53,15 @@ async function typeSmsCode(page: Page, platform: FakePlatform, mobile: string, c
   await page.getByTestId('login-input-pin').locator('input').pressSequentially(sent);
 }
 
-/** A fresh launch as a visitor, past the splash page, on the sign-in page over the home shell. */
+/**
+ * A fresh launch as a visitor, past the splash page, on the sign-in page over the home shell. The
+ * shell's 发现 tab shows a progress box for its first load; opened over the page, it would take the
+ * focus and the keys of the test's first steps, so it is waited out first.
+ */
 async function visitorOn(page: Page, platform: FakePlatform, path: string): Promise<void> {
   await launchWith(page, platform);
   await expect.poll(() => pageStack(page), { timeout: 10_000 }).toEqual(['/home']);
+  await homeSettled(page, platform);
   await openRoute(page, path);
 }
 
@@ -211,6 +227,28 @@ test.describe('password sign-in', () => {
     // The sign-in stored the booth operator, so the booth card needs no certification.
     await page.getByTestId('identity-booth').click();
     expect((await pageStack(page)).at(-1)).toBe('/pages/lbx/station');
+  });
+
+  test('typing over the selected text of a focused field replaces it', async ({ page, platform }) => {
+    await visitorOn(page, platform, '/user/login/account');
+    const form = page.getByTestId('user-login-account-page');
+    const field = form.getByLabel('账号');
+    await field.fill('wangjl');
+    await field.fill('zhoujq');
+    await expect(field).toHaveValue('zhoujq');
+    // Filled again after the focus went to the password: the focus arrives over the selection.
+    await form.getByLabel('密码', { exact: true }).fill('nope1');
+    await field.fill('lixf');
+    await expect(field).toHaveValue('lixf');
+    // As a user does it: select all, then type.
+    await field.press('ControlOrMeta+a');
+    await field.pressSequentially('chenzh');
+    await expect(field).toHaveValue('chenzh');
+    // A caret put in the middle stays where it was put.
+    await field.press('Home');
+    await field.press('ArrowRight');
+    await field.pressSequentially('x');
+    await expect(field).toHaveValue('cxhenzh');
   });
 
   test('a wrong password is told by the service and the fields stay', async ({ page, platform }) => {

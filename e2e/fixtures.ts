@@ -158,6 +158,15 @@ export async function launchWith(page: Page, platform: FakePlatform, state: Devi
   platform.control.clearRequests();
 }
 
+/**
+ * Waits until a visitor's home shell has finished its first loads: its 发现 tab opens a progress box
+ * for the labels, which goes on top of the stack and would cover a page opened at once.
+ */
+export async function homeSettled(page: Page, platform: FakePlatform): Promise<void> {
+  await waitForSent(platform.control, { path: 'article/getLabel', method: 'GET' });
+  await expect.poll(() => routeStack(page)).toEqual([{ kind: 'page', path: '/home' }]);
+}
+
 /** The toast's text, once one shows. */
 export function toast(page: Page) {
   return page.getByTestId('zuvo-toast');

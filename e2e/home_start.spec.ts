@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { bodyOf, expect, launchWith, openApp, pageStack, sentTo, test, waitForSent } from './fixtures';
+import {
+  bodyOf,
+  expect,
+  launchWith,
+  openApp,
+  openRoute,
+  pageStack,
+  routeStack,
+  sentTo,
+  test,
+  waitForSent,
+} from './fixtures';
 
 /** The seed accounts the shell is opened with. */
 const MANAGER = '13800138000';
@@ -62,6 +73,29 @@ test.describe('first launch', () => {
 
     await page.reload();
     await expect(page.getByText('温馨提示')).toBeVisible({ timeout: 6_000 });
+  });
+});
+
+test.describe('the splash page', () => {
+  test('gives its own place to the home shell: the sign-in page opened meanwhile stays on top, what was typed', async ({
+    page,
+    platform,
+  }) => {
+    await launchWith(page, platform);
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await openRoute(page, '/user/login');
+    const mobile = page.getByTestId('user-login-page').getByPlaceholder('请输入手机号');
+    await mobile.click();
+    await mobile.pressSequentially('138');
+    await expect.poll(() => pageStack(page), { timeout: 8_000 }).toEqual(['/home', '/user/login']);
+    await expect(page.getByTestId('splash-page')).toHaveCount(0);
+    await expect(mobile).toHaveValue('138');
+    // The shell's 发现 tab below shows its progress box for its first load; the page is used on after it.
+    await waitForSent(platform.control, { path: 'article/getLabel', method: 'GET' });
+    await expect.poll(() => routeStack(page)).toHaveLength(2);
+    await mobile.press('End');
+    await mobile.pressSequentially('00138000');
+    await expect(mobile).toHaveValue('13800138000');
   });
 });
 

@@ -16,6 +16,45 @@ export interface FieldInputOptions {
   onSubmitted?: (text: string) => void;
 }
 
+/** Where the selection stood when each field last lost the focus. */
+const selectionAtBlur = new WeakMap<HTMLInputElement, { start: number; end: number }>();
+
+function rememberSelection(e: Event): void {
+  const el = e.currentTarget;
+  if (!(el instanceof HTMLInputElement) || el.selectionStart === null || el.selectionEnd === null) return;
+  selectionAtBlur.set(el, { start: el.selectionStart, end: el.selectionEnd });
+}
+
+/**
+ * A focus given in code (`requestFocus`, a test driver's key press) should find the caret where the
+ * field left it, as the browser means to; but shortly after React has redrawn a blurred input,
+ * Chromium puts the caret at the start instead. Such a caret is moved back right after the focus
+ * call. A selection made before the focus (select-all) is not collapsed at the start and stays; a tap
+ * or the tab key place the caret themselves after this has run, and win.
+ */
+function keepCaretOnFocus(e: Event): void {
+  const el = e.currentTarget;
+  if (!(el instanceof HTMLInputElement)) return;
+  const before = selectionAtBlur.get(el);
+  if (before === undefined) return;
+  queueMicrotask(() => {
+    if (
+      document.activeElement !== el ||
+      el.value === '' ||
+      el.selectionStart !== 0 ||
+      el.selectionEnd !== 0
+    ) {
+      return;
+    }
+    if (before.end === 0 || before.end > el.value.length) return;
+    try {
+      el.setSelectionRange(before.start, before.end);
+    } catch {
+      // Some input types have no selection.
+    }
+  });
+}
+
 /**
  * Binds an `<input>` to the owner's controller: the typed text goes through the formatters and the
  * length limit before it reaches the controller, and the caret is put back where the edit left it.
@@ -33,17 +72,29 @@ export function useFieldInput({
   const elRef = useRef<HTMLInputElement | null>(null);
   const ref = useCallback(
     (el: HTMLInputElement | null) => {
+      elRef.current?.removeEventListener('focus', keepCaretOnFocus);
+      elRef.current?.removeEventListener('blur', rememberSelection);
       elRef.current = el;
+      el?.addEventListener('focus', keepCaretOnFocus);
+      el?.addEventListener('blur', rememberSelection);
       focusNode?.attach(el);
     },
     [focusNode],
   );
 
-  // A controlled input loses its caret when React writes a value that differs from what was typed.
+  // A controlled input loses its caret when React writes a value that differs from what was typed,
+  // so the caret of each new controller value (an edit, a formatter's rewrite, a selection set in
+  // code) is put back once. Other redraws (focus, a neighbour's change) leave the selection alone:
+  // the controller does not follow caret moves and selections made by the user, and restoring its
+  // older selection would make the next key append instead of replacing the selected text.
+  const placed = useRef(controller.value);
   useLayoutEffect(() => {
+    const value = controller.value;
+    if (placed.current === value) return;
+    placed.current = value;
     const el = elRef.current;
     if (!el || document.activeElement !== el) return;
-    const { start, end } = controller.selection;
+    const { start, end } = value.selection;
     if (el.selectionStart !== start || el.selectionEnd !== end) {
       try {
         el.setSelectionRange(start, end);

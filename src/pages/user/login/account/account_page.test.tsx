@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserEntity } from '../../../../entity/user_entity';
 import { SpUtil } from '../../../../util/sp_util';
@@ -122,6 +122,52 @@ describe('user sign-in', () => {
     fireEvent.click(screen.getByRole('button', { name: '用手机号登录' }));
     await settle();
     expect(pagePaths()).toEqual(['/', '/user/login']);
+  });
+});
+
+describe('typing over a selection', () => {
+  /** What the browser does with a key typed into the field: the text replaces the selection. */
+  function typeInto(el: HTMLInputElement, text: string) {
+    const { value, selectionStart: s, selectionEnd: e } = el;
+    const caret = (s ?? value.length) + text.length;
+    el.value = value.slice(0, s ?? value.length) + text + value.slice(e ?? value.length);
+    el.setSelectionRange(caret, caret);
+    fireEvent.change(el, { target: { value: el.value } });
+  }
+
+  it.each([
+    [
+      'selected, then focused (as a test driver fills a field)',
+      (el: HTMLInputElement) => {
+        el.select();
+        el.focus();
+      },
+    ],
+    [
+      'focused, then selected, then the page redraws',
+      (el: HTMLInputElement) => {
+        el.focus();
+        el.select();
+        // Another field's change redraws the page while the selection stands.
+        fireEvent.change(password(), { target: { value: '1' } });
+      },
+    ],
+  ])('replaces the selected text: %s', async (_n, select) => {
+    SpUtil.putString('phone', '13800138000');
+    await open();
+    act(() => select(account()));
+    expect([account().selectionStart, account().selectionEnd]).toEqual([0, 11]);
+    act(() => typeInto(account(), 'chenzh'));
+    await settle(1);
+    expect(account().value).toBe('chenzh');
+    // An edit puts the caret where it left it, also over a redraw.
+    act(() => {
+      account().setSelectionRange(2, 2);
+      typeInto(account(), 'x');
+    });
+    await settle(1);
+    expect(account().value).toBe('chxenzh');
+    expect([account().selectionStart, account().selectionEnd]).toEqual([3, 3]);
   });
 });
 
