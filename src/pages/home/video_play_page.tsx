@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { BuildSettings } from '../../common/build_settings';
-import { UmengAnalytics } from '../../platform/analytics';
 import { argb } from '../../zuvo/res';
 import { useScreen } from '../../zuvo/util/screen';
+import { usePageView } from '../../zuvo/mvp/use_page_view';
 import { CustomAppBar } from '../../zuvo/widgets/appbar/custom_app_bar';
 import { StateLayout } from '../../zuvo/widgets/state/state_layout';
 import { StateType } from '../../zuvo/widgets/state/state_type';
@@ -58,10 +58,7 @@ export function VideoPlayPage({ title }: { title: string }) {
   const shown = decodeRouteParam(title);
   const player = useMemo(() => demoPlayerUrl(), []);
   useScreenWakeLock();
-  useLayoutEffect(() => {
-    void UmengAnalytics.onPageStart(shown);
-    return () => void UmengAnalytics.onPageEnd(shown);
-  }, [shown]);
+  usePageView(shown);
   return (
     <div data-testid="video-play-page" style={{ minHeight: '100%', background: argb(0x1f000000) }}>
       <CustomAppBar title={shown} />

@@ -1,10 +1,10 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { UmengAnalytics } from '../../platform/analytics';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { UrlLauncher } from '../../platform/url_launcher';
 import { Log } from '../../util/log_util';
 import { Colours } from '../../zuvo/res';
 import { useBuildContext, useWillPop } from '../../zuvo/router/navigator';
 import { NavigatorUtils } from '../../zuvo/router/navigator_utils';
+import { usePageView } from '../../zuvo/mvp/use_page_view';
 import { CustomAppBar } from '../../zuvo/widgets/appbar/custom_app_bar';
 import { showConfirmDialog } from '../../zuvo/widgets/dialog/confirm_dialog';
 import { StateLayout } from '../../zuvo/widgets/state/state_layout';
@@ -39,8 +39,6 @@ async function launchOutside(url: string): Promise<void> {
 export function WebViewPage({ title, url }: WebViewPageProps) {
   const ctx = useBuildContext();
   const [shownTitle, setShownTitle] = useState(() => decodeRouteParam(title));
-  const titleRef = useRef(shownTitle);
-  titleRef.current = shownTitle;
   const startUrl = useMemo(() => decodeRouteParam(url), [url]);
   const decision = useMemo(() => decideWebAddress(startUrl), [startUrl]);
   const [state, setState] = useState<StateType>(() =>
@@ -48,11 +46,7 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
   );
   const controller = useRef<WebViewController | undefined>(undefined);
 
-  useLayoutEffect(() => {
-    const name = titleRef.current;
-    void UmengAnalytics.onPageStart(name);
-    return () => void UmengAnalytics.onPageEnd(titleRef.current);
-  }, []);
+  usePageView(shownTitle);
 
   // Another app's link: it is the system's to open, never the web view's.
   useEffect(() => {

@@ -3,10 +3,10 @@ import type { VersionEntity } from '../../entity/version_entity';
 import { $VersionEntityFromJson } from '../../generated/json/version_entity_helper';
 import type { JsonMap } from '../../generated/json/base/json_value';
 import { decodeJson, encodeJson } from '../../net/json_codec';
-import { UmengAnalytics } from '../../platform/analytics';
 import { Log } from '../../util/log_util';
 import { downloadAndInstallApk } from '../../widgets/dialog/apk_download';
 import { argb, Gaps, KitImageFormat, ur, usp, usw, uw } from '../../zuvo/res';
+import { usePageView } from '../../zuvo/mvp/use_page_view';
 import { CustomAppBar } from '../../zuvo/widgets/appbar/custom_app_bar';
 import { SolidButton } from '../../zuvo/widgets/button/solid_button';
 import { SafeHtml } from '../../zuvo/widgets/html/safe_html';
@@ -36,14 +36,14 @@ export function AppUpdatePage({ info }: { info: string }) {
   const [abort] = useState(() => new AbortController());
   const downloading = useRef(false);
 
-  useEffect(() => {
-    void UmengAnalytics.onPageStart(APP_UPDATE_ALIAS);
-    return () => {
-      void UmengAnalytics.onPageEnd(APP_UPDATE_ALIAS);
+  usePageView(APP_UPDATE_ALIAS);
+  useEffect(
+    () => () => {
       // Leaving the page stops a running download; nothing is installed then.
       if (!abort.signal.aborted) abort.abort();
-    };
-  }, [abort]);
+    },
+    [abort],
+  );
 
   const download = () => {
     if (!version || downloading.current || abort.signal.aborted) return;
