@@ -15,7 +15,8 @@ import { appProviders } from '../../zuvo/router/app_providers';
 import type { BuildContext } from '../../zuvo/router/navigator';
 import { UserProvider } from '../user/provider/user_provider';
 import type { HomeIMvpView } from './home_iview';
-import { HomePresenter, PUSH_RETRY_MS, remindTimesKey, takeVersionOffer } from './home_presenter';
+import { remindTimesKey, takeVersionOffer } from '../../util/version_check';
+import { HomePresenter, PUSH_RETRY_MS } from './home_presenter';
 
 let server: LocalServer;
 let answers: Record<string, Answer>;

@@ -1,14 +1,12 @@
-import { DevicePlatform } from '../../platform/device_platform';
 import { BuildSettings } from '../../common/build_settings';
-import type { VersionEntity } from '../../entity/version_entity';
 import { BasePagePresenter } from '../../mvp/base_page_presenter';
 import { Method } from '../../net/http_utils';
-import { PackageInfo } from '../../platform/package_info';
 import { UmengPush } from '../../platform/push';
 import { UmengHelper } from '../../platform/umeng_helper';
 import { Log } from '../../util/log_util';
 import { SpUtil } from '../../util/sp_util';
 import { TqUserUtil } from '../../util/tq_user_util';
+import { VersionCheck } from '../../util/version_check';
 import { UserProvider } from '../user/provider/user_provider';
 import type { HomeIMvpView } from './home_iview';
 
@@ -18,31 +16,10 @@ export const PUSH_RETRY_MS = 10_000;
 export const PUSH_ALIAS_TYPE = 'qelto';
 
 export const HomeKeys = {
-  hasCheckedVersion: 'hasCheckedVersion',
   pushAlias: 'pushAlias',
   pushAliasType: 'pushAliasType',
   caseParent: 'caseParent',
 } as const;
-
-/** The preference key of the update reminder counter of one version code. */
-export function remindTimesKey(versionCode: string | null | undefined): string {
-  return `${versionCode ?? 'null'}_remind_times`;
-}
-
-/**
- * Marks this launch's version check as done and decides whether the offer is shown: a limit of N
- * shows it at the first N launches that get this version code; no limit (0 or none) at every one.
- * When it is shown the counter is raised at once.
- */
-export function takeVersionOffer(version: VersionEntity): boolean {
-  SpUtil.putBool(HomeKeys.hasCheckedVersion, true);
-  const key = remindTimesKey(version.versionCode);
-  const count = SpUtil.getInt(key, 0);
-  const limit = Number(version.remindTimes ?? 0);
-  if (limit > 0 && count >= limit) return false;
-  SpUtil.putInt(key, count + 1);
-  return true;
-}
 
 /**
  * The home shell's start-up services: the user reload, the push set-up with its retries and the
@@ -89,33 +66,9 @@ export class HomePresenter extends BasePagePresenter<HomeIMvpView> {
   }
 
   /** Asks the server for a newer version, at most once per launch that got an answer. */
-  async checkVersion(): Promise<void> {
-    if (SpUtil.getBool(HomeKeys.hasCheckedVersion, false)) return;
-    let buildNumber: string;
-    try {
-      buildNumber = (await PackageInfo.get()).buildNumber;
-    } catch (e) {
-      Log.e(e, 'checkVersion: package info: ');
-      return;
-    }
-    if (this._disposed) return;
-    this.asyncRequestNetwork(
-      'VersionEntity',
-      Method.post,
-      'v1/app/version-check',
-      (version) => {
-        if (version) this.view.onGetVersion(version);
-      },
-      {
-        params: {
-          versionCode: String(buildNumber),
-          platformType: DevicePlatform.updateChannel(),
-          category: 'tqs',
-        },
-        showProgress: false,
-        errorToast: false,
-      },
-    );
+  checkVersion(): Promise<void> {
+    if (this._disposed) return Promise.resolve();
+    return VersionCheck.request(this, (version) => this.view.onGetVersion(version));
   }
 
   /** The push SDK's privacy consent, then the registration. */

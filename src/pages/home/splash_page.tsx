@@ -3,6 +3,7 @@ import { BuildSettings } from '../../common/build_settings';
 import { UmengAnalytics } from '../../platform/analytics';
 import { AMapLocation } from '../../platform/location';
 import { SpUtil } from '../../util/sp_util';
+import { VersionCheck } from '../../util/version_check';
 import { AppPrivacyDialog } from '../../widgets/dialog/app_privacy_dialog';
 import { Colours } from '../../zuvo/res';
 import { assetImageUrl, KitImageFormat } from '../../zuvo/res/images';
@@ -16,7 +17,6 @@ export const SPLASH_DELAY_MS = 3000;
 
 export const SplashKeys = {
   hasAcceptPrivacy: 'hasAcceptPrivacy',
-  hasCheckedVersion: 'hasCheckedVersion',
 } as const;
 
 /**
@@ -40,7 +40,7 @@ function goMain(ctx: BuildContext): void {
  */
 export function directSplash(ctx: BuildContext): void {
   if (!ctx.mounted) return;
-  SpUtil.putBool(SplashKeys.hasCheckedVersion, false);
+  VersionCheck.resetForLaunch();
   if (SpUtil.getBool(SplashKeys.hasAcceptPrivacy, false)) {
     void AMapLocation.updatePrivacyShow(true, true);
     void AMapLocation.updatePrivacyAgree(true);

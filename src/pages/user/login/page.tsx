@@ -17,7 +17,8 @@ import { UserProvider } from '../provider/user_provider';
 import { LoginInputAccount } from '../widgets/login_input_account';
 import { LoginInputPin, type LoginInputPinState } from '../widgets/login_input_pin';
 import type { LoginIMvpView } from './iview';
-import { LoginPresenter, takeVersionOffer } from './presenter';
+import { takeVersionOffer } from '../../../util/version_check';
+import { LoginPresenter } from './presenter';
 
 /** The route of the picture captcha; the number follows, URI-component-encoded. */
 export const PIC_CODE_ROUTE = '/common/pic_code';

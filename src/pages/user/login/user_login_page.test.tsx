@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../../../common/constant';
+import { DevicePlatform } from '../../../platform/device_platform';
 import { SpUtil } from '../../../util/sp_util';
 import { TqUserUtil } from '../../../util/tq_user_util';
 import { appNavigator } from '../../../zuvo/router/navigator';
@@ -275,5 +276,18 @@ describe('version check', () => {
     appNavigator.reset();
     await open();
     expect(side.sentTo('v1/app/version-check')).toHaveLength(1);
+  });
+
+  it('asks for the running platform, and an offer raises the counter the home shell keeps too', async () => {
+    vi.spyOn(DevicePlatform, 'get').mockReturnValue('ios');
+    SpUtil.putInt('20_remind_times', 1);
+    side.replies['v1/app/version-check'] = { data: { versionCode: '20', remindTimes: 2, notes: 'n' } };
+    await open();
+    expect(side.sentTo('v1/app/version-check')[0]!.params).toMatchObject({
+      platformType: 'ios',
+      category: 'tqs',
+    });
+    expect(SpUtil.getInt('20_remind_times', 0)).toBe(2);
+    expect(SpUtil.getBool('hasCheckedVersion', false)).toBe(true);
   });
 });
