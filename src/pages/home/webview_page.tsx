@@ -19,6 +19,7 @@ import {
   WEB_VIEW_REFUSED_TEXT,
 } from './webview/web_view_policy';
 import { WebViewHost, type WebViewController } from './webview/web_view_host';
+import { PageFrame } from '../../widgets/page_frame';
 
 export interface WebViewPageProps {
   /** URI-component-encoded, as it arrives in the route. */
@@ -80,17 +81,12 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
   });
 
   return (
-    <div
-      data-testid="web-view-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: Colours.white,
-      }}
+    <PageFrame
+      testId="web-view-page"
+      background={Colours.white}
+      scroll={false}
+      appBar={<CustomAppBar isLight title={shownTitle} />}
     >
-      <CustomAppBar isLight title={shownTitle} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {decision.kind === 'load' && (
           <WebViewHost
@@ -110,6 +106,6 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
           </div>
         )}
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -10,6 +10,7 @@ import { DiscoverSearch } from '../widgets/discover_search';
 import { LabelTabBar } from '../widgets/label_tab_bar';
 import type { DomainCenterIMvpView } from './domain_center_iview';
 import { DomainCenterPresenter } from './domain_center_presenter';
+import { PageFrame } from '../../../widgets/page_frame';
 
 export interface DomainCenterPageProps {
   /** The keyword, as written in the route (URI-component-encoded). */
@@ -68,17 +69,12 @@ export function DomainCenterPage({ search }: DomainCenterPageProps): ReactNode {
   };
 
   return (
-    <div
-      data-testid="center-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: Colours.white,
-      }}
+    <PageFrame
+      testId="center-page"
+      background={Colours.white}
+      scroll={false}
+      appBar={<CustomAppBar centerTitle="热点新闻" shadowSize={0} />}
     >
-      <CustomAppBar centerTitle="热点新闻" shadowSize={0} />
       {labels.length >= 2 && (
         <>
           <DiscoverSearch
@@ -149,6 +145,6 @@ export function DomainCenterPage({ search }: DomainCenterPageProps): ReactNode {
           </div>
         </>
       )}
-    </div>
+    </PageFrame>
   );
 }

@@ -12,6 +12,7 @@ import { SolidTextFiled } from '../../../zuvo/widgets/textfield/solid_text_filed
 import { encodeRouteText } from '../route_text';
 import type { DomainSearchIMvpView } from './domain_search_iview';
 import { DomainSearchPresenter } from './domain_search_presenter';
+import { PageFrame } from '../../../widgets/page_frame';
 
 export interface DomainSearchPageProps {
   /** On: the page closes with the keyword instead of opening the article centre. */
@@ -42,59 +43,56 @@ export function DomainSearchPage({ resultMode }: DomainSearchPageProps): ReactNo
   };
 
   return (
-    <div
-      data-testid="search-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: Colours.white,
-      }}
+    <PageFrame
+      testId="search-page"
+      background={Colours.white}
+      scroll={false}
+      appBar={
+        <WidgetAppBar
+          backgroundColor={Colours.lineGrey}
+          title={
+            <CornerContainer
+              color={Colours.white}
+              height={uw(64)}
+              radius={uw(64)}
+              padding={`0 ${uw(8)}`}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                width: '100%',
+                boxSizing: 'border-box',
+                overflow: 'hidden',
+              }}
+            >
+              <div style={{ width: uw(8), flexShrink: 0 }} />
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <SolidTextFiled
+                  controller={controller}
+                  maxLength={16}
+                  keyboardType="text"
+                  fontSize={28}
+                  hintText="请输入车场/标题"
+                  textAlign="start"
+                  keyName="keyword"
+                />
+              </div>
+              <div style={{ flexShrink: 0 }}>
+                <SolidButton
+                  text="搜索"
+                  width={uw(112)}
+                  height={uw(54)}
+                  backgroundColor={Colours.primary}
+                  textColor={Colours.white}
+                  fontSize={usp(28)}
+                  fontWeight={400}
+                  onPressed={() => onTapSearch(controller.text)}
+                />
+              </div>
+            </CornerContainer>
+          }
+        />
+      }
     >
-      <WidgetAppBar
-        backgroundColor={Colours.lineGrey}
-        title={
-          <CornerContainer
-            color={Colours.white}
-            height={uw(64)}
-            radius={uw(64)}
-            padding={`0 ${uw(8)}`}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              width: '100%',
-              boxSizing: 'border-box',
-              overflow: 'hidden',
-            }}
-          >
-            <div style={{ width: uw(8), flexShrink: 0 }} />
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <SolidTextFiled
-                controller={controller}
-                maxLength={16}
-                keyboardType="text"
-                fontSize={28}
-                hintText="请输入车场/标题"
-                textAlign="start"
-                keyName="keyword"
-              />
-            </div>
-            <div style={{ flexShrink: 0 }}>
-              <SolidButton
-                text="搜索"
-                width={uw(112)}
-                height={uw(54)}
-                backgroundColor={Colours.primary}
-                textColor={Colours.white}
-                fontSize={usp(28)}
-                fontWeight={400}
-                onPressed={() => onTapSearch(controller.text)}
-              />
-            </div>
-          </CornerContainer>
-        }
-      />
       {values.length > 0 && (
         <div style={{ padding: uw(32), textAlign: 'left' }}>
           <div style={TextStyles.sizeBold(32)}>最近搜过</div>
@@ -122,6 +120,6 @@ export function DomainSearchPage({ resultMode }: DomainSearchPageProps): ReactNo
           </div>
         </div>
       )}
-    </div>
+    </PageFrame>
   );
 }

@@ -20,6 +20,7 @@ import { DomainSharePresenter } from './domain_share_presenter';
 import { sharerOf, type Sharer } from './share_rules';
 import { blobToDataUrl, PosterSaver } from './widgets/poster_saver';
 import { SharePosterView, type SharePosterViewState } from './widgets/share_poster_view';
+import { PageFrame } from '../../../widgets/page_frame';
 
 export enum ShareType {
   WEIXIN,
@@ -116,17 +117,12 @@ export function DomainSharePage({ info }: DomainSharePageProps): ReactNode {
   };
 
   return (
-    <div
-      data-testid="share-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: Colours.white,
-      }}
+    <PageFrame
+      testId="share-page"
+      background={Colours.white}
+      scroll={false}
+      appBar={<CustomAppBar centerTitle="分享" />}
     >
-      <CustomAppBar centerTitle="分享" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {article && (
           <>
@@ -169,6 +165,6 @@ export function DomainSharePage({ info }: DomainSharePageProps): ReactNode {
           </>
         )}
       </div>
-    </div>
+    </PageFrame>
   );
 }

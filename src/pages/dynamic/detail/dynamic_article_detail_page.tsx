@@ -12,6 +12,7 @@ import { StateType } from '../../../zuvo/widgets/state/state_type';
 import type { DynamicArticleDetailIMvpView } from './dynamic_article_detail_iview';
 import { DynamicArticleDetailPresenter } from './dynamic_article_detail_presenter';
 import './news.css';
+import { PageFrame } from '../../../widgets/page_frame';
 
 export const NEWS_TITLE = '产品动态';
 
@@ -51,19 +52,14 @@ export function DynamicArticleDetailPage({ id }: DynamicArticleDetailPageProps):
   }, []);
 
   const frame = (title: string, body: ReactNode) => (
-    <div
-      data-testid="news-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: Colours.white,
-      }}
+    <PageFrame
+      testId="news-page"
+      background={Colours.white}
+      scroll={false}
+      appBar={<CustomAppBar centerTitle={title} />}
     >
-      <CustomAppBar centerTitle={title} />
       {body}
-    </div>
+    </PageFrame>
   );
 
   if (state !== StateType.idle || !article) {

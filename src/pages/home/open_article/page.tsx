@@ -7,6 +7,7 @@ import { SafeHtml } from '../../../zuvo/widgets/html/safe_html';
 import type { OpenArticleIMvpView } from './iview';
 import { OpenArticlePresenter } from './presenter';
 import './open_article.css';
+import { PageFrame } from '../../../widgets/page_frame';
 
 export const OPEN_ARTICLE_ALIAS = '在线Article';
 
@@ -24,23 +25,18 @@ export function OpenArticlePage({ id }: { id: string }) {
   }, [page, id]);
 
   return (
-    <div
-      data-testid="open-article-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: Colours.white,
-      }}
+    <PageFrame
+      testId="open-article-page"
+      background={Colours.white}
+      scroll={false}
+      appBar={<CustomAppBar centerTitle={article ? (article.title ?? '') : ''} />}
     >
-      <CustomAppBar centerTitle={article ? (article.title ?? '') : ''} />
       {article && (
         <div className="tq-open-article" style={{ flex: 1, overflowY: 'auto', textAlign: 'left' }}>
           {/* Server HTML only ever reaches the page through the sanitiser. */}
           <SafeHtml html={article.content} className="tq-open-article-body" />
         </div>
       )}
-    </div>
+    </PageFrame>
   );
 }
