@@ -58,6 +58,8 @@ export function DomainSearchPage({ resultMode }: DomainSearchPageProps): ReactNo
               padding={`0 ${uw(8)}`}
               style={{
                 display: 'flex',
+                // The container lays out a column by default; field and button stand side by side.
+                flexDirection: 'row',
                 alignItems: 'center',
                 width: '100%',
                 boxSizing: 'border-box',
