@@ -1,13 +1,13 @@
 import '../../res/kit_global';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ReactNode, Ref } from 'react';
 import { Screen } from '../../util/screen';
 import { StateType } from '../state/state_type';
-import { measureRow, observeListRect, type RefreshViewState } from './pull_list_core';
+import type { RefreshViewState } from './pull_list_core';
 import {
   PullRefreshShell,
   StatePlaceholder,
   usePagedSource,
+  VirtualRows,
   type ListPadding,
   type PagedSourceProps,
 } from './pull_refresh_shell';
@@ -48,7 +48,7 @@ export function RefreshGridListView<T = unknown>(props: RefreshGridListViewProps
   } = props;
   // After any refresh the grid offers pulling up, whatever it holds.
   const source = usePagedSource(props, { hasItemsAfter: () => true, refreshShowsLoading: true, ref });
-  const { shown, hasItems, itemCount, scrollRef, keyOf } = source;
+  const { shown, hasItems, itemCount, keyOf } = source;
 
   const cols = Math.max(1, crossAxisCount);
   const rowCount = Math.ceil(itemCount / cols);
@@ -57,25 +57,18 @@ export function RefreshGridListView<T = unknown>(props: RefreshGridListViewProps
   const cellHeight = cellWidth / (childAspectRatio > 0 ? childAspectRatio : 1);
   const rowEstimate = cellHeight + mainAxisSpacing;
 
-  const showGrid = shown === StateType.idle;
-  const virtualizer = useVirtualizer({
-    count: showGrid ? rowCount : 0,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => rowEstimate,
-    getItemKey: (row) => keyOf(row * cols),
-    paddingStart: padding.top ?? 0,
-    paddingEnd: padding.bottom ?? 0,
-    overscan: 4,
-    initialRect: { width: Screen.width(), height: Screen.height() },
-    observeElementRect: observeListRect,
-    measureElement: measureRow(rowEstimate),
-  });
-
   let content: ReactNode;
-  if (showGrid) {
+  if (shown === StateType.idle) {
     content = (
-      <div className="zv-refresh-items" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((v) => {
+      <VirtualRows
+        source={source}
+        count={rowCount}
+        rowEstimate={rowEstimate}
+        rowKey={(row) => keyOf(row * cols)}
+        padding={padding}
+        overscan={4}
+        rowStyle={(row) => ({ paddingBottom: row < rowCount - 1 ? mainAxisSpacing : 0 })}
+        renderRow={(v) => {
           const first = v.index * cols;
           const cells: ReactNode[] = [];
           for (let i = first; i < Math.min(first + cols, itemCount); i++) {
@@ -87,30 +80,17 @@ export function RefreshGridListView<T = unknown>(props: RefreshGridListViewProps
           }
           return (
             <div
-              key={v.key}
-              data-index={v.index}
-              ref={virtualizer.measureElement}
-              className="zv-refresh-item"
+              className="zv-refresh-grid-row"
               style={{
-                transform: `translateY(${v.start}px)`,
-                paddingLeft: padding.left ?? 0,
-                paddingRight: padding.right ?? 0,
-                paddingBottom: v.index < rowCount - 1 ? mainAxisSpacing : 0,
+                gridTemplateColumns: `repeat(${cols}, minmax(0, 1fr))`,
+                columnGap: crossAxisSpacing,
               }}
             >
-              <div
-                className="zv-refresh-grid-row"
-                style={{
-                  gridTemplateColumns: `repeat(${cols}, minmax(0, 1fr))`,
-                  columnGap: crossAxisSpacing,
-                }}
-              >
-                {cells}
-              </div>
+              {cells}
             </div>
           );
-        })}
-      </div>
+        }}
+      />
     );
   } else {
     content = <StatePlaceholder shown={shown} emptyHint={emptyHint} onRetry={source.refresh} />;

@@ -1,16 +1,15 @@
 import '../../res/kit_global';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ReactNode, Ref } from 'react';
 import { Colours } from '../../res/colours';
-import { Screen } from '../../util/screen';
 import { CustomSkeletonLayout } from '../skeleton/custom_skeleton_layout';
 import { SkeletonDefaultItem } from '../skeleton/skeleton_default_item';
 import { StateType } from '../state/state_type';
-import { measureRow, observeListRect, type RefreshViewState } from './pull_list_core';
+import type { RefreshViewState } from './pull_list_core';
 import {
   PullRefreshShell,
   StatePlaceholder,
   usePagedSource,
+  VirtualRows,
   type ListPadding,
   type PagedSourceProps,
 } from './pull_refresh_shell';
@@ -57,22 +56,8 @@ export function RefreshListView<T = unknown>(props: RefreshListViewProps<T>): Re
     ref,
   } = props;
   const source = usePagedSource(props, { hasItemsAfter: (count) => count > 0, refreshShowsLoading, ref });
-  const { shown, hasItems, itemCount, scrollRef, keyOf } = source;
+  const { shown, hasItems, itemCount, keyOf } = source;
   const pullUp = hasItems && enablePullUp;
-
-  const showList = shown === StateType.idle;
-  const virtualizer = useVirtualizer({
-    count: showList ? itemCount : 0,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimatedItemHeight + dividerHeight,
-    getItemKey: keyOf,
-    paddingStart: padding.top ?? 0,
-    paddingEnd: padding.bottom ?? 0,
-    overscan: 6,
-    initialRect: { width: Screen.width(), height: Screen.height() },
-    observeElementRect: observeListRect,
-    measureElement: measureRow(estimatedItemHeight + dividerHeight),
-  });
 
   let content: ReactNode;
   if (shown === StateType.loading && showSkeleton) {
@@ -81,28 +66,24 @@ export function RefreshListView<T = unknown>(props: RefreshListViewProps<T>): Re
         <CustomSkeletonLayout count={10} item={skeletonItem ?? <SkeletonDefaultItem />} />
       </div>
     );
-  } else if (showList) {
+  } else if (shown === StateType.idle) {
     content = (
-      <div className="zv-refresh-items" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((v) => (
-          <div
-            key={v.key}
-            data-index={v.index}
-            ref={virtualizer.measureElement}
-            className="zv-refresh-item"
-            style={{
-              transform: `translateY(${v.start}px)`,
-              paddingLeft: padding.left ?? 0,
-              paddingRight: padding.right ?? 0,
-            }}
-          >
+      <VirtualRows
+        source={source}
+        count={itemCount}
+        rowEstimate={estimatedItemHeight + dividerHeight}
+        rowKey={keyOf}
+        padding={padding}
+        overscan={6}
+        renderRow={(v) => (
+          <>
             {itemBuilder(v.index)}
             {v.index < itemCount - 1 && dividerHeight > 0 && (
               <div style={{ height: dividerHeight, background: dividerColor }} />
             )}
-          </div>
-        ))}
-      </div>
+          </>
+        )}
+      />
     );
   } else {
     content = <StatePlaceholder shown={shown} emptyHint={emptyHint} onRetry={source.refresh} />;

@@ -1,5 +1,14 @@
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { PullToRefresh } from 'antd-mobile';
-import { useImperativeHandle, useMemo, useRef, type Key, type ReactNode, type Ref } from 'react';
+import {
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import type { PullListProvider } from '../../provider/pull_list_provider';
 import { Screen } from '../../util/screen';
 import {
@@ -14,6 +23,8 @@ import { StateType } from '../state/state_type';
 import { recordKeys } from './item_keys';
 import {
   animateScrollTop,
+  measureRow,
+  observeListRect,
   useFooterGestures,
   useOptionalListenable,
   usePullListCore,
@@ -186,6 +197,65 @@ export function PullRefreshShell({
           {showFooter && <ZuvoPullFooter status={footer} />}
         </div>
       </PullToRefresh>
+    </div>
+  );
+}
+
+export interface VirtualRowsProps {
+  source: PagedSource;
+  /** Rows to lay out (0 while the area shows a placeholder). */
+  count: number;
+  /** A row's height before it is measured, in logical pixels. */
+  rowEstimate: number;
+  rowKey: (row: number) => Key;
+  padding: ListPadding;
+  overscan: number;
+  /** More style of a row (spacing below it). */
+  rowStyle?: (row: number) => CSSProperties;
+  renderRow: (row: VirtualItem) => ReactNode;
+}
+
+/** The rows on screen (and a few around), each measured once drawn, inside the list's padding. */
+export function VirtualRows({
+  source,
+  count,
+  rowEstimate,
+  rowKey,
+  padding,
+  overscan,
+  rowStyle,
+  renderRow,
+}: VirtualRowsProps): ReactNode {
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => source.scrollRef.current,
+    estimateSize: () => rowEstimate,
+    getItemKey: rowKey,
+    paddingStart: padding.top ?? 0,
+    paddingEnd: padding.bottom ?? 0,
+    overscan,
+    initialRect: { width: Screen.width(), height: Screen.height() },
+    observeElementRect: observeListRect,
+    measureElement: measureRow(rowEstimate),
+  });
+  return (
+    <div className="zv-refresh-items" style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((v) => (
+        <div
+          key={v.key}
+          data-index={v.index}
+          ref={virtualizer.measureElement}
+          className="zv-refresh-item"
+          style={{
+            transform: `translateY(${v.start}px)`,
+            paddingLeft: padding.left ?? 0,
+            paddingRight: padding.right ?? 0,
+            ...rowStyle?.(v.index),
+          }}
+        >
+          {renderRow(v)}
+        </div>
+      ))}
     </div>
   );
 }
