@@ -56,7 +56,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*'], message: 'Native modules are reached through src/platform/.' }] },
+        {
+          patterns: [
+            { group: ['@capacitor/*'], message: 'Native modules are reached through src/platform/.' },
+          ],
+        },
       ],
     },
   },

@@ -43,7 +43,9 @@ const lazy = assets
   .filter((f) => f.endsWith('.js') && !firstJs.has(join('assets', f)))
   .map((f) => [f, gz(join('assets', f))])
   .sort((a, b) => b[1] - a[1]);
-const wasm = assets.filter((f) => f.endsWith('.wasm')).map((f) => [f, statSync(join(outDir, 'assets', f)).size]);
+const wasm = assets
+  .filter((f) => f.endsWith('.wasm'))
+  .map((f) => [f, statSync(join(outDir, 'assets', f)).size]);
 
 console.log('first load:');
 for (const f of firstJs) console.log(`  ${f}  ${kib(gz(f))} KiB`);

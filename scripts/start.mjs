@@ -5,7 +5,11 @@ import { spawn } from 'node:child_process';
 
 const platformPort = process.env.FAKE_PLATFORM_PORT ?? '8790';
 const appPort = process.env.PORT ?? '5173';
-const env = { ...process.env, FAKE_PLATFORM_PORT: platformPort, FAKE_PLATFORM_URL: `http://127.0.0.1:${platformPort}` };
+const env = {
+  ...process.env,
+  FAKE_PLATFORM_PORT: platformPort,
+  FAKE_PLATFORM_URL: `http://127.0.0.1:${platformPort}`,
+};
 
 const children = [];
 let stopping = false;
@@ -36,5 +40,6 @@ run('local platform', process.execPath, ['--import', 'tsx', 'fake-platform/cli.t
 run('app', process.execPath, ['node_modules/vite/bin/vite.js', '--port', appPort, '--strictPort']);
 
 setTimeout(() => {
-  if (!stopping) console.log(`\n  Open the app at http://127.0.0.1:${appPort}/ (a phone-sized window works best)\n`);
+  if (!stopping)
+    console.log(`\n  Open the app at http://127.0.0.1:${appPort}/ (a phone-sized window works best)\n`);
 }, 1500);

@@ -14,7 +14,8 @@ const isDebug: boolean = env.VITE_IS_DEBUG !== undefined ? env.VITE_IS_DEBUG ===
  * the rest of the app only ever sees full addresses.
  */
 export function resolveEndpoint(value: string, socket = false): string {
-  const origin = typeof location !== 'undefined' && location.origin !== 'null' ? location.href : 'http://localhost/';
+  const origin =
+    typeof location !== 'undefined' && location.origin !== 'null' ? location.href : 'http://localhost/';
   const url = new URL(value, origin);
   if (socket && (url.protocol === 'http:' || url.protocol === 'https:')) {
     url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';

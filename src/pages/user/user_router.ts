@@ -1,4 +1,10 @@
-import { lazyPage, pageHandler, param, type AppRouter, type IRouterProvider } from '../../zuvo/router/routers';
+import {
+  lazyPage,
+  pageHandler,
+  param,
+  type AppRouter,
+  type IRouterProvider,
+} from '../../zuvo/router/routers';
 
 const UserLoginPage = lazyPage(() => import('./login/page'), 'UserLoginPage');
 const UserLoginByAccountPage = lazyPage(() => import('./login/account/page'), 'UserLoginByAccountPage');
@@ -49,10 +55,22 @@ export class UserRouter implements IRouterProvider {
   static readonly indexPage = '/user/index';
 
   initRouter(router: AppRouter): void {
-    router.define(UserRouter.loginPage, pageHandler(UserLoginPage, () => ({})));
-    router.define(UserRouter.logoffPage, pageHandler(UserLogoffPage, () => ({})));
-    router.define(UserRouter.loginByAccountPage, pageHandler(UserLoginByAccountPage, () => ({})));
-    router.define(UserRouter.loginByAccountPage, pageHandler(UserLoginByAccountPage, () => ({})));
+    router.define(
+      UserRouter.loginPage,
+      pageHandler(UserLoginPage, () => ({})),
+    );
+    router.define(
+      UserRouter.logoffPage,
+      pageHandler(UserLogoffPage, () => ({})),
+    );
+    router.define(
+      UserRouter.loginByAccountPage,
+      pageHandler(UserLoginByAccountPage, () => ({})),
+    );
+    router.define(
+      UserRouter.loginByAccountPage,
+      pageHandler(UserLoginByAccountPage, () => ({})),
+    );
     router.define(
       UserRouter.boothLoginPage,
       pageHandler(UserLoginByAccountPage, () => ({ isBoothLogin: true })),
@@ -61,22 +79,49 @@ export class UserRouter implements IRouterProvider {
       UserRouter.boothCertificationPage,
       pageHandler(UserLoginByAccountPage, () => ({ isCertification: true })),
     );
-    router.define(UserRouter.identityPage, pageHandler(UserIdentitySelectPage, () => ({})));
-    router.define(UserRouter.updatePasswordPage, pageHandler(UserPasswordPage, () => ({})));
-    router.define(UserRouter.guardRecordPage, pageHandler(UserGuardRecordPage, () => ({})));
-    router.define(UserRouter.messagePage, pageHandler(MessagePage, () => ({})));
-    router.define(UserRouter.messageSettingPage, pageHandler(UserMessageSettingPage, () => ({})));
+    router.define(
+      UserRouter.identityPage,
+      pageHandler(UserIdentitySelectPage, () => ({})),
+    );
+    router.define(
+      UserRouter.updatePasswordPage,
+      pageHandler(UserPasswordPage, () => ({})),
+    );
+    router.define(
+      UserRouter.guardRecordPage,
+      pageHandler(UserGuardRecordPage, () => ({})),
+    );
+    router.define(
+      UserRouter.messagePage,
+      pageHandler(MessagePage, () => ({})),
+    );
+    router.define(
+      UserRouter.messageSettingPage,
+      pageHandler(UserMessageSettingPage, () => ({})),
+    );
     router.define(
       `${UserRouter.messageDetailPage}/:content`,
       pageHandler(UserMessageDetailPage, (p) => ({ content: param(p, 'content') })),
     );
-    router.define(UserRouter.registerPage, pageHandler(UserRegisterPage, () => ({})));
+    router.define(
+      UserRouter.registerPage,
+      pageHandler(UserRegisterPage, () => ({})),
+    );
     router.define(
       `${UserRouter.picCodePage}/:mobile`,
       pageHandler(PicCodePage, (p) => ({ mobile: decodeParam(param(p, 'mobile')) })),
     );
-    router.define(UserRouter.feedbackPage, pageHandler(FeedbackPage, () => ({})));
-    router.define(UserRouter.recommendPage, pageHandler(UserRecommendPage, () => ({})));
-    router.define(UserRouter.indexPage, pageHandler(UserIndexPage, () => ({})));
+    router.define(
+      UserRouter.feedbackPage,
+      pageHandler(FeedbackPage, () => ({})),
+    );
+    router.define(
+      UserRouter.recommendPage,
+      pageHandler(UserRecommendPage, () => ({})),
+    );
+    router.define(
+      UserRouter.indexPage,
+      pageHandler(UserIndexPage, () => ({})),
+    );
   }
 }

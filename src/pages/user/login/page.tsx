@@ -12,7 +12,7 @@ import { showDialog } from '../../../zuvo/util/dialog_utils';
 import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
 import { showConfirmDialog } from '../../../zuvo/widgets/dialog/confirm_dialog';
 import { ToastType } from '../../../zuvo/widgets/toast';
-import { PageFrame } from '../page_frame';
+import { PageFrame } from '../../../widgets/page_frame';
 import { UserProvider } from '../provider/user_provider';
 import { LoginInputAccount } from '../widgets/login_input_account';
 import { LoginInputPin, type LoginInputPinState } from '../widgets/login_input_pin';

@@ -6,7 +6,13 @@ import { LoadingIndicator2 } from '../loading/indicator_2';
 function LoadingIndicator() {
   return (
     <div
-      style={{ width: uw(72), height: uw(72), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: uw(72),
+        height: uw(72),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <LoadingIndicator2 size={w(60)} minAlpha={77} maxAlpha={255} color="#ffffff" duration={400} />
     </div>

@@ -12,7 +12,7 @@ import { showDialog } from '../../../../zuvo/util/dialog_utils';
 import { FocusNode, TextEditingController } from '../../../../zuvo/util/text_controllers';
 import { CustomAppBar } from '../../../../zuvo/widgets/appbar/custom_app_bar';
 import { SolidButton } from '../../../../zuvo/widgets/button/solid_button';
-import { PageFrame } from '../../page_frame';
+import { PageFrame } from '../../../../widgets/page_frame';
 import { UserProvider } from '../../provider/user_provider';
 import { BottomPrivacy } from '../../widgets/bottom_privacy';
 import { LoginForOtherPlatform } from '../../widgets/login_for_other_platform';
