@@ -26,17 +26,26 @@ export const VersionCheck = {
     return SpUtil.getBool(VersionCheck.hasCheckedKey, false);
   },
 
+  /** The request body for a build number of the app. */
+  bodyFor(buildNumber: string | number): {
+    versionCode: string;
+    platformType: 'android' | 'ios';
+    category: string;
+  } {
+    return {
+      versionCode: String(buildNumber),
+      platformType: DevicePlatform.updateChannel(),
+      category: 'tqs',
+    };
+  },
+
   /** The request body for the installed package; undefined (logged) when the platform cannot tell it. */
   async requestBody(): Promise<
     { versionCode: string; platformType: 'android' | 'ios'; category: string } | undefined
   > {
     try {
       const { buildNumber } = await PackageInfo.get();
-      return {
-        versionCode: String(buildNumber),
-        platformType: DevicePlatform.updateChannel(),
-        category: 'tqs',
-      };
+      return VersionCheck.bodyFor(buildNumber);
     } catch (e) {
       Log.e(e, 'checkVersion: package info: ');
       return undefined;

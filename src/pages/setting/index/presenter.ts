@@ -1,13 +1,8 @@
 import { Method } from '../../../net/http_utils';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
-import { DevicePlatform } from '../../../platform/device_platform';
 import type { AppPackageInfo } from '../../../platform/package_info';
+import { VersionCheck } from '../../../util/version_check';
 import type { SettingIndexIMvpView } from './iview';
-
-/** The platform the version check asks for: iOS for the iOS package, Android for the others. */
-export function platformType(): 'android' | 'ios' {
-  return DevicePlatform.updateChannel();
-}
 
 export interface CheckVersionOptions {
   /** Open the update page when an offer comes. */
@@ -26,13 +21,13 @@ export class SettingIndexPresenter extends BasePagePresenter<SettingIndexIMvpVie
     this.asyncRequestNetwork(
       'VersionEntity',
       Method.post,
-      'v1/app/version-check',
+      VersionCheck.path,
       (data) => {
         // Any record is an offer: the server has decided that it is newer.
         if (data) this.view.onGetVersion(data, autoRedirect);
       },
       {
-        params: { versionCode: info.buildNumber, platformType: platformType(), category: 'tqs' },
+        params: VersionCheck.bodyFor(info.buildNumber),
         showProgress: errorToast,
         errorToast,
       },
