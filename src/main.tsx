@@ -12,6 +12,7 @@ import type { StompUtils } from './pages/lbx/stomp_util';
 import { HttpUtils } from './net/http_utils';
 import { setApkInstaller } from './widgets/dialog/apk_download';
 import { appNavigator } from './zuvo/router/navigator';
+import { lazyPage, Routers } from './zuvo/router/routers';
 import { NavigatorUtils, type NavigatorPushOptions } from './zuvo/router/navigator_utils';
 
 /** antd-mobile's imperative views (toasts, dialogs) render through this under React 19. */
@@ -63,6 +64,9 @@ async function installTestHooks(): Promise<void> {
     import('./mvp/event_bus'),
     import('./pages/lbx/stomp_util'),
   ]);
+  // A page of the kit's views for the browser checks; production builds never define it.
+  const KitShowcasePage = lazyPage(() => import('./zuvo/kit_showcase/kit_showcase_page'), 'KitShowcasePage');
+  Routers.router.define('/__kit', () => <KitShowcasePage />);
   window.__tqTest = {
     push: (path, opts) => NavigatorUtils.push(getAppContext(), path, opts),
     open: (path, opts) => appNavigator.push(path, { ...opts, animate: false }),

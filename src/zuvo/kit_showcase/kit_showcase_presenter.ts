@@ -1,0 +1,68 @@
+import type { MessageEntity } from '../../entity/message_entity';
+import { BasePagePresenter } from '../../mvp/base_page_presenter';
+import { Method } from '../../net/http_utils';
+import type { IMvpView } from '../mvp/mvps';
+import type { PullListProvider } from '../provider/pull_list_provider';
+import { PullLoadStatus } from '../widgets/refresh/pull_load_status';
+import { StateType } from '../widgets/state/state_type';
+
+/** Small pages, so that a handful of seed messages already spans two of them. */
+export const SHOWCASE_PAGE_SIZE = 4;
+
+/** Feeds the showcase's list from the message list, page by page, as a feature page would. */
+export class KitShowcasePresenter extends BasePagePresenter<IMvpView> {
+  /** The page number the next list request asks for. */
+  page = 1;
+
+  constructor(readonly provider: PullListProvider<MessageEntity>) {
+    super();
+  }
+
+  private _list(page: number): Promise<MessageEntity[] | null> {
+    return new Promise((resolve) => {
+      this.asyncRequestNetwork(
+        'List<MessageEntity>',
+        Method.post,
+        'api/v1/message/list',
+        (data) => resolve(data ?? []),
+        {
+          params: { page, pageSize: SHOWCASE_PAGE_SIZE },
+          showProgress: false,
+          onError: () => resolve(null),
+        },
+      );
+    });
+  }
+
+  private _paging(count: number): void {
+    if (count === SHOWCASE_PAGE_SIZE) {
+      this.page += 1;
+      this.provider.setLoadStatus(PullLoadStatus.idle);
+    } else {
+      this.provider.setLoadStatus(PullLoadStatus.noMore);
+    }
+  }
+
+  async onRefresh(): Promise<void> {
+    this.page = 1;
+    const data = await this._list(this.page);
+    if (data === null) {
+      this.provider.setStateType(StateType.failure);
+      return;
+    }
+    this.provider.list.length = 0;
+    this.provider.addAll(data);
+    this.provider.setStateType(data.length > 0 ? StateType.idle : StateType.empty);
+    this._paging(data.length);
+  }
+
+  async loadMore(): Promise<void> {
+    const data = await this._list(this.page);
+    if (data === null) {
+      this.provider.setLoadStatus(PullLoadStatus.failed);
+      return;
+    }
+    this.provider.addAll(data);
+    this._paging(data.length);
+  }
+}
