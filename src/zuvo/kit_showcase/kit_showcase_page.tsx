@@ -72,7 +72,9 @@ export function KitShowcasePage() {
         style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', background: argb(0xfff7f7f7) }}
       >
         <Section testId="kit-list" title="列表">
-          <div style={{ height: LIST_HEIGHT, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+          <div
+            style={{ height: LIST_HEIGHT, display: 'flex', flexDirection: 'column', position: 'relative' }}
+          >
             <RefreshListView<MessageEntity>
               provider={provider}
               onRefresh={() => page.presenter.onRefresh()}
