@@ -27,6 +27,27 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml('<a href="tel:4000000000">电话</a>')).toContain('href="tel:4000000000"');
   });
 
+  it.each([
+    ['a fixed box over the app', '<div style="position:fixed;inset:0;z-index:9999">x</div>', '<div>x</div>'],
+    ['a box moved by transform', '<p style="transform:translateY(-100vh)">x</p>', '<p>x</p>'],
+    ['one side of an inset', '<p style="top:0;left:0">x</p>', '<p>x</p>'],
+    ['a picture loaded by the style', '<p style="background:url(https://evil/a.png)">x</p>', '<p>x</p>'],
+    ['a colour given by url()', '<p style="background-color:url(https://evil/a.png)">x</p>', '<p>x</p>'],
+    ['a variable or an escape', '<p style="color:var(--x);width:\\65xpression(1)">x</p>', '<p>x</p>'],
+    [
+      'only the placing part of a mixed style',
+      '<span style="color:#f00;position:absolute;font-size:14px!important">x</span>',
+      '<span style="color: #f00; font-size: 14px">x</span>',
+    ],
+    [
+      'nothing of a harmless style',
+      '<p style="text-align:center;color:rgb(1, 2, 3)">x</p>',
+      '<p style="text-align: center; color: rgb(1, 2, 3)">x</p>',
+    ],
+  ])('in a style, drops %s', (_n, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected);
+  });
+
   it.each([[null], [undefined], ['']])('gives the empty text for %s', (v) => {
     expect(sanitizeHtml(v)).toBe('');
   });
@@ -41,5 +62,10 @@ describe('SafeHtml', () => {
     expect(container.querySelector('p')?.textContent).toBe('说明');
     expect(container.querySelector('img')?.getAttribute('onerror')).toBeNull();
     expect(w.__ran).toBeUndefined();
+  });
+
+  it('draws the markup in its own clipped box, beside the caller\'s class', () => {
+    const { container } = render(<SafeHtml html="<p>说明</p>" className="notes" />);
+    expect(container.firstElementChild?.className).toBe('tq-safe-html notes');
   });
 });
