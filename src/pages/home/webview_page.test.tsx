@@ -11,6 +11,7 @@ import {
   isOnFirstPage,
   LEAVE_APP_TEXT,
   WEB_VIEW_REFUSED_TEXT,
+  webViewSandbox,
 } from './webview/web_view_policy';
 
 describe('the address check', () => {
@@ -42,6 +43,20 @@ describe('the address check', () => {
     ['another path', 'https://a.com/news/1', 'https://a.com/news/2', false],
   ])('counts %s as the first page or not', (_l, start, current, first) => {
     expect(isOnFirstPage(start, current)).toBe(first);
+  });
+
+  // The platform's pages here stand on the test page's own host; a shell served from elsewhere is
+  // the case of a phone build, whose app origin is not the platform's.
+  it.each([
+    ['a foreign page, which may redirect to the app', 'https://example.com/a', 'https://app.local', false],
+    ['a foreign page in the app served beside the platform', 'https://example.com/a', location.origin, false],
+    ["a platform page on the app's own origin", `${here}/h5/x`, location.origin, false],
+    ["a platform page on an origin other than the app's", `${here}/h5/x`, 'https://app.local', true],
+    ['no address', 'not a url', 'https://app.local', false],
+  ])('lends its own origin or not to %s', (_l, url, appOrigin, keeps) => {
+    const sandbox = webViewSandbox(url, appOrigin).split(' ');
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox.includes('allow-same-origin')).toBe(keeps);
   });
 
   it('shows titles without double quotes', () => {
@@ -92,8 +107,11 @@ describe('the in-app web page', () => {
     expect(start).toHaveBeenCalledWith('停车/100%');
   });
 
-  it("never lends the app's own origin to a page served from it", async () => {
-    await open('', `${location.origin}/h5/x`);
+  it.each([
+    ['a page served from it', `${location.origin}/h5/x`],
+    ['a foreign page, which may redirect to it', 'https://example.com/a'],
+  ])("never lends the app's own origin to %s", async (_l, url) => {
+    await open('', url);
     expect(screen.getByTestId('web-view').getAttribute('sandbox')).not.toContain('allow-same-origin');
   });
 

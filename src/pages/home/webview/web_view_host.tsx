@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { webViewSandbox } from './web_view_policy';
 
 /** What the page may ask of the web view once it exists. */
 export interface WebViewController {
@@ -22,14 +23,6 @@ export interface WebViewHostProps {
   style?: CSSProperties;
 }
 
-function isSameOrigin(url: string): boolean {
-  try {
-    return typeof location !== 'undefined' && new URL(url).origin === location.origin;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * The one place that knows how the app shows a web page. In the browser build it is a sandboxed
  * frame: the page runs its scripts and forms but cannot navigate the app, open its storage or
@@ -51,12 +44,7 @@ export function WebViewHost({
   const callbacks = useRef({ onCreated, onLoadStop, onTitleChanged });
   callbacks.current = { onCreated, onLoadStop, onTitleChanged };
 
-  // A page of the app's own origin must not get it: with scripts it could lift its own sandbox.
-  // A page of another origin keeps its origin (its own cookies), which gives it nothing of ours.
-  const sandbox = useMemo(
-    () => `allow-scripts allow-forms allow-popups${isSameOrigin(url) ? '' : ' allow-same-origin'}`,
-    [url],
-  );
+  const sandbox = useMemo(() => webViewSandbox(url), [url]);
 
   useEffect(() => {
     const controller: WebViewController = {

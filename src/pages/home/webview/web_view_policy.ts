@@ -36,6 +36,27 @@ export function decideWebAddress(address: string): WebViewDecision {
   return { kind: 'launch', url: text, confirm: true };
 }
 
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The sandbox of the frame that shows an address. A frame with scripts and its own origin can lift
+ * its own sandbox once it stands on the app's origin, and a page may redirect anywhere: so only
+ * the platform's own pages keep their origin (their cookies), and only when that origin is not the
+ * app's. Any other page runs in an origin of its own, wherever it goes.
+ */
+export function webViewSandbox(url: string, appOrigin: string = location.origin): string {
+  const base = 'allow-scripts allow-forms allow-popups';
+  const origin = originOf(url);
+  const keepsOrigin = origin !== undefined && origin !== appOrigin && isPlatformUrl(url);
+  return keepsOrigin ? `${base} allow-same-origin` : base;
+}
+
 /**
  * Whether the web page still shows its first page, so that back closes the page rather than
  * stepping back inside it: the current path (without its leading "/") is part of the start address.
