@@ -5,6 +5,7 @@
 export interface DbPersistence {
   load(name: string): Promise<Uint8Array | undefined>;
   save(name: string, bytes: Uint8Array): Promise<void>;
+  remove(name: string): Promise<void>;
 }
 
 export class MemoryPersistence implements DbPersistence {
@@ -19,6 +20,10 @@ export class MemoryPersistence implements DbPersistence {
   async save(name: string, bytes: Uint8Array): Promise<void> {
     this.saves++;
     this.files.set(name, bytes.slice());
+  }
+
+  async remove(name: string): Promise<void> {
+    this.files.delete(name);
   }
 }
 
@@ -55,10 +60,18 @@ export class IndexedDbPersistence implements DbPersistence {
     return undefined;
   }
 
-  async save(name: string, bytes: Uint8Array): Promise<void> {
+  save(name: string, bytes: Uint8Array): Promise<void> {
+    return this._write((files) => files.put(bytes, name));
+  }
+
+  remove(name: string): Promise<void> {
+    return this._write((files) => files.delete(name));
+  }
+
+  private async _write(op: (files: IDBObjectStore) => void): Promise<void> {
     const db = await this._open();
     const tx = db.transaction(IDB_STORE, 'readwrite');
-    tx.objectStore(IDB_STORE).put(bytes, name);
+    op(tx.objectStore(IDB_STORE));
     await new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
       tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));

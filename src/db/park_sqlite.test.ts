@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ParkEntity } from '../entity/park_entity';
 import { MemoryPersistence } from './db_persistence';
 import { ParkSqlite } from './park_sqlite';
@@ -31,6 +31,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   await closeSharedDatabaseForTest();
 });
 
@@ -147,6 +148,20 @@ describe('ParkSqlite persistence', () => {
     await db.deleteAll();
     await closeSharedDatabaseForTest();
     expect(await new ParkSqlite().queryAll()).toBeUndefined();
+  });
+
+  it.each([
+    ['text where the file should be', new TextEncoder().encode('this is no database at all, only text')],
+    ['a file cut after its header', new TextEncoder().encode('SQLite format 3\0').slice()],
+  ])('drops an unreadable file (%s), makes it anew and keeps the next lot list', async (_l, bytes) => {
+    disk.files.set('tq_app.db', bytes);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const db = await opened();
+    expect(await db.queryAll()).toBeUndefined();
+    expect(await db.saveAll(lots(2))).toBe(2);
+    // the next launch reads the new file
+    await closeSharedDatabaseForTest();
+    expect((await new ParkSqlite().queryAll())?.map((p) => p.parkCode)).toEqual(['P001', 'P002']);
   });
 
   it('marks a new file with version 2 and keeps the table of an older file', async () => {

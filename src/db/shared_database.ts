@@ -4,6 +4,7 @@
  * persisted before the operation completes, so the table survives a reload.
  */
 import type { Database } from './sql_engine';
+import { Log } from '../util/log_util';
 import { defaultPersistence, type DbPersistence } from './db_persistence';
 
 export const DB_NAME = 'tq_app.db';
@@ -26,7 +27,23 @@ async function open(): Promise<Database> {
   const { loadSqlEngine } = await import('./sql_engine');
   const SQL = await loadSqlEngine();
   const bytes = await store().load(DB_NAME);
-  const db = bytes ? new SQL.Database(bytes) : new SQL.Database();
+  if (bytes) {
+    const stored = new SQL.Database(bytes);
+    try {
+      return await prepare(stored);
+    } catch (e) {
+      // A file that cannot be read ("file is not a database") would fail on every launch. The table
+      // only mirrors the server's lot list, so the file is dropped and the next list fills a new one.
+      stored.close();
+      Log.e(e, 'lot database unreadable, made anew: ');
+      await store().remove(DB_NAME);
+    }
+  }
+  return prepare(new SQL.Database());
+}
+
+/** Gives a just opened file the lot table and the current version mark. */
+async function prepare(db: Database): Promise<Database> {
   const version = Number(db.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0);
   if (version === 0) db.run(CREATE_PARK);
   // No upgrade step: an older file is only marked with the current version.
