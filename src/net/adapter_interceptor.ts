@@ -120,7 +120,10 @@ export class AdapterInterceptor implements NetInterceptor {
     } else if (status === 404) {
       text = envelopeText(404, '未找到查询信息');
       response.status = 200;
-    } else if (text !== '') {
+    } else if (text === '') {
+      // An error status with nothing in it is that status's own failure; an empty 2xx stays as it is.
+      if (status < 200 || status > 299) text = envelopeText(status, `服务器异常(${status})`);
+    } else {
       // Read the body as it is first, so a message with escapes survives; only a body that is no
       // JSON object as sent gets the legacy clean-up (escaped or single-quoted JSON).
       let message = errorMessageOf(text);

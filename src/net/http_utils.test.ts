@@ -268,7 +268,10 @@ describe('what reaches the caller', () => {
       '<html><body>Bad Gateway</body></html>',
       { ok: false, code: 502, msg: '服务器异常(502)' },
     ],
-    ['a 500 with no body', 500, '', { ok: false, code: 1001, msg: '数据解析错误！' }],
+    ['a 500 with no body', 500, '', { ok: false, code: 500, msg: '服务器异常(500)' }],
+    ['a 502 with no body', 502, '', { ok: false, code: 502, msg: '服务器异常(502)' }],
+    ['a 503 with no body', 503, '', { ok: false, code: 503, msg: '服务器异常(503)' }],
+    ['an empty 201 body, as it was', 201, '', { ok: false, code: 1001, msg: '数据解析错误！' }],
   ])('%s (HTTP %i %s)', async (_what, status, body, expected) => {
     server.handler = () => ({ status, body });
     expect(await call('String', Method.post, '/api/x', { params: { a: 1 } })).toEqual(expected);
