@@ -173,6 +173,19 @@ describe('the error policy', () => {
     expect(r.toasts).toEqual([]);
   });
 
+  it.each<[string, Answer]>([
+    ['an HTTP 401', { status: 401, body: '{"message":"未授权"}' }],
+    ['an empty HTTP 401', { status: 401, body: '' }],
+    ['a code 401', reply(401, '未授权')],
+  ])('on %s from the main service shows its own error and leaves the duty login alone', async (_l, a) => {
+    GuardUtil.setToken(new GuardTokenEntity({ access_token: 'duty', expires_in: 3600 }));
+    const r = await request(a);
+    expect(r.calls).toEqual([['error', 401, expect.any(String), '/ /test']]);
+    expect(r.toasts).toHaveLength(1);
+    expect(pagePaths()).toEqual(['/', '/test']);
+    expect(GuardUtil.isLogin()).toBe(true);
+  });
+
   it('without the error toast still calls the page', async () => {
     const r = await request(reply(-1, ''), { errorToast: false });
     expect(r.toasts).toEqual([]);

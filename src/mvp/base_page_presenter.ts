@@ -1,3 +1,4 @@
+import { Constant } from '../common/constant';
 import { HttpUtils, CancelToken, Method, type RequestOptions } from '../net/http_utils';
 import type { ReplyTypeName, ReplyTypeOf } from '../net/base_entity';
 import type { RequestBody } from '../net/request_body';
@@ -37,6 +38,8 @@ export interface PageRequestOptions {
 export interface ErrorPolicyOptions {
   autoRedirect?: boolean;
   errorToast?: boolean;
+  /** The request went to the open service, the only one whose 401 means the duty login. */
+  openService?: boolean;
 }
 
 /**
@@ -93,7 +96,12 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
         this.view.closeProgress();
         onSuccess?.(data);
       },
-      (code, msg) => this._onError(code, msg, onError, { autoRedirect, errorToast }),
+      (code, msg) =>
+        this._onError(code, msg, onError, {
+          autoRedirect,
+          errorToast,
+          openService: Constant.isOpenApi(options?.baseUrl),
+        }),
       { params, queryParameters, options, cancelToken: this._cancelToken },
     );
   }
@@ -124,7 +132,7 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
     code: number,
     msg: string,
     onError: ((code: number, msg: string) => void) | undefined,
-    { autoRedirect = true, errorToast = true }: ErrorPolicyOptions = {},
+    { autoRedirect = true, errorToast = true, openService = false }: ErrorPolicyOptions = {},
   ): void {
     this.view.closeProgress();
     if (autoRedirect) {
@@ -139,7 +147,7 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
         const ctx = this._liveContext();
         if (ctx) this._showShiftDialog(ctx, code);
       }
-      if (code === CODE_UNAUTHORISED) {
+      if (code === CODE_UNAUTHORISED && openService) {
         const ctx = this._liveContext();
         if (!ctx) return;
         onError?.(code, msg);
