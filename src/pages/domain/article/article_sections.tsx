@@ -25,7 +25,13 @@ export function ContentItem({ text }: { text: string | null | undefined }): Reac
   return <div className="tq-article-pad tq-article-text">{text}</div>;
 }
 
-export function ContentImage({ urls, caption }: { urls: string | null | undefined; caption: string }): ReactNode {
+export function ContentImage({
+  urls,
+  caption,
+}: {
+  urls: string | null | undefined;
+  caption: string;
+}): ReactNode {
   const list = imagesOf(urls);
   if (list.length === 0) return null;
   return (

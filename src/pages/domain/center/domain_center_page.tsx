@@ -11,6 +11,7 @@ import { LabelTabBar } from '../widgets/label_tab_bar';
 import type { DomainCenterIMvpView } from './domain_center_iview';
 import { DomainCenterPresenter } from './domain_center_presenter';
 import { PageFrame } from '../../../widgets/page_frame';
+import './domain_center.css';
 
 export interface DomainCenterPageProps {
   /** The keyword, as written in the route (URI-component-encoded). */
@@ -105,28 +106,14 @@ export function DomainCenterPage({ search }: DomainCenterPageProps): ReactNode {
             ref={pagerRef}
             data-testid="center-pager"
             onScroll={(e) => onPagerScroll(e.currentTarget)}
-            style={{
-              flex: 1,
-              minHeight: 0,
-              display: 'flex',
-              overflowX: 'auto',
-              overflowY: 'hidden',
-              scrollSnapType: 'x mandatory',
-              scrollbarWidth: 'none',
-            }}
+            className="tq-center-pager"
           >
             {labels.map((label, i) => (
               <div
                 key={`${i}-${label}`}
                 data-testid="center-list"
                 data-label={label}
-                style={{
-                  flex: '0 0 100%',
-                  width: '100%',
-                  height: '100%',
-                  scrollSnapAlign: 'start',
-                  position: 'relative',
-                }}
+                className="tq-center-list"
               >
                 {built.has(i) && (
                   <ArticleListPage

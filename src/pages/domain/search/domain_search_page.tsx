@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
 import { Colours } from '../../../zuvo/res/colours';
-import { TextStyles } from '../../../zuvo/res/styles';
 import { usp, uw } from '../../../zuvo/res/units';
 import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
 import { TextEditingController } from '../../../zuvo/util/text_controllers';
@@ -13,6 +12,7 @@ import { encodeRouteText } from '../route_text';
 import type { DomainSearchIMvpView } from './domain_search_iview';
 import { DomainSearchPresenter } from './domain_search_presenter';
 import { PageFrame } from '../../../widgets/page_frame';
+import './domain_search.css';
 
 export interface DomainSearchPageProps {
   /** On: the page closes with the keyword instead of opening the article centre. */
@@ -66,8 +66,8 @@ export function DomainSearchPage({ resultMode }: DomainSearchPageProps): ReactNo
                 overflow: 'hidden',
               }}
             >
-              <div style={{ width: uw(8), flexShrink: 0 }} />
-              <div style={{ flex: 1, minWidth: 0 }}>
+              <div className="tq-dsearch-page-edge" />
+              <div className="tq-dsearch-page-field">
                 <SolidTextFiled
                   controller={controller}
                   maxLength={16}
@@ -78,7 +78,7 @@ export function DomainSearchPage({ resultMode }: DomainSearchPageProps): ReactNo
                   keyName="keyword"
                 />
               </div>
-              <div style={{ flexShrink: 0 }}>
+              <div className="tq-dsearch-page-button">
                 <SolidButton
                   text="搜索"
                   width={uw(112)}
@@ -96,25 +96,17 @@ export function DomainSearchPage({ resultMode }: DomainSearchPageProps): ReactNo
       }
     >
       {values.length > 0 && (
-        <div style={{ padding: uw(32), textAlign: 'left' }}>
-          <div style={TextStyles.sizeBold(32)}>最近搜过</div>
-          <div style={{ height: uw(16) }} />
-          <div style={{ display: 'flex', flexWrap: 'wrap' }}>
+        <div className="tq-dsearch-recent">
+          <div className="tq-dsearch-recent-title">最近搜过</div>
+          <div className="tq-dsearch-recent-gap" />
+          <div className="tq-dsearch-chips">
             {values.map((v, i) => (
               <button
                 key={`${i}-${v}`}
                 type="button"
                 data-testid="search-chip"
                 onClick={() => onTapSearch(v)}
-                style={{
-                  border: 0,
-                  background: '#F8F8F8',
-                  borderRadius: uw(64),
-                  padding: `${uw(10)} ${uw(30)}`,
-                  margin: `${uw(6)} ${uw(12)} ${uw(6)} ${uw(4)}`,
-                  ...TextStyles.size(26),
-                  color: Colours.text,
-                }}
+                className="tq-dsearch-chip"
               >
                 {v}
               </button>

@@ -10,8 +10,6 @@ import { PermissionType, PermissionUtil } from '../../../util/permission_util';
 import { ShareItem } from '../../../widgets/share_item';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
 import { Colours } from '../../../zuvo/res/colours';
-import { TextStyles } from '../../../zuvo/res/styles';
-import { uw } from '../../../zuvo/res/units';
 import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
 import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
 import { ToastType } from '../../../zuvo/widgets/toast';
@@ -21,6 +19,7 @@ import { sharerOf, type Sharer } from './share_rules';
 import { blobToDataUrl, PosterSaver } from './widgets/poster_saver';
 import { SharePosterView, type SharePosterViewState } from './widgets/share_poster_view';
 import { PageFrame } from '../../../widgets/page_frame';
+import './domain_share.css';
 
 export enum ShareType {
   WEIXIN,
@@ -123,18 +122,13 @@ export function DomainSharePage({ info }: DomainSharePageProps): ReactNode {
       scroll={false}
       appBar={<CustomAppBar centerTitle="分享" />}
     >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="tq-share-body">
         {article && (
           <>
             {sharer && (
               <div
                 data-testid="sharer-line"
-                style={{
-                  paddingTop: uw(32),
-                  textAlign: 'center',
-                  ...TextStyles.size(28),
-                  color: sharer.name ? '#FF8B20' : '#797979',
-                }}
+                className={sharer.name ? 'tq-share-sharer tq-share-sharer-known' : 'tq-share-sharer'}
               >
                 {sharer.name ? `分享人:${sharer.name}` : '未获取到分享人信息'}
               </div>
@@ -145,10 +139,10 @@ export function DomainSharePage({ info }: DomainSharePageProps): ReactNode {
               lightId={sharer?.lightId ?? ''}
               tqsId={sharer?.tqsId ?? ''}
             />
-            <div style={{ height: 12 }} />
-            <div style={{ paddingLeft: uw(32), ...TextStyles.sizeBold(28) }}>分享文章至</div>
-            <div style={{ height: 24 }} />
-            <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+            <div className="tq-share-gap-12" />
+            <div className="tq-share-caption">分享文章至</div>
+            <div className="tq-share-gap-24" />
+            <div className="tq-share-targets">
               {TARGETS.map((t) => (
                 <ShareItem
                   key={t.label}
@@ -161,7 +155,7 @@ export function DomainSharePage({ info }: DomainSharePageProps): ReactNode {
                 />
               ))}
             </div>
-            <div style={{ height: `calc(env(safe-area-inset-bottom) + ${uw(32)})` }} />
+            <div className="tq-share-bottom" />
           </>
         )}
       </div>

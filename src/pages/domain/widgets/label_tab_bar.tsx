@@ -1,7 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Colours } from '../../../zuvo/res/colours';
-import { TextStyles } from '../../../zuvo/res/styles';
-import { usw, uw } from '../../../zuvo/res/units';
+import './label_tab_bar.css';
 
 export interface LabelTabBarProps {
   labels: string[];
@@ -25,12 +23,8 @@ export function LabelTabBar({ labels, selected, onTap, more }: LabelTabBarProps)
   }, [selected]);
 
   return (
-    <div style={{ display: 'flex', alignItems: 'center', background: Colours.white }}>
-      <div
-        ref={rowRef}
-        role="tablist"
-        style={{ flex: 1, minWidth: 0, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}
-      >
+    <div className="tq-label-bar">
+      <div ref={rowRef} role="tablist" className="tq-label-row">
         {labels.map((label, i) => {
           const on = i === selected;
           return (
@@ -40,55 +34,16 @@ export function LabelTabBar({ labels, selected, onTap, more }: LabelTabBarProps)
               role="tab"
               aria-selected={on}
               onClick={() => onTap(i)}
-              style={{
-                position: 'relative',
-                flex: `0 0 ${usw(1 / 6)}`,
-                width: usw(1 / 6),
-                height: 46,
-                border: 0,
-                background: 'none',
-                padding: 0,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                ...(on ? TextStyles.sizeBold(28) : TextStyles.size(28)),
-                color: on ? Colours.primary : Colours.text,
-              }}
+              className={on ? 'tq-label-tab tq-label-tab-on' : 'tq-label-tab'}
             >
               {label}
-              {on && (
-                <span
-                  aria-hidden
-                  data-testid="tab-indicator"
-                  style={{
-                    position: 'absolute',
-                    left: `calc(50% - ${uw(32)})`,
-                    bottom: 0,
-                    width: uw(64),
-                    height: uw(6),
-                    borderRadius: uw(3),
-                    background: Colours.primary,
-                  }}
-                />
-              )}
+              {on && <span aria-hidden data-testid="tab-indicator" className="tq-label-indicator" />}
             </button>
           );
         })}
       </div>
       {more && (
-        <button
-          type="button"
-          onClick={more.onTap}
-          style={{
-            width: usw(1 / 6),
-            flexShrink: 0,
-            border: 0,
-            background: 'none',
-            paddingBottom: 4,
-            ...TextStyles.size(28),
-            color: Colours.text,
-          }}
-        >
+        <button type="button" onClick={more.onTap} className="tq-label-more">
           {more.text}
         </button>
       )}
