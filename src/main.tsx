@@ -65,7 +65,7 @@ async function installTestHooks(): Promise<void> {
     import('./pages/lbx/stomp_util'),
   ]);
   // A page of the kit's views for the browser checks; production builds never define it.
-  const KitShowcasePage = lazyPage(() => import('./zuvo/kit_showcase/kit_showcase_page'), 'KitShowcasePage');
+  const KitShowcasePage = lazyPage(() => import('./test_build/kit_showcase/kit_showcase_page'), 'KitShowcasePage');
   Routers.router.define('/__kit', () => <KitShowcasePage />);
   window.__tqTest = {
     push: (path, opts) => NavigatorUtils.push(getAppContext(), path, opts),

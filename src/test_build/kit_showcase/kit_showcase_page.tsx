@@ -2,16 +2,16 @@ import { useState, type ReactNode } from 'react';
 import type { MessageEntity } from '../../entity/message_entity';
 import { PlateInputField } from '../../widgets/plate/plate_input_field';
 import { PLATE_STYLES } from '../../widgets/plate/plate_styles';
-import { useBasePage } from '../mvp/base_page';
-import type { IMvpView } from '../mvp/mvps';
-import { PullListProvider } from '../provider/pull_list_provider';
-import { argb, usp, uw } from '../res';
-import { useScreen, w } from '../util/screen';
-import { CustomAppBar } from '../widgets/appbar/custom_app_bar';
-import { ChartLineView } from '../widgets/chart/chart_line';
-import type { LineDataInput } from '../widgets/chart/chart_options';
-import { showConfirmDialog } from '../widgets/dialog/confirm_dialog';
-import { RefreshListView } from '../widgets/refresh/pull_refresh_list';
+import { useBasePage } from '../../zuvo/mvp/base_page';
+import type { IMvpView } from '../../zuvo/mvp/mvps';
+import { PullListProvider } from '../../zuvo/provider/pull_list_provider';
+import { argb, usp, uw } from '../../zuvo/res';
+import { useScreen, w } from '../../zuvo/util/screen';
+import { CustomAppBar } from '../../zuvo/widgets/appbar/custom_app_bar';
+import { ChartLineView } from '../../zuvo/widgets/chart/chart_line';
+import type { LineDataInput } from '../../zuvo/widgets/chart/chart_options';
+import { showConfirmDialog } from '../../zuvo/widgets/dialog/confirm_dialog';
+import { RefreshListView } from '../../zuvo/widgets/refresh/pull_refresh_list';
 import { KitShowcasePresenter } from './kit_showcase_presenter';
 
 /** Fixed figures, so the drawn chart is the same on every run. */

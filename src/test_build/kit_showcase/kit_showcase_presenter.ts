@@ -1,10 +1,10 @@
 import type { MessageEntity } from '../../entity/message_entity';
 import { BasePagePresenter } from '../../mvp/base_page_presenter';
 import { Method } from '../../net/http_utils';
-import type { IMvpView } from '../mvp/mvps';
-import type { PullListProvider } from '../provider/pull_list_provider';
-import { PullLoadStatus } from '../widgets/refresh/pull_load_status';
-import { StateType } from '../widgets/state/state_type';
+import type { IMvpView } from '../../zuvo/mvp/mvps';
+import type { PullListProvider } from '../../zuvo/provider/pull_list_provider';
+import { PullLoadStatus } from '../../zuvo/widgets/refresh/pull_load_status';
+import { StateType } from '../../zuvo/widgets/state/state_type';
 
 /** Small pages, so that a handful of seed messages already spans two of them. */
 export const SHOWCASE_PAGE_SIZE = 4;
