@@ -3,6 +3,8 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useState } from 'react';
 import { Constant } from './common/constant';
 import { AdapterInterceptor } from './net/adapter_interceptor';
+import { setRequestTokens } from './net/request_tokens';
+import { signInTokens } from './util/sign_in_tokens';
 import { HttpConfig } from './net/http_utils';
 import { LogInterceptor } from './net/log_interceptor';
 import { AnalysisRouter } from './pages/analysis/analysis_router';
@@ -16,7 +18,7 @@ import { LbxRouter } from './pages/lbx/lbx_router';
 import { ParkRouter } from './pages/park/park_router';
 import { SaasRouter } from './pages/saas/saas_router';
 import { SettingRouter } from './pages/setting/setting_router';
-import { UserProvider } from './pages/user/provider/user_provider';
+import { UserProvider } from './provider/user_provider';
 import { UserRouter } from './pages/user/user_router';
 import { ThemeProvider } from './provider/theme_provider';
 import { argb } from './zuvo/res/colours';
@@ -24,7 +26,7 @@ import { AppProvidersContext, appProviders } from './zuvo/router/app_providers';
 import { appNavigator, NavigatorView, type BuildContext } from './zuvo/router/navigator';
 import { Routers, type AppRouter, type IRouterProvider } from './zuvo/router/routers';
 import { AppLoadingOverlay } from './zuvo/util/app_loading';
-import { useListenable } from './zuvo/util/change_notifier';
+import { useListenable } from './util/change_notifier';
 import { ScreenFrame } from './zuvo/util/screen';
 
 export const APP_TITLE = 'KorvelParlune';
@@ -79,6 +81,7 @@ export function MainApp() {
 
 /** Configures the request layer; the client itself is built at its first use. */
 MainApp.initHttp = function initHttp(): void {
+  setRequestTokens(signInTokens);
   HttpConfig.setup({
     baseUrl: Constant.getBaseUrl(),
     connectTimeout: 15000,

@@ -3,11 +3,10 @@ import md5 from 'crypto-js/md5';
 import { BuildSettings } from '../common/build_settings';
 import { Constant } from '../common/constant';
 import { PackageInfo } from '../platform/package_info';
-import { GuardUtil } from '../util/guard_util';
-import { TqUserUtil } from '../util/tq_user_util';
 import type { NetInterceptor } from './http_utils';
 import { decodeJson, encodeJson } from './json_codec';
 import { encodeBody } from './request_body';
+import { requestTokens } from './request_tokens';
 
 /** The envelope text every rewritten reply carries: an integer code and a text message. */
 export function envelopeText(code: number, message: string): string {
@@ -74,15 +73,14 @@ function errorMessageOf(text: string): string | undefined {
 export class AdapterInterceptor implements NetInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     if (Constant.isOpenApi(config.baseURL)) {
-      // The open service knows only the duty login, and only while it is valid.
-      if (GuardUtil.isLogin()) {
-        const accessToken = GuardUtil.getToken()?.access_token;
-        if (accessToken) config.headers.set('Authorization', accessToken);
-      }
+      // The open service knows only the duty login.
+      const accessToken = requestTokens().dutyAccessToken();
+      if (accessToken) config.headers.set('Authorization', accessToken);
       return config;
     }
     const path = config.url ?? '';
-    const token = (path.includes('/mobileBox/') ? TqUserUtil.getLbxToken() : TqUserUtil.getTqsToken()) ?? '';
+    const tokens = requestTokens();
+    const token = path.includes('/mobileBox/') ? tokens.boothToken() : tokens.operatorToken();
     const info = await PackageInfo.get();
     config.headers.set('token', token);
     config.headers.set('packageName', info.packageName);

@@ -2,9 +2,14 @@ import '@testing-library/jest-dom/vitest';
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 import { loadJsonConvert } from '../net/base_entity';
+import { setRequestTokens } from '../net/request_tokens';
+import { signInTokens } from '../util/sign_in_tokens';
 
 // Replies are read through the record registry, which the app loads with its first reply.
 await loadJsonConvert();
+
+// The request layer sends what the sign-in stores hold, as start-up arranges in the app.
+setRequestTokens(signInTokens);
 
 // antd-mobile's imperative views render through this under React 19.
 unstableSetRender((node, container) => {
