@@ -18,7 +18,7 @@ export const NavigatorUtils = {
     NavigatorUtils.unfocus();
     if ((opts.needLogin ?? true) && !UserUtil.isLogin()) {
       // A visitor gets the login page over the current pages; the caller's stack wishes do not apply.
-      UserUtil.needLogin(ctx);
+      NavigatorUtils.redirectLogin(ctx);
       return;
     }
     void appNavigator.push(path, {
@@ -36,7 +36,7 @@ export const NavigatorUtils = {
   replace(ctx: BuildContext, path: string, opts: { needLogin?: boolean } = {}): void {
     if (ctx.route.isCurrent) NavigatorUtils.unfocus();
     if ((opts.needLogin ?? true) && !UserUtil.isLogin()) {
-      UserUtil.needLogin(ctx);
+      NavigatorUtils.redirectLogin(ctx);
       return;
     }
     void appNavigator.replaceRoute(ctx.route, path, { animate: true });
@@ -67,6 +67,12 @@ export const NavigatorUtils = {
     NavigatorUtils.push(ctx, `/webView/${encodeURIComponent(title)}/${encodeURIComponent(url)}`, {
       needLogin: false,
     });
+  },
+
+  /** Marks the user signed out and opens the login page over the current pages, which stay beneath. */
+  redirectLogin(ctx: BuildContext): void {
+    UserUtil.clearLogin();
+    NavigatorUtils.push(ctx, '/user/login', { replace: false, clearStack: false, needLogin: false });
   },
 
   /** Takes the focus from whatever input holds it, which closes the soft keyboard. */
