@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { MainApp, getAppContext, routeTables } from './main_app';
-import { UserProvider } from './pages/user/provider/user_provider';
+import { UserProvider } from './provider/user_provider';
 import { ThemeProvider } from './provider/theme_provider';
 import { SpUtil } from './util/sp_util';
 import { appNavigator } from './zuvo/router/navigator';

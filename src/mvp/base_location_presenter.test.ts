@@ -3,7 +3,7 @@ import type { ConfirmDialogProps } from '../zuvo/widgets/dialog/confirm_dialog';
 import { aMapLocationWeb } from '../platform/location';
 import { appPermissionsWeb } from '../platform/permissions';
 import type { IMvpView } from '../zuvo/mvp/mvps';
-import { rejectKey, PermissionType } from '../util/permission_util';
+import { rejectKey, PermissionType } from '../zuvo/util/permission_util';
 import { SpUtil } from '../util/sp_util';
 import { freshNavigator, resetStores } from '../util/test_support';
 import { BaseLocationPresenter, type LocationFix } from './base_location_presenter';

@@ -1,6 +1,6 @@
 import { AMapLocation, type LocationFix } from '../platform/location';
 import { Log } from '../util/log_util';
-import { PermissionType, PermissionUtil, showPermissionDialog } from '../util/permission_util';
+import { PermissionType, PermissionUtil, showPermissionDialog } from '../zuvo/util/permission_util';
 import { AppPermissions } from '../platform/permissions';
 import { AppLoading } from '../zuvo/util/app_loading';
 import type { IMvpView } from '../zuvo/mvp/mvps';

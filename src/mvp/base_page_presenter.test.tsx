@@ -5,7 +5,7 @@ import { GuardTokenEntity } from '../entity/guard_token_entity';
 import { AdapterInterceptor } from '../net/adapter_interceptor';
 import { HttpConfig, Method } from '../net/http_utils';
 import { servePageFrom, startLocalServer, type Answer, type LocalServer } from '../net/test_support';
-import { UserProvider } from '../pages/user/provider/user_provider';
+import { UserProvider } from '../provider/user_provider';
 import { umengAnalyticsWeb } from '../platform/analytics';
 import { umengPushWeb } from '../platform/push';
 import { GuardUtil } from '../util/guard_util';

@@ -2,11 +2,11 @@ import { Constant } from '../common/constant';
 import { HttpUtils, CancelToken, Method, type RequestOptions } from '../net/http_utils';
 import type { ReplyTypeName, ReplyTypeOf } from '../net/base_entity';
 import type { RequestBody } from '../net/request_body';
-import { UserProvider } from '../pages/user/provider/user_provider';
+import { UserProvider } from '../provider/user_provider';
 import { UmengAnalytics } from '../platform/analytics';
 import { UmengPush } from '../platform/push';
-import { GuardUtil } from '../util/guard_util';
 import { TqUserUtil } from '../util/tq_user_util';
+import { SignInRedirects } from './sign_in_redirects';
 import { BasePresenter } from '../zuvo/mvp/base_presenter';
 import type { IMvpView } from '../zuvo/mvp/mvps';
 import type { BuildContext } from '../zuvo/router/navigator';
@@ -151,7 +151,7 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
         const ctx = this._liveContext();
         if (!ctx) return;
         onError?.(code, msg);
-        GuardUtil.logout(ctx);
+        SignInRedirects.guardLogout(ctx);
         return;
       }
     }

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../zuvo/util/change_notifier';
+import { ChangeNotifier } from '../util/change_notifier';
 import { SpUtil } from '../util/sp_util';
 
 export enum ThemeMode {

@@ -127,6 +127,7 @@ describe('UserProvider.clearUser', () => {
     const broken: DbPersistence = {
       load: () => Promise.reject(new Error('disk unavailable')),
       save: () => Promise.reject(new Error('disk unavailable')),
+      remove: () => Promise.reject(new Error('disk unavailable')),
     };
     setDbPersistence(broken);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

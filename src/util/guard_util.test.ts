@@ -1,14 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuardTokenEntity } from '../entity/guard_token_entity';
-import { GuardUserEntity } from '../entity/guard_user_entity';
-import { GuardChannelEntity } from '../entity/guard_channel_entity';
-import { GuardParkEntity } from '../entity/guard_park_entity';
 import { SecureStore } from '../platform/secure_store';
-import { qophoneHelperWeb } from '../platform/qophone';
-import { appNavigator } from '../zuvo/router/navigator';
 import { GuardUtil } from './guard_util';
 import { SpUtil } from './sp_util';
-import { freshNavigator, plainStorageText, resetStores, stackPaths } from './test_support';
+import { plainStorageText, resetStores } from './test_support';
 
 const TEN_OCLOCK = new Date(2024, 5, 1, 10, 0, 0, 0).getTime();
 
@@ -71,39 +66,6 @@ describe('GuardUtil token expiry', () => {
     expect(plainStorageText()).not.toContain('acc-5c1d9e');
     await SecureStore.init();
     expect(GuardUtil.isLogin()).toBe(true);
-  });
-});
-
-describe('GuardUtil.logout', () => {
-  it('ends the duty login, signs the phone out and replaces the page by the duty login', () => {
-    const ctx = freshNavigator();
-    SpUtil.putBool('haLogin', true);
-    void appNavigator.push('/pages/guard/channel', { animate: false });
-    GuardUtil.setUser(new GuardUserEntity({ nickname: '值班员', id: 3 }));
-    GuardUtil.setToken(tokenWith(7200));
-    GuardUtil.setSeatId('12');
-    GuardUtil.setChannel(new GuardChannelEntity({ channel_name: '东门入口' }));
-    GuardUtil.setPark(new GuardParkEntity({ park_code: 'G01' }));
-    GuardUtil.saveLoginInfo('duty01', 'pw-Secret-9');
-    qophoneHelperWeb.log.clearCalls();
-
-    GuardUtil.logout(ctx);
-
-    expect(GuardUtil.isLogin()).toBe(false);
-    expect(GuardUtil.getUser()).toBeUndefined();
-    expect(GuardUtil.getSeatId()).toBe('');
-    expect(GuardUtil.getChannel()?.channel_name).toBe('东门入口');
-    expect(SpUtil.getObject('guardPark')).toBeDefined();
-    expect(GuardUtil.getAccount()).toBe('duty01');
-    expect(GuardUtil.getPassword()).toBe('pw-Secret-9');
-    expect(stackPaths()).toEqual(['/', '/pages/guard/login']);
-  });
-
-  it('sends the phone module its logout', async () => {
-    const ctx = freshNavigator();
-    qophoneHelperWeb.log.clearCalls();
-    GuardUtil.logout(ctx);
-    await vi.waitFor(() => expect(qophoneHelperWeb.log.callsOf('logout').length).toBe(1));
   });
 });
 

@@ -1,8 +1,6 @@
 import { SpUtil } from './sp_util';
 import { SecureStore } from '../platform/secure_store';
 import { QoPhone } from '../platform/qophone';
-import { NavigatorUtils } from '../zuvo/router/navigator_utils';
-import type { BuildContext } from '../zuvo/router/navigator';
 import { decodeJson, encodeJson } from '../net/json_codec';
 import { DateUtil } from './date_util';
 import { Records, readRecord } from './stored_records';
@@ -70,14 +68,13 @@ export const GuardUtil = {
     return SpUtil.getBool(GuardKeys.hasLogin, false);
   },
 
-  /** Ends the duty login (the lane and lot choice and the remembered account stay) and opens its login. */
-  logout(ctx: BuildContext): void {
+  /** Ends the duty login; the lane and lot choice and the remembered account stay. */
+  clearLogin(): void {
     SpUtil.remove(GuardKeys.hasLogin);
     SpUtil.remove(GuardKeys.user);
     SecureStore.remove(GuardKeys.token);
     SpUtil.remove(GuardKeys.seatId);
     void QoPhone.logout();
-    NavigatorUtils.push(ctx, '/pages/guard/login', { replace: true });
   },
 
   getSeatId(): string {

@@ -5,7 +5,7 @@ import { LbxStationEntity } from '../entity/lbx_station_entity';
 import { SecureStore } from '../platform/secure_store';
 import { SpUtil } from './sp_util';
 import { TqUserUtil } from './tq_user_util';
-import { freshNavigator, plainStorageText, resetStores, stackPaths } from './test_support';
+import { plainStorageText, resetStores } from './test_support';
 
 const TOKEN = 'tok-3f9a1c77e2b54d0c';
 
@@ -91,29 +91,6 @@ describe('TqUserUtil.saveLbxUser', () => {
     expect(TqUserUtil.getLbxParkCode()).toBeUndefined();
     TqUserUtil.saveLbxUser(user({ qx: '1', gt: true }));
     expect(TqUserUtil.getLbxParkCode()).toBe('P001');
-  });
-});
-
-describe('TqUserUtil.redirectHome', () => {
-  it.each([
-    ['booth only', '1', ['/', '/pages/lbx/station'], 1],
-    ['both roles', '0,1', ['/', '/user/login/identity'], 0],
-    ['manager', '0', ['/home'], 0],
-    ['no roles', '', ['/home'], 0],
-    ['one role other than the booth', '2', ['/home'], 0],
-  ])('%s (qx "%s") opens %j', (_label, qx, stack, workState) => {
-    const ctx = freshNavigator();
-    SpUtil.putBool('haLogin', true);
-    TqUserUtil.redirectHome(ctx, user({ qx }));
-    expect(stackPaths()).toEqual(stack);
-    expect(TqUserUtil.getUserWorkState()).toBe(workState);
-  });
-
-  it('goes through the sign-in check: an account still on its initial password lands on the login page', () => {
-    const ctx = freshNavigator();
-    TqUserUtil.setUser(user({ qx: '0', isInitialPwd: 2 }));
-    TqUserUtil.redirectHome(ctx, user({ qx: '0', isInitialPwd: 2 }));
-    expect(stackPaths()).toEqual(['/', '/user/login']);
   });
 });
 

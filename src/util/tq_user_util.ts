@@ -1,7 +1,5 @@
 import { SpUtil } from './sp_util';
 import { SecureStore } from '../platform/secure_store';
-import { NavigatorUtils } from '../zuvo/router/navigator_utils';
-import type { BuildContext } from '../zuvo/router/navigator';
 import { Records, readRecord } from './stored_records';
 import type { LbxChannelEntity, LbxStationEntity, LbxUserEntity, UserEntity } from './stored_records';
 
@@ -186,18 +184,4 @@ export const TqUserUtil = {
     if (gt.stations) TqUserUtil.setLbxStationList(gt.stations);
   },
 
-  /** The first page after a sign-in, by the user's roles. */
-  redirectHome(ctx: BuildContext, user: UserEntity): void {
-    const roles = rolesOf(user.qx);
-    if (roles.length === 1 && roles[0] === ROLE_BOOTH) {
-      TqUserUtil.setUserWorkState();
-      NavigatorUtils.push(ctx, '/pages/lbx/station');
-      return;
-    }
-    if (roles.length > 1) {
-      NavigatorUtils.push(ctx, '/user/login/identity');
-      return;
-    }
-    NavigatorUtils.push(ctx, '/home', { clearStack: true });
-  },
 };

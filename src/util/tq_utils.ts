@@ -1,27 +1,9 @@
-import { createElement } from 'react';
 import { BuildSettings, resolveEndpoint } from '../common/build_settings';
 import { Constant } from '../common/constant';
-import { HttpUtils, Method } from '../net/http_utils';
-import { UserProvider } from '../pages/user/provider/user_provider';
-import { UrlLauncher } from '../platform/url_launcher';
-import { Wechat, type MiniProgramType } from '../platform/wechat';
-import { appNavigator, type BuildContext } from '../zuvo/router/navigator';
-import { NavigatorUtils } from '../zuvo/router/navigator_utils';
-import { showTransparentDialog } from '../zuvo/util/dialog_utils';
-import { ThemeUtils } from '../zuvo/util/theme_utils';
-import { LoadingDialog } from '../zuvo/widgets/dialog/loading_dialog';
-import { Toast, ToastType } from '../zuvo/widgets/toast';
-import { DesUtil } from './des_util';
-import { Log } from './log_util';
 import { SpUtil } from './sp_util';
 import { TqUserUtil } from './tq_user_util';
 
 export const SELECT_PARK_CODE_KEY = 'selectParkCode';
-
-/** The service hotline is a deployment value; it comes with the build like every other. */
-function hotline(): string {
-  return BuildSettings.serviceHotline.trim();
-}
 
 function parseUrl(text: string): URL | undefined {
   try {
@@ -32,7 +14,7 @@ function parseUrl(text: string): URL | undefined {
 }
 
 /** http and https only: the in-app web page must never be handed a script, file or app address. */
-function isWebAddress(text: string | null | undefined): text is string {
+export function isWebAddress(text: string | null | undefined): text is string {
   const u = text ? parseUrl(text) : undefined;
   return u !== undefined && (u.protocol === 'http:' || u.protocol === 'https:');
 }
@@ -96,73 +78,6 @@ export function webUrlWithToken(address: string): string {
   return u.toString();
 }
 
-export interface TypeJumpOptions {
-  id?: unknown;
-  extra?: string;
-  wechatMiniProgramType?: MiniProgramType;
-}
-
-interface VormUrlReply {
-  url?: string | null;
-  config?: { showPark?: number | null } | null;
-}
-
-/** The back-office link: looked up on the server, opened as the back-office page or a web page. */
-function jumpVorm(
-  ctx: BuildContext,
-  type: number,
-  url: string | undefined,
-  title: string | undefined,
-  id: unknown,
-): void {
-  let closed = false;
-  let close: () => void = () => undefined;
-  try {
-    const { handle, result } = showTransparentDialog(
-      ctx,
-      () => createElement(LoadingDialog, { text: '正在加载' }),
-      {
-        willPop: () => true,
-      },
-    );
-    void result.then(() => (closed = true));
-    // Close this dialog only: if the user already closed it with the back key, the page under it stays.
-    close = () => {
-      if (!closed) appNavigator.removeRoute(handle);
-      closed = true;
-    };
-  } catch (e) {
-    Log.e(e, 'loading dialog: ');
-  }
-  const query: Record<string, unknown> = { url };
-  if (id !== undefined && id !== null) query.id = id;
-  HttpUtils.instance.asyncRequestNetwork(
-    'VormUrlEntity',
-    Method.get,
-    '/inside/getIndexUrlV3',
-    (data) => {
-      close();
-      const reply = data as VormUrlReply | undefined;
-      const target = reply?.url;
-      if (!target || !isWebAddress(target)) return;
-      const showPark = reply?.config?.showPark;
-      if (type === 4 || Number(showPark) === 1) {
-        NavigatorUtils.goWebViewPage(ctx, title ?? '', target);
-      } else {
-        NavigatorUtils.push(
-          ctx,
-          `/pages/park/vorm/${encodeURIComponent(title ?? '')}/${encodeURIComponent(target)}`,
-        );
-      }
-    },
-    (_code, msg) => {
-      close();
-      Toast.show(msg, { type: ToastType.fail });
-    },
-    { queryParameters: query },
-  );
-}
-
 function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
@@ -171,65 +86,12 @@ function mod(a: number, b: number): number {
   return ((a % b) + b) % b;
 }
 
-/** The app's shared helpers; above all `typeJump`, which opens what the server points at. */
+/**
+ * The app's shared helpers that only answer. Those that open pages, dialogs or requests are added to
+ * this set by `mvp/tq_jump.ts`, which callers that navigate import instead.
+ */
 export const TqUtils = {
   isPlatformUrl,
-
-  /**
-   * Opens a target by jump type: 1 web page with the operator token, 2 in-app route, 3 the
-   * enciphered 3D-model page, 4/6/7 a back-office link looked up first, 5 a WeChat mini program.
-   * Any address starting with "http" outside types 3–7 opens as type 1. True when a target was
-   * opened or its opening has started.
-   */
-  typeJump(
-    ctx: BuildContext,
-    type: number | null | undefined,
-    url: string | null | undefined,
-    title: string | null | undefined,
-    opts: TypeJumpOptions = {},
-  ): boolean {
-    const address = url ?? undefined;
-    const name = title ?? undefined;
-    if (type === 5) {
-      if (!opts.extra) {
-        Log.w('typeJump: mini program without its account name');
-        return false;
-      }
-      Wechat.launchMiniProgram(opts.extra, address, opts.wechatMiniProgramType ?? 0).catch((e: unknown) =>
-        Log.e(e, 'launchMiniProgram: '),
-      );
-      return true;
-    }
-    if (type === 4 || type === 6 || type === 7) {
-      jumpVorm(ctx, type, address, name, opts.id);
-      return true;
-    }
-    if (type === 3) {
-      if (!address) return false;
-      DesUtil.encryptToHex(address).then(
-        (hex) => {
-          Log.d(`jumpUrl:${hex}`);
-          NavigatorUtils.push(ctx, `/pages/domain/model/${hex}/${encodeURIComponent(name ?? '')}`, {
-            needLogin: false,
-          });
-        },
-        (e: unknown) => Log.e(e, 'typeJump model: '),
-      );
-      return true;
-    }
-    if (!address) return false;
-    const effective = address.startsWith('http') ? 1 : type;
-    if (effective === 2) {
-      NavigatorUtils.push(ctx, address);
-      return true;
-    }
-    if (effective === 1) {
-      if (!isWebAddress(address)) return false;
-      NavigatorUtils.goWebViewPage(ctx, name ?? '', webUrlWithToken(address));
-      return true;
-    }
-    return false;
-  },
 
   getSelectParkCode(): string {
     return SpUtil.getString(SELECT_PARK_CODE_KEY, '');
@@ -238,31 +100,6 @@ export const TqUtils = {
   /** Clears the selected lot's code (the server's lot list came back empty). */
   setSelectParkCode(): void {
     SpUtil.putString(SELECT_PARK_CODE_KEY, '');
-  },
-
-  /** Dials the service hotline, or says it cannot. */
-  async launchTelURL(): Promise<void> {
-    const number = hotline();
-    const url = `tel:${number}`;
-    if (number !== '' && (await UrlLauncher.canLaunch(url).catch(() => false))) {
-      await UrlLauncher.launch(url).catch(() => false);
-      return;
-    }
-    Toast.show('拨号失败！');
-  },
-
-  gotoAgreement(ctx: BuildContext): void {
-    NavigatorUtils.push(ctx, '/openArticle/5', { needLogin: false });
-  },
-
-  gotoPrivacy(ctx: BuildContext): void {
-    NavigatorUtils.push(ctx, '/openArticle/6', { needLogin: false });
-  },
-
-  /** Signs out completely (not awaited) and lays the login page over the current pages. */
-  redirectLogin(ctx: BuildContext): void {
-    void ctx.read(UserProvider).clearUser();
-    NavigatorUtils.push(ctx, '/user/login', { replace: false, clearStack: false, needLogin: false });
   },
 
   /** Minutes as "2小时15分钟", "1小时", "45分钟". */
@@ -309,31 +146,4 @@ export const TqUtils = {
     if (chargeType === 'FIXNOLIMIT') return 0xccfbbc05;
     return 0xff4894f4;
   },
-
-  /** The keyboard bar of a form: one "关闭" per input, which takes that input's focus away. */
-  getKeyboardActionsConfig(ctx: BuildContext, nodes: readonly KeyboardFocusNode[]): KeyboardActionsConfig {
-    return {
-      keyboardBarColor: ThemeUtils.getKeyboardActionsColor(ctx),
-      separatorColor: 0x00000000,
-      nextFocus: true,
-      actions: nodes.map((node) => ({
-        focusNode: node,
-        toolbarButtons: [{ text: '关闭', marginRight: 16, onTap: () => node.unfocus() }],
-      })),
-    };
-  },
 };
-
-export interface KeyboardFocusNode {
-  unfocus(): void;
-}
-
-export interface KeyboardActionsConfig {
-  keyboardBarColor: number;
-  separatorColor: number;
-  nextFocus: boolean;
-  actions: {
-    focusNode: KeyboardFocusNode;
-    toolbarButtons: { text: string; marginRight: number; onTap: () => void }[];
-  }[];
-}

@@ -18,7 +18,7 @@ import { appProviders } from '../../zuvo/router/app_providers';
 import { appNavigator, NavigatorView, useBuildContext } from '../../zuvo/router/navigator';
 import { param, Routers } from '../../zuvo/router/routers';
 import { Toast } from '../../zuvo/widgets/toast';
-import { UserProvider } from '../user/provider/user_provider';
+import { UserProvider } from '../../provider/user_provider';
 import { HomePage, VISITOR_VERSION_DELAY_MS } from './home_page';
 import { HomePresenter } from './home_presenter';
 

@@ -13,9 +13,9 @@ import { TqUserUtil } from '../../util/tq_user_util';
 import { freshNavigator, resetStores } from '../../util/test_support';
 import { appProviders } from '../../zuvo/router/app_providers';
 import type { BuildContext } from '../../zuvo/router/navigator';
-import { UserProvider } from '../user/provider/user_provider';
+import { UserProvider } from '../../provider/user_provider';
 import type { HomeIMvpView } from './home_iview';
-import { remindTimesKey, takeVersionOffer } from '../../util/version_check';
+import { remindTimesKey, takeVersionOffer } from '../../mvp/version_check';
 import { HomePresenter, PUSH_RETRY_MS } from './home_presenter';
 
 let server: LocalServer;

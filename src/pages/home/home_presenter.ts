@@ -6,8 +6,8 @@ import { UmengHelper } from '../../platform/umeng_helper';
 import { Log } from '../../util/log_util';
 import { SpUtil } from '../../util/sp_util';
 import { TqUserUtil } from '../../util/tq_user_util';
-import { VersionCheck } from '../../util/version_check';
-import { UserProvider } from '../user/provider/user_provider';
+import { VersionCheck } from '../../mvp/version_check';
+import { UserProvider } from '../../provider/user_provider';
 import type { HomeIMvpView } from './home_iview';
 
 /** Push registration and the alias are asked again this long after a miss, without limit. */

@@ -3,7 +3,7 @@ import { BuildSettings } from '../../common/build_settings';
 import { UmengAnalytics } from '../../platform/analytics';
 import { AMapLocation } from '../../platform/location';
 import { SpUtil } from '../../util/sp_util';
-import { VersionCheck } from '../../util/version_check';
+import { VersionCheck } from '../../mvp/version_check';
 import { AppPrivacyDialog } from '../../widgets/dialog/app_privacy_dialog';
 import { Colours } from '../../zuvo/res';
 import { assetImageUrl, KitImageFormat } from '../../zuvo/res/images';

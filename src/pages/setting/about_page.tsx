@@ -1,4 +1,4 @@
-import { TqUtils } from '../../util/tq_utils';
+import { TqUtils } from '../../mvp/tq_jump';
 import { ClickItem } from '../../widgets/click_item';
 import { argb, Colours, usp, uw } from '../../zuvo/res';
 import { useBuildContext } from '../../zuvo/router/navigator';

@@ -12,7 +12,7 @@ import { resetStores } from '../../util/test_support';
 import { appProviders } from '../../zuvo/router/app_providers';
 import { appNavigator, NavigatorView } from '../../zuvo/router/navigator';
 import { Routers } from '../../zuvo/router/routers';
-import { UserProvider } from './provider/user_provider';
+import { UserProvider } from '../../provider/user_provider';
 
 export type Reply = { data?: unknown } | { error: [number, string] };
 

@@ -1,4 +1,4 @@
-import { TqUtils } from '../../util/tq_utils';
+import { TqUtils } from '../../mvp/tq_jump';
 import { Colours, usp } from '../../zuvo/res';
 import { useBuildContext } from '../../zuvo/router/navigator';
 

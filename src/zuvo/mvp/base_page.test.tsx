@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { BasePagePresenter } from '../../mvp/base_page_presenter';
 import { appNavigator, NavigatorView } from '../router/navigator';
 import { Routers } from '../router/routers';
-import { ChangeNotifier } from '../util/change_notifier';
+import { ChangeNotifier } from '../../util/change_notifier';
 import type { NotifierMap } from '../util/change_notifier_manage';
 import { FocusNode, TextEditingController } from '../util/text_controllers';
 import { Toast, ToastType } from '../widgets/toast';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../util/change_notifier';
+import { ChangeNotifier } from '../../util/change_notifier';
 import { PullLoadStatus } from '../widgets/refresh/pull_load_status';
 import { StateType } from '../widgets/state/state_type';
 

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { ChangeNotifier, useListenable } from '../util/change_notifier';
+import { ChangeNotifier, useListenable } from '../../util/change_notifier';
 
 /** A class used as the key of an app-wide provider (`UserProvider`, `ThemeProvider`). */
 export type ProviderToken<T> = abstract new (...args: never[]) => T;

@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { BackButton } from '../../platform/back_button';
-import { ChangeNotifier, useListenable } from '../util/change_notifier';
+import { ChangeNotifier, useListenable } from '../../util/change_notifier';
 import { appProviders, type ProviderToken } from './app_providers';
 import { Routers } from './routers';
 

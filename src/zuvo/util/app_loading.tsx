@@ -1,4 +1,4 @@
-import { ChangeNotifier, useListenable } from './change_notifier';
+import { ChangeNotifier, useListenable } from '../../util/change_notifier';
 
 export type AppLoadingKind = 'none' | 'loading' | 'progress' | 'success';
 

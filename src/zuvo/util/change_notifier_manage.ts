@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { ChangeNotifier, VoidCallback } from './change_notifier';
+import type { ChangeNotifier, VoidCallback } from '../../util/change_notifier';
 
 /**
  * A page's notifiers (text controllers, focus nodes) with the listeners to attach to each, in

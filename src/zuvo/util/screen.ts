@@ -1,5 +1,5 @@
 import { createElement, useLayoutEffect, type ReactNode } from 'react';
-import { ChangeNotifier, useListenable } from './change_notifier';
+import { ChangeNotifier, useListenable } from '../../util/change_notifier';
 import type { BuildContext } from '../router/navigator';
 
 /** Every size of the app is written in units of this design screen. */

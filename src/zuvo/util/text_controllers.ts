@@ -1,5 +1,5 @@
 import { useCallback, type ChangeEvent, type RefCallback } from 'react';
-import { ChangeNotifier, useListenable } from './change_notifier';
+import { ChangeNotifier, useListenable } from '../../util/change_notifier';
 
 export interface TextSelection {
   start: number;

@@ -1,14 +1,14 @@
 import { HttpUtils } from '../../../net/http_utils';
 import { aMapLocationWeb } from '../../../platform/location';
 import { appPermissionsWeb } from '../../../platform/permissions';
-import { PermissionType, rejectKey } from '../../../util/permission_util';
+import { PermissionType, rejectKey } from '../../../zuvo/util/permission_util';
 import { SpUtil } from '../../../util/sp_util';
 import type { BuildContext } from '../../../zuvo/router/navigator';
 import { DomainArticlePresenter } from './domain_article_presenter';
 
 const dialog = vi.hoisted(() => ({ answer: 'confirm' as 'confirm' | 'cancel', shown: 0 }));
-vi.mock('../../../util/permission_util', async (original) => ({
-  ...(await original<typeof import('../../../util/permission_util')>()),
+vi.mock('../../../zuvo/util/permission_util', async (original) => ({
+  ...(await original<typeof import('../../../zuvo/util/permission_util')>()),
   showPermissionDialog: (_ctx: unknown, _msg: string, onConfirm?: () => void, onCancel?: () => void) => {
     dialog.shown++;
     if (dialog.answer === 'confirm') onConfirm?.();

@@ -12,7 +12,7 @@ import {
   PermissionUtil,
   rejectKey,
   showPermissionDialog,
-} from '../../../util/permission_util';
+} from '../../../zuvo/util/permission_util';
 import { SpUtil } from '../../../util/sp_util';
 import { SelectNavigationWindow } from '../../../widgets/popwindow/select_navigation_window';
 import { AppLoading } from '../../../zuvo/util/app_loading';

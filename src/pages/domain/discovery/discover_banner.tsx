@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { BannerEntity } from '../../../entity/banner_entity';
-import { TqUtils } from '../../../util/tq_utils';
+import { TqUtils } from '../../../mvp/tq_jump';
 import { Colours } from '../../../zuvo/res/colours';
 import { usp, uw } from '../../../zuvo/res/units';
 import { useBuildContext } from '../../../zuvo/router/navigator';

@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import type { ArticleEntity } from '../../../entity/article_entity';
 import type { BannerEntity } from '../../../entity/banner_entity';
 import type { LocationFix } from '../../../platform/location';
-import { UserProvider } from '../../user/provider/user_provider';
+import { UserProvider } from '../../../provider/user_provider';
 import { GradientAppBar, type GradientAppBarState } from '../../../widgets/appbar/gradient_app_bar';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
 import { PullListProvider } from '../../../zuvo/provider/pull_list_provider';
@@ -13,7 +13,7 @@ import { TextStyles } from '../../../zuvo/res/styles';
 import { uw } from '../../../zuvo/res/units';
 import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
 import { AppLoading } from '../../../zuvo/util/app_loading';
-import { useListenable } from '../../../zuvo/util/change_notifier';
+import { useListenable } from '../../../util/change_notifier';
 import { Screen, w } from '../../../zuvo/util/screen';
 import {
   PULL_HEADER_COMPLETE_MS,

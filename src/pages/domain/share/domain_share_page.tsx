@@ -6,7 +6,7 @@ import { UmengAnalytics } from '../../../platform/analytics';
 import { Wechat, type WechatScene } from '../../../platform/wechat';
 import { DesUtil } from '../../../util/des_util';
 import { Log } from '../../../util/log_util';
-import { PermissionType, PermissionUtil } from '../../../util/permission_util';
+import { PermissionType, PermissionUtil } from '../../../zuvo/util/permission_util';
 import { ShareItem } from '../../../widgets/share_item';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
 import { Colours } from '../../../zuvo/res/colours';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { ChangeNotifier } from '../../../zuvo/util/change_notifier';
+import { ChangeNotifier } from '../../../util/change_notifier';
 
 /** The selected tab of one home shell; 0 when created. */
 export class HomeProvider extends ChangeNotifier {

@@ -16,10 +16,10 @@ import { ThemeProvider } from '../../../provider/theme_provider';
 import { SpUtil } from '../../../util/sp_util';
 import { resetStores } from '../../../util/test_support';
 import { TqUserUtil } from '../../../util/tq_user_util';
-import { TqUtils } from '../../../util/tq_utils';
+import { TqUtils } from '../../../mvp/tq_jump';
 import { appProviders } from '../../../zuvo/router/app_providers';
 import { appNavigator, NavigatorView } from '../../../zuvo/router/navigator';
-import { UserProvider } from '../../user/provider/user_provider';
+import { UserProvider } from '../../../provider/user_provider';
 import { HomeWorkPage } from './home_work_page';
 
 /** The platform's side: a reply (data, or an error) per path, and what the app asked for. */

@@ -2,7 +2,7 @@ import type { ParkEntity } from '../../../entity/park_entity';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import { Method } from '../../../net/http_utils';
 import { Log } from '../../../util/log_util';
-import { UserProvider } from '../../user/provider/user_provider';
+import { UserProvider } from '../../../provider/user_provider';
 import type { HomeWorkIMvpView } from './home_work_iview';
 import { syncParkList } from './park_sync';
 import { sortMenuList } from './work_bench';

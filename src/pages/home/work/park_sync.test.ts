@@ -6,7 +6,7 @@ import { ParkEntity } from '../../../entity/park_entity';
 import { SpUtil } from '../../../util/sp_util';
 import { resetStores } from '../../../util/test_support';
 import { TqUtils } from '../../../util/tq_utils';
-import { UserProvider } from '../../user/provider/user_provider';
+import { UserProvider } from '../../../provider/user_provider';
 import { syncParkList } from './park_sync';
 
 const lot = (code: string) =>

@@ -1,7 +1,7 @@
 import type { ParkEntity } from '../../../entity/park_entity';
 import { ParkSqlite } from '../../../db/park_sqlite';
 import { TqUtils } from '../../../util/tq_utils';
-import type { UserProvider } from '../../user/provider/user_provider';
+import type { UserProvider } from '../../../provider/user_provider';
 
 /**
  * Takes the server's lot list into the local lot table (replacing every row) and keeps the selected

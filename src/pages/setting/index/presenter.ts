@@ -1,7 +1,7 @@
 import { Method } from '../../../net/http_utils';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import type { AppPackageInfo } from '../../../platform/package_info';
-import { VersionCheck } from '../../../util/version_check';
+import { VersionCheck } from '../../../mvp/version_check';
 import type { SettingIndexIMvpView } from './iview';
 
 export interface CheckVersionOptions {

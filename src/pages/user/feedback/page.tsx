@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
 import { Colours, Gaps, ur, usp, uw } from '../../../zuvo/res';
 import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
-import type { ChangeNotifier } from '../../../zuvo/util/change_notifier';
+import type { ChangeNotifier } from '../../../util/change_notifier';
 import type { NotifierMap } from '../../../zuvo/util/change_notifier_manage';
 import { FocusNode, TextEditingController, useTextInput } from '../../../zuvo/util/text_controllers';
 import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';

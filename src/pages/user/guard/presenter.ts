@@ -4,7 +4,7 @@ import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import { PullListProvider } from '../../../zuvo/provider/pull_list_provider';
 import { PullLoadStatus } from '../../../zuvo/widgets/refresh/pull_load_status';
 import { StateType } from '../../../zuvo/widgets/state/state_type';
-import { openMiniProgram } from '../../../util/mini_program';
+import { openMiniProgram } from '../../../mvp/mini_program';
 import type { UserGuardRecordIMvpView } from './iview';
 
 export const GUARD_PAGE_SIZE = 10;

@@ -1,7 +1,7 @@
 import { BuildSettings, resolveEndpoint } from '../../../common/build_settings';
 import { useEffect, useState } from 'react';
 import { IconFont, IconNames } from '../../../iconfont/icon_font';
-import { TqUtils } from '../../../util/tq_utils';
+import { TqUtils } from '../../../mvp/tq_jump';
 import { ClickItem } from '../../../widgets/click_item';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
 import { argb, Colours, Gaps, TextStyles, usp, uw } from '../../../zuvo/res';
@@ -14,7 +14,7 @@ import { SolidButton } from '../../../zuvo/widgets/button/solid_button';
 import { RoundImage } from '../../../zuvo/widgets/image/round_image';
 import { RiseNumberText } from '../../../zuvo/widgets/income/rise_number_text';
 import { PageFrame } from '../../../widgets/page_frame';
-import { UserProvider } from '../provider/user_provider';
+import { UserProvider } from '../../../provider/user_provider';
 import type { UserIndexIMvpView } from './iview';
 import { UserIndexPresenter } from './presenter';
 

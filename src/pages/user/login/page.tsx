@@ -1,7 +1,6 @@
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { UserEntity } from '../../../entity/user_entity';
 import { Constant } from '../../../common/constant';
-import { TqUserUtil } from '../../../util/tq_user_util';
 import { showUpdateDialog } from '../../../widgets/dialog/update_dialog';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
 import { Colours } from '../../../zuvo/res';
@@ -13,12 +12,13 @@ import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
 import { showConfirmDialog } from '../../../zuvo/widgets/dialog/confirm_dialog';
 import { ToastType } from '../../../zuvo/widgets/toast';
 import { PageFrame } from '../../../widgets/page_frame';
-import { UserProvider } from '../provider/user_provider';
+import { UserProvider } from '../../../provider/user_provider';
 import { LoginInputAccount } from '../widgets/login_input_account';
 import { LoginInputPin, type LoginInputPinState } from '../widgets/login_input_pin';
 import type { LoginIMvpView } from './iview';
-import { takeVersionOffer } from '../../../util/version_check';
+import { takeVersionOffer } from '../../../mvp/version_check';
 import { LoginPresenter } from './presenter';
+import { SignInRedirects } from '../../../mvp/sign_in_redirects';
 
 /** The route of the picture captcha; the number follows, URI-component-encoded. */
 export const PIC_CODE_ROUTE = '/common/pic_code';
@@ -52,7 +52,7 @@ export function UserLoginPage(): ReactNode {
         if (afterSmsLogin(user) === 'register') {
           NavigatorUtils.push(ctx, '/user/register', { replace: true, clearStack: true, needLogin: false });
         } else {
-          TqUserUtil.redirectHome(ctx, user);
+          SignInRedirects.redirectHome(ctx, user);
         }
       },
       onLoginFail: (code, msg) => {

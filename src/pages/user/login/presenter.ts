@@ -1,6 +1,6 @@
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import { Method } from '../../../net/http_utils';
-import { VersionCheck } from '../../../util/version_check';
+import { VersionCheck } from '../../../mvp/version_check';
 import type { LoginIMvpView } from './iview';
 
 export class LoginPresenter extends BasePagePresenter<LoginIMvpView> {

@@ -3,7 +3,7 @@ import { useBasePage } from '../../../zuvo/mvp/base_page';
 import { Colours, Gaps, usp, uw, argb } from '../../../zuvo/res';
 import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
 import { showDialog } from '../../../zuvo/util/dialog_utils';
-import type { ChangeNotifier } from '../../../zuvo/util/change_notifier';
+import type { ChangeNotifier } from '../../../util/change_notifier';
 import type { NotifierMap } from '../../../zuvo/util/change_notifier_manage';
 import { TextEditingController } from '../../../zuvo/util/text_controllers';
 import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';

@@ -1,7 +1,7 @@
 import { appProviders } from '../../../zuvo/router/app_providers';
 import { appNavigator } from '../../../zuvo/router/navigator';
 import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
-import { UserProvider } from '../provider/user_provider';
+import { UserProvider } from '../../../provider/user_provider';
 
 export const LOGOFF_SIGN_OUT_DELAY_MS = 1500;
 

@@ -6,7 +6,7 @@ import { appPermissionsWeb } from '../../../platform/permissions';
 import { SpUtil } from '../../../util/sp_util';
 import { freshNavigator } from '../../../util/test_support';
 import { TqUserUtil } from '../../../util/tq_user_util';
-import { TqUtils } from '../../../util/tq_utils';
+import { TqUtils } from '../../../mvp/tq_jump';
 import { PullListProvider } from '../../../zuvo/provider/pull_list_provider';
 import { appNavigator } from '../../../zuvo/router/navigator';
 import { PullLoadStatus } from '../../../zuvo/widgets/refresh/pull_load_status';

@@ -5,13 +5,13 @@ import { Method } from '../../../net/http_utils';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import { DesUtil } from '../../../util/des_util';
 import { Log } from '../../../util/log_util';
-import { TqUtils } from '../../../util/tq_utils';
+import { TqUtils } from '../../../mvp/tq_jump';
 import { PullListProvider } from '../../../zuvo/provider/pull_list_provider';
 import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
 import { PullLoadStatus } from '../../../zuvo/widgets/refresh/pull_load_status';
 import { StateType } from '../../../zuvo/widgets/state/state_type';
-import { openMiniProgram } from '../../../util/mini_program';
-import { UserProvider } from '../provider/user_provider';
+import { openMiniProgram } from '../../../mvp/mini_program';
+import { UserProvider } from '../../../provider/user_provider';
 import type { MessageIMvpView } from './iview';
 
 export const MESSAGE_PAGE_SIZE = 10;

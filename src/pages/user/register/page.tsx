@@ -1,14 +1,14 @@
 import { useState, type ReactNode } from 'react';
-import { TqUserUtil } from '../../../util/tq_user_util';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
 import { uw } from '../../../zuvo/res';
-import type { ChangeNotifier } from '../../../zuvo/util/change_notifier';
+import type { ChangeNotifier } from '../../../util/change_notifier';
 import type { NotifierMap } from '../../../zuvo/util/change_notifier_manage';
 import { FocusNode, TextEditingController } from '../../../zuvo/util/text_controllers';
-import { UserProvider } from '../provider/user_provider';
+import { UserProvider } from '../../../provider/user_provider';
 import { PasswordField, PasswordFormPage } from '../widgets/password_form';
 import type { UserRegisterIMvpView } from './iview';
 import { canConfirm, UserRegisterPresenter } from './presenter';
+import { SignInRedirects } from '../../../mvp/sign_in_redirects';
 
 /** The first password of an account that signed in by SMS code. */
 export function UserRegisterPage(): ReactNode {
@@ -29,7 +29,7 @@ export function UserRegisterPage(): ReactNode {
         const ctx = page.getContext();
         if (!ctx) return;
         ctx.read(UserProvider).setUser(user);
-        TqUserUtil.redirectHome(ctx, user);
+        SignInRedirects.redirectHome(ctx, user);
       },
     },
     changeNotifier: (): NotifierMap =>

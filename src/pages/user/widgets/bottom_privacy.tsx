@@ -1,6 +1,6 @@
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { SpUtil } from '../../../util/sp_util';
-import { TqUtils } from '../../../util/tq_utils';
+import { TqUtils } from '../../../mvp/tq_jump';
 import { argb, Colours, usp, uw } from '../../../zuvo/res';
 import { useBuildContext } from '../../../zuvo/router/navigator';
 import { CheckMark } from './login_images';

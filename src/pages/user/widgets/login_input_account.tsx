@@ -3,7 +3,7 @@ import { AppAgreeDialog } from '../../../widgets/dialog/app_agree_dialog';
 import { argb, Colours, TextStyles, usp, usw, uw } from '../../../zuvo/res';
 import { useBuildContext, type BuildContext } from '../../../zuvo/router/navigator';
 import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
-import { ChangeNotifier } from '../../../zuvo/util/change_notifier';
+import { ChangeNotifier } from '../../../util/change_notifier';
 import { showDialog } from '../../../zuvo/util/dialog_utils';
 import { FocusNode, TextEditingController } from '../../../zuvo/util/text_controllers';
 import { Utils } from '../../../zuvo/util/utils';

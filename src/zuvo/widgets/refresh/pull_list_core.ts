@@ -9,7 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { ChangeNotifier } from '../../util/change_notifier';
+import type { ChangeNotifier } from '../../../util/change_notifier';
 import { StateType } from '../state/state_type';
 import { PullLoadStatus } from './pull_load_status';
 

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, type ChangeEvent, type KeyboardEvent } from 'react';
-import { useListenable } from '../../util/change_notifier';
+import { useListenable } from '../../../util/change_notifier';
 import type { FocusNode, TextEditingController } from '../../util/text_controllers';
 import { limitLength, type FormatterValue, type TextInputFormatter } from './input_formatters';
 import { inputModeOf, type TextInputType } from './text_input_type';

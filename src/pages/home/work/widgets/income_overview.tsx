@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { argb, assetImageUrl, Colours, KitImages, TextStyles, uw } from '../../../../zuvo/res';
 import type { BuildContext } from '../../../../zuvo/router/navigator';
-import { useListenable } from '../../../../zuvo/util/change_notifier';
+import { useListenable } from '../../../../util/change_notifier';
 import { CornerContainer } from '../../../../zuvo/widgets/container/corner_container';
 import { Images } from '../../../../zuvo/widgets/image/images';
 import { LoadAssetImage } from '../../../../zuvo/widgets/image/load_asset_image';

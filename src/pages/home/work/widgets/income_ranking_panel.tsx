@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ContentPanel } from '../../../../widgets/content_panel';
 import { argb, Colours, TextStyles, uw } from '../../../../zuvo/res';
 import type { BuildContext } from '../../../../zuvo/router/navigator';
-import { useListenable } from '../../../../zuvo/util/change_notifier';
+import { useListenable } from '../../../../util/change_notifier';
 import { IncomeGrowth } from '../../../../zuvo/widgets/income/income_growth';
 import { StateLayout } from '../../../../zuvo/widgets/state/state_layout';
 import { lastWeekText, rankColour } from '../work_bench';

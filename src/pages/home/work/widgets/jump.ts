@@ -1,5 +1,5 @@
 import type { MenuItemEntity } from '../../../../entity/menu_entity';
-import { TqUtils } from '../../../../util/tq_utils';
+import { TqUtils } from '../../../../mvp/tq_jump';
 import type { BuildContext } from '../../../../zuvo/router/navigator';
 
 /** Opens a menu entry's target through the app's one jump operation. */

@@ -3,7 +3,7 @@ import type { MenuItemEntity } from '../../../../entity/menu_entity';
 import { ContentPanel } from '../../../../widgets/content_panel';
 import { argb, Colours, Gaps, TextStyles, uw } from '../../../../zuvo/res';
 import type { BuildContext } from '../../../../zuvo/router/navigator';
-import { useListenable } from '../../../../zuvo/util/change_notifier';
+import { useListenable } from '../../../../util/change_notifier';
 import { useScreen, w } from '../../../../zuvo/util/screen';
 import { LoadImageTrans } from '../../../../zuvo/widgets/image/load_image_trans';
 import { RoundUnderlineTabIndicator } from '../../../../zuvo/widgets/tab/round_underline_tab_indicator';

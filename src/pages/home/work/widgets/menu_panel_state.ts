@@ -1,7 +1,7 @@
 import type { MenuEntity } from '../../../../entity/menu_entity';
 import { $MenuEntityToJson } from '../../../../generated/json/menu_entity_helper';
 import { SpUtil } from '../../../../util/sp_util';
-import { ChangeNotifier } from '../../../../zuvo/util/change_notifier';
+import { ChangeNotifier } from '../../../../util/change_notifier';
 import { menuPageHeights, swipeHeight, WorkCacheKeys } from '../work_bench';
 
 /** How long after a new list the pages jump to the selected tab (the pages are laid out by then). */

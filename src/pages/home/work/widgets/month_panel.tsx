@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ContentPanel } from '../../../../widgets/content_panel';
 import { argb, uw } from '../../../../zuvo/res';
 import type { BuildContext } from '../../../../zuvo/router/navigator';
-import { useListenable } from '../../../../zuvo/util/change_notifier';
+import { useListenable } from '../../../../util/change_notifier';
 import { StateLayout } from '../../../../zuvo/widgets/state/state_layout';
 import { hasRight } from '../work_bench';
 import { openMenuItem } from './jump';

@@ -17,7 +17,7 @@ import {
 import type { JsonMap } from '../../../../generated/json/base/json_value';
 import { Log } from '../../../../util/log_util';
 import { SpUtil } from '../../../../util/sp_util';
-import { ChangeNotifier } from '../../../../zuvo/util/change_notifier';
+import { ChangeNotifier } from '../../../../util/change_notifier';
 import { StateType } from '../../../../zuvo/widgets/state/state_type';
 import { hasRight, WorkCacheKeys } from '../work_bench';
 

@@ -1,19 +1,18 @@
 import { useState, type ReactNode } from 'react';
 import { SpUtil } from '../../../../util/sp_util';
-import { TqUserUtil } from '../../../../util/tq_user_util';
 import { AppAgreeDialog } from '../../../../widgets/dialog/app_agree_dialog';
 import { LoginTextField } from '../../../../widgets/login_text_field';
 import { useBasePage } from '../../../../zuvo/mvp/base_page';
 import { Colours, usp, uw } from '../../../../zuvo/res';
 import { NavigatorUtils } from '../../../../zuvo/router/navigator_utils';
-import type { ChangeNotifier } from '../../../../zuvo/util/change_notifier';
+import type { ChangeNotifier } from '../../../../util/change_notifier';
 import type { NotifierMap } from '../../../../zuvo/util/change_notifier_manage';
 import { showDialog } from '../../../../zuvo/util/dialog_utils';
 import { FocusNode, TextEditingController } from '../../../../zuvo/util/text_controllers';
 import { CustomAppBar } from '../../../../zuvo/widgets/appbar/custom_app_bar';
 import { SolidButton } from '../../../../zuvo/widgets/button/solid_button';
 import { PageFrame } from '../../../../widgets/page_frame';
-import { UserProvider } from '../../provider/user_provider';
+import { UserProvider } from '../../../../provider/user_provider';
 import { BottomPrivacy } from '../../widgets/bottom_privacy';
 import { LoginForOtherPlatform } from '../../widgets/login_for_other_platform';
 import type { UserLoginIMvpView } from './iview';
@@ -25,6 +24,7 @@ import {
   STATION_PAGE,
   UserLoginPresenter,
 } from './presenter';
+import { SignInRedirects } from '../../../../mvp/sign_in_redirects';
 
 /** The last account typed on this page, in every mode. */
 export const PHONE_KEY = 'phone';
@@ -83,7 +83,7 @@ export function UserLoginByAccountPage({
           return;
         }
         ctx.read(UserProvider).setUser(user);
-        TqUserUtil.redirectHome(ctx, user);
+        SignInRedirects.redirectHome(ctx, user);
       },
     },
     changeNotifier: (): NotifierMap =>
