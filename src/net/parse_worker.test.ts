@@ -6,6 +6,7 @@ import {
   parseData,
   ReplyFormatError,
   setParseWorkerFactory,
+  SLICE_WEIGHT,
   type ParseWorkerLike,
 } from './parse_data';
 import { inlineWorkerFactory } from './test_support';
@@ -47,6 +48,38 @@ describe('decoding a reply', () => {
       // One character less stays on this thread.
       await decodeReply(long.replace('x', ''));
       expect(counter.started).toBe(1);
+    } finally {
+      setParseWorkerFactory(null);
+    }
+  });
+
+  // A record whose numbers cover every transfer form: literals JavaScript prints back as they are,
+  // and those it would not ("12.0", "1e3", "-0", an id beyond 2^53).
+  const row = (i: number): string =>
+    `{"id":${BigInt(big) + BigInt(i)},"n":${i},"fee":${i}.50,"whole":12.0,"tiny":1.5e-7,"e":1E+3,` +
+    `"z":-0,"half":0.5,"name":"粤B${10000 + i}"}`;
+  const rows = (n: number, from = 0): string => Array.from({ length: n }, (_, i) => row(from + i)).join(',');
+  const many = Math.ceil(SLICE_WEIGHT / 10) * 3;
+
+  it.each([
+    ['one long list of records', `{"code":0,"data":{"total":${many},"records":[${rows(many)}]}}`],
+    [
+      'long lists side by side and one inside a short list',
+      `{"code":0,"data":{"a":[${rows(many)}],"groups":[{"k":1},{"items":[${rows(many, 5)}]}],"b":[${rows(many, 9)}]}}`,
+    ],
+    ['a long list of long lists', `{"code":0,"data":[[${rows(many)}],[${rows(many, 3)}],[${rows(5)}]]}`],
+    [
+      'a long list of plain numbers',
+      `{"code":0,"data":[${Array.from({ length: many * 10 }, (_, i) => `${i}.0`).join(',')}]}`,
+    ],
+  ])('puts %s together from its slices exactly', async (_, text) => {
+    const counter = { started: 0, messages: 0 };
+    setParseWorkerFactory(inlineWorkerFactory(counter));
+    try {
+      const viaWorker = await decodeReply(text);
+      expect(counter.messages).toBeGreaterThan(2);
+      expect(viaWorker).toEqual(parseData(text));
+      expect(encodeJson(viaWorker)).toBe(text);
     } finally {
       setParseWorkerFactory(null);
     }

@@ -108,7 +108,7 @@ export function servePageFrom(origin: string): void {
  * Stands in for a Worker in a test: the worker module's own handler runs with the message and the
  * answer passed through a structured clone each way, as a real worker boundary passes them.
  */
-export function inlineWorkerFactory(counter: { started: number }): () => ParseWorkerLike {
+export function inlineWorkerFactory(counter: { started: number; messages?: number }): () => ParseWorkerLike {
   return () => {
     counter.started++;
     const w: ParseWorkerLike = {
@@ -116,7 +116,10 @@ export function inlineWorkerFactory(counter: { started: number }): () => ParseWo
       onerror: null,
       postMessage(message) {
         const input = structuredClone(message);
-        setTimeout(() => w.onmessage?.({ data: structuredClone(onParseMessage(input)) } as MessageEvent));
+        for (const reply of onParseMessage(input)) {
+          counter.messages = (counter.messages ?? 0) + 1;
+          setTimeout(() => w.onmessage?.({ data: structuredClone(reply) } as MessageEvent));
+        }
       },
       terminate() {},
     };
