@@ -11,6 +11,7 @@ import type { BuildContext } from '../../../zuvo/router/navigator';
 import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
 import { useListenable } from '../../../util/change_notifier';
 import { ActionIconView } from '../../../zuvo/widgets/appbar/action_icon_view';
+import { prefetchChartsWhenIdle } from '../../../zuvo/widgets/chart/chart_prefetch';
 import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
 import { showConfirmDialog } from '../../../zuvo/widgets/dialog/confirm_dialog';
 import {
@@ -142,6 +143,8 @@ export function HomeWorkPage(): ReactNode {
       onGetMenuList: (list) => {
         setWorkViewAuthority(list, panels, page.presenter);
         panels.menu.setMenuList(applicationGroups(list));
+        // The reports' charts are one tap away from here: have the library ready by then.
+        prefetchChartsWhenIdle();
       },
       onGetMenuListFail: () => {
         panels.menu.setMenuList(undefined);

@@ -1,10 +1,20 @@
 import { init, use as registerParts } from 'echarts/core';
-import { LineChart, PieChart } from 'echarts/charts';
-import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
+import { BarChart, LineChart, PieChart, RadarChart } from 'echarts/charts';
+import { GridComponent, LegendComponent, RadarComponent, TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 
-// Only what the app's charts draw; this module is loaded on first use by a chart view, so pages
-// without a chart never download ECharts.
-registerParts([LineChart, PieChart, GridComponent, LegendComponent, TooltipComponent, CanvasRenderer]);
+// Only what the app's charts draw (the reports' lines, bars, pies and radars, on a canvas); this
+// module is loaded by a chart view or in idle time after the work bench, never with the first screen.
+registerParts([
+  LineChart,
+  BarChart,
+  PieChart,
+  RadarChart,
+  GridComponent,
+  RadarComponent,
+  LegendComponent,
+  TooltipComponent,
+  CanvasRenderer,
+]);
 
 export { init };

@@ -8,7 +8,12 @@ export interface ChartInstance {
 }
 
 export interface EChartsModule {
-  init(dom: HTMLElement, theme?: string | object | null): ChartInstance;
+  /** `opts` sizes a chart whose element is not in the page. */
+  init(
+    dom: HTMLElement,
+    theme?: string | object | null,
+    opts?: { width: number; height: number },
+  ): ChartInstance;
 }
 
 let _loading: Promise<EChartsModule> | undefined;
