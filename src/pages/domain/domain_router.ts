@@ -1,17 +1,8 @@
-import {
-  lazyPage,
-  pageHandler,
-  param,
-  type AppRouter,
-  type IRouterProvider,
-} from '../../zuvo/router/routers';
+import { route, routeTable } from '../../zuvo/router/route_table';
+import { lazyPage, type IRouterProvider } from '../../zuvo/router/routers';
 
-const HomeDiscoveryPage = lazyPage(() => import('./discovery/home_discovery_page'), 'HomeDiscoveryPage');
 const DomainCenterPage = lazyPage(() => import('./center/domain_center_page'), 'DomainCenterPage');
 const DomainSearchPage = lazyPage(() => import('./search/domain_search_page'), 'DomainSearchPage');
-const DomainArticlePage = lazyPage(() => import('./article/domain_article_page'), 'DomainArticlePage');
-const DomainSharePage = lazyPage(() => import('./share/domain_share_page'), 'DomainSharePage');
-const DomainModelPage = lazyPage(() => import('./model/domain_model_page'), 'DomainModelPage');
 
 /** The case articles: the discovery tab's page, the article centre, search, detail, share and the 3D model. */
 export class DomainRouter implements IRouterProvider {
@@ -24,38 +15,29 @@ export class DomainRouter implements IRouterProvider {
   static readonly sharePage = '/pages/domain/share';
   static readonly modelPage = '/pages/domain/model';
 
-  initRouter(router: AppRouter): void {
-    router.define(
+  readonly initRouter = routeTable([
+    route(
       DomainRouter.discoveryPage,
-      pageHandler(HomeDiscoveryPage, () => ({})),
-    );
-    router.define(
-      DomainRouter.centerPage,
-      pageHandler(DomainCenterPage, () => ({})),
-    );
-    router.define(
-      `${DomainRouter.centerPage}/:search`,
-      pageHandler(DomainCenterPage, (p) => ({ search: param(p, 'search') })),
-    );
-    router.define(
-      DomainRouter.searchPage,
-      pageHandler(DomainSearchPage, () => ({ resultMode: false })),
-    );
-    router.define(
-      DomainRouter.searchResultPage,
-      pageHandler(DomainSearchPage, () => ({ resultMode: true })),
-    );
-    router.define(
+      lazyPage(() => import('./discovery/home_discovery_page'), 'HomeDiscoveryPage'),
+    ),
+    route(DomainRouter.centerPage, DomainCenterPage),
+    route(`${DomainRouter.centerPage}/:search`, DomainCenterPage, ['search']),
+    route(DomainRouter.searchPage, DomainSearchPage, () => ({ resultMode: false })),
+    route(DomainRouter.searchResultPage, DomainSearchPage, () => ({ resultMode: true })),
+    route(
       `${DomainRouter.articlePage}/:id/:title`,
-      pageHandler(DomainArticlePage, (p) => ({ id: param(p, 'id'), title: param(p, 'title') })),
-    );
-    router.define(
+      lazyPage(() => import('./article/domain_article_page'), 'DomainArticlePage'),
+      ['id', 'title'],
+    ),
+    route(
       `${DomainRouter.sharePage}/:info`,
-      pageHandler(DomainSharePage, (p) => ({ info: param(p, 'info') })),
-    );
-    router.define(
+      lazyPage(() => import('./share/domain_share_page'), 'DomainSharePage'),
+      ['info'],
+    ),
+    route(
       `${DomainRouter.modelPage}/:info/:title`,
-      pageHandler(DomainModelPage, (p) => ({ info: param(p, 'info'), title: param(p, 'title') })),
-    );
-  }
+      lazyPage(() => import('./model/domain_model_page'), 'DomainModelPage'),
+      ['info', 'title'],
+    ),
+  ]);
 }

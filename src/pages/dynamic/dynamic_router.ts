@@ -1,24 +1,15 @@
-import {
-  lazyPage,
-  pageHandler,
-  param,
-  type AppRouter,
-  type IRouterProvider,
-} from '../../zuvo/router/routers';
-
-const DynamicArticleDetailPage = lazyPage(
-  () => import('./detail/dynamic_article_detail_page'),
-  'DynamicArticleDetailPage',
-);
+import { route, routeTable } from '../../zuvo/router/route_table';
+import { lazyPage, type IRouterProvider } from '../../zuvo/router/routers';
 
 /** The product news. */
 export class DynamicRouter implements IRouterProvider {
   static readonly detailPage = '/pages/dynamic/detail';
 
-  initRouter(router: AppRouter): void {
-    router.define(
+  readonly initRouter = routeTable([
+    route(
       `${DynamicRouter.detailPage}/:id`,
-      pageHandler(DynamicArticleDetailPage, (p) => ({ id: param(p, 'id') })),
-    );
-  }
+      lazyPage(() => import('./detail/dynamic_article_detail_page'), 'DynamicArticleDetailPage'),
+      ['id'],
+    ),
+  ]);
 }

@@ -1,5 +1,6 @@
 import { placeholder } from '../../zuvo/router/placeholder_page';
-import type { AppRouter, IRouterProvider } from '../../zuvo/router/routers';
+import { route, routeTable } from '../../zuvo/router/route_table';
+import type { IRouterProvider } from '../../zuvo/router/routers';
 
 /** The remote duty seat. */
 export class GuardRouter implements IRouterProvider {
@@ -9,12 +10,12 @@ export class GuardRouter implements IRouterProvider {
   static readonly channelPage = '/pages/guard/channel';
   static readonly detailPage = '/pages/guard/detail';
 
-  initRouter(router: AppRouter): void {
-    router.define(GuardRouter.loginPage, placeholder('GuardLoginPage'));
-    router.define(GuardRouter.seatPage, placeholder('GuardSeatPage'));
-    router.define(GuardRouter.settingPage, placeholder('GuardSettingPage'));
-    router.define(GuardRouter.channelPage, placeholder('GuardChannelPage'));
-    router.define(GuardRouter.detailPage, placeholder('GuardDetailPage'));
-    router.define(`${GuardRouter.detailPage}/:sip`, placeholder('GuardDetailPage'));
-  }
+  readonly initRouter = routeTable([
+    route(GuardRouter.loginPage, placeholder('GuardLoginPage')),
+    route(GuardRouter.seatPage, placeholder('GuardSeatPage')),
+    route(GuardRouter.settingPage, placeholder('GuardSettingPage')),
+    route(GuardRouter.channelPage, placeholder('GuardChannelPage')),
+    route(GuardRouter.detailPage, placeholder('GuardDetailPage')),
+    route(`${GuardRouter.detailPage}/:sip`, placeholder('GuardDetailPage')),
+  ]);
 }

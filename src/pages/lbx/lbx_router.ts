@@ -1,20 +1,8 @@
 import { placeholder } from '../../zuvo/router/placeholder_page';
-import { Routers, type AppRouter, type IRouterProvider, type RouteHandler } from '../../zuvo/router/routers';
+import { alias, route, routeTable } from '../../zuvo/router/route_table';
+import type { IRouterProvider } from '../../zuvo/router/routers';
 
 const prefix = '/pages/lbx';
-
-/**
- * The terminal's sign-in routes are modes of the account page, which the account area defines; the
- * path is looked up when the route opens, so the tables may be set up in any order. A path that
- * no table defines (the account area left out of a build) opens what unknown paths open.
- */
-function delegate(path: string): RouteHandler {
-  return (params) => {
-    const router = Routers.router;
-    const match = router.match(path);
-    return match ? match.handler({ ...match.params, ...params }) : (router.notFoundHandler?.({}) ?? null);
-  };
-}
 
 /** The lane charging terminal. */
 export class LbxRouter implements IRouterProvider {
@@ -30,18 +18,19 @@ export class LbxRouter implements IRouterProvider {
   static readonly certificationPage = `${prefix}/certification`;
   static readonly parkLotPage = `${prefix}/parklot`;
 
-  initRouter(router: AppRouter): void {
-    router.define(LbxRouter.indexPage, placeholder('LbxIndexPage'));
-    router.define(`${LbxRouter.stationPage}/:data`, placeholder('LbxStationPage'));
-    router.define(LbxRouter.stationPage, placeholder('LbxStationPage'));
-    router.define(LbxRouter.flowPage, placeholder('LbxFlowPage'));
-    router.define(LbxRouter.chargePage, placeholder('LbxChargePage'));
-    router.define(LbxRouter.operatePage, placeholder('LbxOperatePage'));
-    router.define(LbxRouter.cameraPage, placeholder('LbxCameraPage'));
-    router.define(LbxRouter.workShiftPage, placeholder('LbxWorkShiftPage'));
-    router.define(LbxRouter.passwordPage, placeholder('LbxPasswordPage'));
-    router.define(LbxRouter.loginPage, delegate('/user/login/account/booth'));
-    router.define(LbxRouter.certificationPage, delegate('/user/login/account/certification'));
-    router.define(LbxRouter.parkLotPage, placeholder('ParkLotPage'));
-  }
+  readonly initRouter = routeTable([
+    route(LbxRouter.indexPage, placeholder('LbxIndexPage')),
+    route(`${LbxRouter.stationPage}/:data`, placeholder('LbxStationPage')),
+    route(LbxRouter.stationPage, placeholder('LbxStationPage')),
+    route(LbxRouter.flowPage, placeholder('LbxFlowPage')),
+    route(LbxRouter.chargePage, placeholder('LbxChargePage')),
+    route(LbxRouter.operatePage, placeholder('LbxOperatePage')),
+    route(LbxRouter.cameraPage, placeholder('LbxCameraPage')),
+    route(LbxRouter.workShiftPage, placeholder('LbxWorkShiftPage')),
+    route(LbxRouter.passwordPage, placeholder('LbxPasswordPage')),
+    // The terminal's sign-in routes are modes of the account page, which the account area defines.
+    alias(LbxRouter.loginPage, '/user/login/account/booth'),
+    alias(LbxRouter.certificationPage, '/user/login/account/certification'),
+    route(LbxRouter.parkLotPage, placeholder('ParkLotPage')),
+  ]);
 }

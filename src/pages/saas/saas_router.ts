@@ -1,5 +1,6 @@
 import { placeholder } from '../../zuvo/router/placeholder_page';
-import type { AppRouter, IRouterProvider } from '../../zuvo/router/routers';
+import { route, routeTable } from '../../zuvo/router/route_table';
+import type { IRouterProvider } from '../../zuvo/router/routers';
 
 /** The cloud-service products, orders and payment. */
 export class SaasRouter implements IRouterProvider {
@@ -12,14 +13,14 @@ export class SaasRouter implements IRouterProvider {
   static readonly payPage = '/pages/saas/pay';
   static readonly h5PayPage = '/pages/saas/h5pay';
 
-  initRouter(router: AppRouter): void {
-    router.define(SaasRouter.cloudPage, placeholder('SaasCloudPage'));
-    router.define(SaasRouter.dutyPage, placeholder('SaasDutyPage'));
-    router.define(SaasRouter.orderListPage, placeholder('SaasOrderListPage'));
-    router.define(`${SaasRouter.orderDetailPage}/:orderNo`, placeholder('SaasOrderDetailPage'));
-    router.define(`${SaasRouter.parkSelectPage}/:service`, placeholder('SaasParkSelectPage'));
-    router.define(`${SaasRouter.orderPage}/:service`, placeholder('SaasOrderPage'));
-    router.define(`${SaasRouter.payPage}/:orderNo/:payUrl`, placeholder('SaasPayPage'));
-    router.define(`${SaasRouter.h5PayPage}/:payUrl`, placeholder('PayWebViewPage'));
-  }
+  readonly initRouter = routeTable([
+    route(SaasRouter.cloudPage, placeholder('SaasCloudPage')),
+    route(SaasRouter.dutyPage, placeholder('SaasDutyPage')),
+    route(SaasRouter.orderListPage, placeholder('SaasOrderListPage')),
+    route(`${SaasRouter.orderDetailPage}/:orderNo`, placeholder('SaasOrderDetailPage')),
+    route(`${SaasRouter.parkSelectPage}/:service`, placeholder('SaasParkSelectPage')),
+    route(`${SaasRouter.orderPage}/:service`, placeholder('SaasOrderPage')),
+    route(`${SaasRouter.payPage}/:orderNo/:payUrl`, placeholder('SaasPayPage')),
+    route(`${SaasRouter.h5PayPage}/:payUrl`, placeholder('PayWebViewPage')),
+  ]);
 }

@@ -1,15 +1,5 @@
-import {
-  lazyPage,
-  pageHandler,
-  param,
-  type AppRouter,
-  type IRouterProvider,
-} from '../../zuvo/router/routers';
-
-const SettingIndexPage = lazyPage(() => import('./index/page'), 'SettingIndexPage');
-const ThemePage = lazyPage(() => import('./theme_page'), 'ThemePage');
-const AboutPage = lazyPage(() => import('./about_page'), 'AboutPage');
-const AppUpdatePage = lazyPage(() => import('./update_page'), 'AppUpdatePage');
+import { route, routeTable } from '../../zuvo/router/route_table';
+import { lazyPage, type IRouterProvider } from '../../zuvo/router/routers';
 
 /** The settings pages. */
 export class SettingRouter implements IRouterProvider {
@@ -19,22 +9,14 @@ export class SettingRouter implements IRouterProvider {
   /** Followed by "/" and the version record as URI-component-encoded JSON text. */
   static readonly appUpdatePage = '/setting/app_update';
 
-  initRouter(router: AppRouter): void {
-    router.define(
-      SettingRouter.settingPage,
-      pageHandler(SettingIndexPage, () => ({})),
-    );
-    router.define(
-      SettingRouter.themePage,
-      pageHandler(ThemePage, () => ({})),
-    );
-    router.define(
-      SettingRouter.aboutPage,
-      pageHandler(AboutPage, () => ({})),
-    );
-    router.define(
+  readonly initRouter = routeTable([
+    route(SettingRouter.settingPage, lazyPage(() => import('./index/page'), 'SettingIndexPage')),
+    route(SettingRouter.themePage, lazyPage(() => import('./theme_page'), 'ThemePage')),
+    route(SettingRouter.aboutPage, lazyPage(() => import('./about_page'), 'AboutPage')),
+    route(
       `${SettingRouter.appUpdatePage}/:info`,
-      pageHandler(AppUpdatePage, (p) => ({ info: param(p, 'info') })),
-    );
-  }
+      lazyPage(() => import('./update_page'), 'AppUpdatePage'),
+      ['info'],
+    ),
+  ]);
 }

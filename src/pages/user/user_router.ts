@@ -1,34 +1,7 @@
-import {
-  lazyPage,
-  pageHandler,
-  param,
-  type AppRouter,
-  type IRouterProvider,
-} from '../../zuvo/router/routers';
+import { route, routeTable } from '../../zuvo/router/route_table';
+import { decodedParam, lazyPage, type IRouterProvider } from '../../zuvo/router/routers';
 
-const UserLoginPage = lazyPage(() => import('./login/page'), 'UserLoginPage');
 const UserLoginByAccountPage = lazyPage(() => import('./login/account/page'), 'UserLoginByAccountPage');
-const UserIdentitySelectPage = lazyPage(() => import('./identity/page'), 'UserIdentitySelectPage');
-const UserRegisterPage = lazyPage(() => import('./register/page'), 'UserRegisterPage');
-const PicCodePage = lazyPage(() => import('../common/pic_code/page'), 'PicCodePage');
-const UserIndexPage = lazyPage(() => import('./index/page'), 'UserIndexPage');
-const UserLogoffPage = lazyPage(() => import('./logoff/page'), 'UserLogoffPage');
-const UserPasswordPage = lazyPage(() => import('./password/page'), 'UserPasswordPage');
-const UserGuardRecordPage = lazyPage(() => import('./guard/page'), 'UserGuardRecordPage');
-const MessagePage = lazyPage(() => import('./message/page'), 'MessagePage');
-const UserMessageSettingPage = lazyPage(() => import('./message/setting/page'), 'UserMessageSettingPage');
-const UserMessageDetailPage = lazyPage(() => import('./message/detail/page'), 'UserMessageDetailPage');
-const FeedbackPage = lazyPage(() => import('./feedback/page'), 'FeedbackPage');
-const UserRecommendPage = lazyPage(() => import('./recommend/page'), 'UserRecommendPage');
-
-/** A parameter decoded once; a malformed escape is handed over as written. */
-function decodeParam(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
 
 /** The account and message pages. */
 export class UserRouter implements IRouterProvider {
@@ -54,74 +27,33 @@ export class UserRouter implements IRouterProvider {
   /** The me page, which the home shell builds as its last tab. */
   static readonly indexPage = '/user/index';
 
-  initRouter(router: AppRouter): void {
-    router.define(
-      UserRouter.loginPage,
-      pageHandler(UserLoginPage, () => ({})),
-    );
-    router.define(
-      UserRouter.logoffPage,
-      pageHandler(UserLogoffPage, () => ({})),
-    );
-    router.define(
-      UserRouter.loginByAccountPage,
-      pageHandler(UserLoginByAccountPage, () => ({})),
-    );
-    router.define(
-      UserRouter.loginByAccountPage,
-      pageHandler(UserLoginByAccountPage, () => ({})),
-    );
-    router.define(
-      UserRouter.boothLoginPage,
-      pageHandler(UserLoginByAccountPage, () => ({ isBoothLogin: true })),
-    );
-    router.define(
-      UserRouter.boothCertificationPage,
-      pageHandler(UserLoginByAccountPage, () => ({ isCertification: true })),
-    );
-    router.define(
-      UserRouter.identityPage,
-      pageHandler(UserIdentitySelectPage, () => ({})),
-    );
-    router.define(
-      UserRouter.updatePasswordPage,
-      pageHandler(UserPasswordPage, () => ({})),
-    );
-    router.define(
-      UserRouter.guardRecordPage,
-      pageHandler(UserGuardRecordPage, () => ({})),
-    );
-    router.define(
-      UserRouter.messagePage,
-      pageHandler(MessagePage, () => ({})),
-    );
-    router.define(
+  readonly initRouter = routeTable([
+    route(UserRouter.loginPage, lazyPage(() => import('./login/page'), 'UserLoginPage')),
+    route(UserRouter.logoffPage, lazyPage(() => import('./logoff/page'), 'UserLogoffPage')),
+    route(UserRouter.loginByAccountPage, UserLoginByAccountPage),
+    route(UserRouter.boothLoginPage, UserLoginByAccountPage, () => ({ isBoothLogin: true })),
+    route(UserRouter.boothCertificationPage, UserLoginByAccountPage, () => ({ isCertification: true })),
+    route(UserRouter.identityPage, lazyPage(() => import('./identity/page'), 'UserIdentitySelectPage')),
+    route(UserRouter.updatePasswordPage, lazyPage(() => import('./password/page'), 'UserPasswordPage')),
+    route(UserRouter.guardRecordPage, lazyPage(() => import('./guard/page'), 'UserGuardRecordPage')),
+    route(UserRouter.messagePage, lazyPage(() => import('./message/page'), 'MessagePage')),
+    route(
       UserRouter.messageSettingPage,
-      pageHandler(UserMessageSettingPage, () => ({})),
-    );
-    router.define(
+      lazyPage(() => import('./message/setting/page'), 'UserMessageSettingPage'),
+    ),
+    route(
       `${UserRouter.messageDetailPage}/:content`,
-      pageHandler(UserMessageDetailPage, (p) => ({ content: param(p, 'content') })),
-    );
-    router.define(
-      UserRouter.registerPage,
-      pageHandler(UserRegisterPage, () => ({})),
-    );
-    router.define(
+      lazyPage(() => import('./message/detail/page'), 'UserMessageDetailPage'),
+      ['content'],
+    ),
+    route(UserRouter.registerPage, lazyPage(() => import('./register/page'), 'UserRegisterPage')),
+    route(
       `${UserRouter.picCodePage}/:mobile`,
-      pageHandler(PicCodePage, (p) => ({ mobile: decodeParam(param(p, 'mobile')) })),
-    );
-    router.define(
-      UserRouter.feedbackPage,
-      pageHandler(FeedbackPage, () => ({})),
-    );
-    router.define(
-      UserRouter.recommendPage,
-      pageHandler(UserRecommendPage, () => ({})),
-    );
-    router.define(
-      UserRouter.indexPage,
-      pageHandler(UserIndexPage, () => ({})),
-    );
-  }
+      lazyPage(() => import('../common/pic_code/page'), 'PicCodePage'),
+      (p) => ({ mobile: decodedParam(p, 'mobile') }),
+    ),
+    route(UserRouter.feedbackPage, lazyPage(() => import('./feedback/page'), 'FeedbackPage')),
+    route(UserRouter.recommendPage, lazyPage(() => import('./recommend/page'), 'UserRecommendPage')),
+    route(UserRouter.indexPage, lazyPage(() => import('./index/page'), 'UserIndexPage')),
+  ]);
 }

@@ -1,7 +1,6 @@
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { useBuildContext } from './navigator';
 import { NavigatorUtils } from './navigator_utils';
-import type { RouteHandler } from './routers';
 
 /**
  * Stands at a route whose feature is not in the app yet, so every known path opens something and
@@ -42,7 +41,9 @@ export function PlaceholderPage({ name }: { name: string }) {
   );
 }
 
-/** A route handler that shows the placeholder named after the page that will stand there. */
-export function placeholder(name: string): RouteHandler {
-  return () => createElement(PlaceholderPage, { name });
+/** A page that shows the placeholder named after the page that will stand there. */
+export function placeholder(name: string): ComponentType<object> {
+  const Page = () => createElement(PlaceholderPage, { name });
+  Page.displayName = name;
+  return Page;
 }

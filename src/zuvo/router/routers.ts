@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 
 /** Parameters of a matched route: name → texts, exactly as written in the path (not decoded). */
 export type RouteParams = Record<string, string[]>;
@@ -22,6 +22,16 @@ interface RouteDefinition {
 /** The first text of a parameter, or the empty text when it is missing. */
 export function param(params: RouteParams, name: string): string {
   return params[name]?.[0] ?? '';
+}
+
+/** The first text of a parameter decoded once; a malformed escape is handed over as written. */
+export function decodedParam(params: RouteParams, name: string): string {
+  const text = param(params, name);
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }
 
 function splitPath(path: string): string[] {
@@ -145,12 +155,4 @@ export function lazyPage<M extends Record<string, unknown>, K extends keyof M & 
     return { default: m[exportName] as ComponentType<object> };
   });
   return C as unknown as M[K] extends ComponentType<infer P> ? ComponentType<P> : never;
-}
-
-/** A handler that builds `component` with the props computed from the parameters. */
-export function pageHandler<P extends object>(
-  component: ComponentType<P>,
-  props: (params: RouteParams) => P,
-): RouteHandler {
-  return (params) => createElement(component, props(params));
 }
