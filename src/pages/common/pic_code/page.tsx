@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { UpperCaseTextFormatter } from '../../../util/upper_case_formatter';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
-import { argb, Colours, usp, uw } from '../../../zuvo/res';
+import { uw } from '../../../zuvo/res';
 import { FocusNode, TextEditingController } from '../../../zuvo/util/text_controllers';
 import { useDialogClose } from '../../../zuvo/widgets/dialog/dialog_scope';
 import { LoadImage } from '../../../zuvo/widgets/image/load_image';
@@ -10,32 +10,10 @@ import { BaseTextFiled } from '../../../zuvo/widgets/textfield/base_text_filed';
 import { ToastType } from '../../../zuvo/widgets/toast';
 import type { PicCodeIMvpView } from './iview';
 import { newCaptchaTime, PIC_CODE_LENGTH, picCodeUrl, PicCodePresenter } from './presenter';
+import './pic_code.css';
 
 /** Only ASCII letters and digits pass, then the text is upper-cased. */
 const FORMATTERS = [FilteringTextInputFormatter.allow(/[0-9]|[a-zA-Z]/), new UpperCaseTextFormatter()];
-const DIVIDER = argb(0x33000000);
-
-function DialogButton({ text, color, onTap }: { text: string; color: string; onTap: () => void }): ReactNode {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        height: uw(108),
-        border: 'none',
-        background: 'transparent',
-        color,
-        fontSize: usp(32),
-        padding: 0,
-        cursor: 'pointer',
-      }}
-    >
-      {text}
-    </button>
-  );
-}
 
 export interface PicCodePageProps {
   /** The number the SMS code is for. */
@@ -91,23 +69,13 @@ export function PicCodePage({ mobile }: PicCodePageProps): ReactNode {
       onClick={(e) => {
         if (!(e.target instanceof HTMLInputElement)) fields.focusNode.unfocus();
       }}
-      style={{
-        width: `calc(100vw - ${uw(144)})`,
-        maxWidth: uw(606),
-        margin: `${uw(100)} 0`,
-        background: Colours.white,
-        borderRadius: 16,
-        overflow: 'hidden',
-        transition: 'margin 120ms cubic-bezier(0.55, 0.055, 0.675, 0.19)',
-      }}
+      className="tq-pic-code"
     >
-      <div style={{ padding: `${uw(40)} ${uw(32)} ${uw(24)}` }}>
-        <div style={{ fontSize: usp(32), fontWeight: 600, textAlign: 'center', color: argb(0xff1e1e1e) }}>
-          图形验证码
-        </div>
-        <div style={{ height: uw(32) }} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: uw(16) }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="tq-pic-code-body">
+        <div className="tq-pic-code-title">图形验证码</div>
+        <div className="tq-pic-code-gap" />
+        <div className="tq-pic-code-row">
+          <div className="tq-pic-code-field">
             <BaseTextFiled
               controller={fields.controller}
               focusNode={fields.focusNode}
@@ -121,11 +89,7 @@ export function PicCodePage({ mobile }: PicCodePageProps): ReactNode {
               onChanged={() => setErrorText('')}
             />
           </div>
-          <div
-            data-testid="pic-code-image"
-            data-time={time}
-            style={{ width: uw(200), height: uw(96), flexShrink: 0 }}
-          >
+          <div data-testid="pic-code-image" data-time={time} className="tq-pic-code-image">
             <LoadImage
               image={time ? picCodeUrl(time) : undefined}
               width={uw(200)}
@@ -134,40 +98,24 @@ export function PicCodePage({ mobile }: PicCodePageProps): ReactNode {
             />
           </div>
         </div>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            marginTop: uw(16),
-            fontSize: usp(24),
-          }}
-        >
-          <span data-testid="pic-code-error" style={{ color: argb(0xffff4759), minWidth: 0 }}>
+        <div className="tq-pic-code-status">
+          <span data-testid="pic-code-error" className="tq-pic-code-error">
             {errorText}
           </span>
-          <button
-            type="button"
-            onClick={getPicCode}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              color: Colours.primary,
-              fontSize: usp(24),
-              padding: `${uw(8)} 0`,
-              cursor: 'pointer',
-              flexShrink: 0,
-            }}
-          >
+          <button type="button" onClick={getPicCode} className="tq-pic-code-refresh">
             看不清？换一张
           </button>
         </div>
       </div>
-      <div style={{ height: uw(2), background: DIVIDER }} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <DialogButton text="取消" color={argb(0xff1e1e1e)} onTap={() => close()} />
-        <div style={{ width: 1, height: uw(108), background: DIVIDER }} />
-        <DialogButton text="确认" color={argb(0xff4894f4)} onTap={confirm} />
+      <div className="tq-pic-code-divider" />
+      <div className="tq-pic-code-buttons">
+        <button type="button" onClick={() => close()} className="tq-pic-code-button tq-pic-code-cancel">
+          取消
+        </button>
+        <div className="tq-pic-code-vline" />
+        <button type="button" onClick={confirm} className="tq-pic-code-button tq-pic-code-confirm">
+          确认
+        </button>
       </div>
     </div>
   );

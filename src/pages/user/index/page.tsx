@@ -6,6 +6,7 @@ import { ClickItem } from '../../../widgets/click_item';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
 import { argb, Colours, Gaps, TextStyles, usp, uw } from '../../../zuvo/res';
 import { useAppProvider } from '../../../zuvo/router/app_providers';
+import { useBuildContext } from '../../../zuvo/router/navigator';
 import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
 import { UserUtil } from '../../../zuvo/util/user_util';
 import { ActionIconView } from '../../../zuvo/widgets/appbar/action_icon_view';
@@ -17,6 +18,7 @@ import { PageFrame } from '../../../widgets/page_frame';
 import { UserProvider } from '../../../provider/user_provider';
 import type { UserIndexIMvpView } from './iview';
 import { UserIndexPresenter } from './presenter';
+import './user_index.css';
 
 /** The maker's web site, opened by "关于我们"; a deployment value. */
 export function aboutUsUrl(): string {
@@ -26,16 +28,8 @@ export function aboutUsUrl(): string {
 
 function Counter({ label, value, color }: { label: string; value: number; color: string }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 1,
-      }}
-    >
-      <span style={{ fontSize: usp(24), color: argb(0x99000000), whiteSpace: 'nowrap' }}>{label}</span>
+    <div className="tq-uindex-counter">
+      <span className="tq-uindex-counter-label">{label}</span>
       {Gaps.v(16)}
       <span data-testid={`counter-${label}`} data-value={value}>
         <RiseNumberText
@@ -45,6 +39,84 @@ function Counter({ label, value, color }: { label: string; value: number; color:
           style={{ ...TextStyles.sizeNum(48), color, letterSpacing: uw(2) }}
         />
       </span>
+    </div>
+  );
+}
+
+/** The blue header: the head picture, the number or the sign-in button, and the two counters. */
+function UserHeader({ mobile, counts }: { mobile: string | undefined; counts: [number, number] }) {
+  const ctx = useBuildContext();
+  return (
+    <div className="tq-uindex-header">
+      <div className="tq-uindex-header-fill" />
+      <div className="tq-uindex-header-body">
+        <div className="tq-uindex-who">
+          {Gaps.v(24)}
+          <RoundImage image="user/head" width={uw(128)} height={uw(128)} radius="50%" />
+          {Gaps.v(24)}
+          {mobile !== undefined ? (
+            <span data-testid="user-mobile" className="tq-uindex-mobile">
+              {mobile}
+            </span>
+          ) : (
+            <>
+              <SolidButton
+                text="立即登录"
+                width={uw(220)}
+                height={uw(72)}
+                backgroundColor={Colours.white}
+                textColor={argb(0xff4894f4)}
+                radius={uw(8)}
+                fontWeight={600}
+                fontSize={usp(28)}
+                onPressed={() => TqUtils.redirectLogin(ctx)}
+              />
+              {Gaps.v(4)}
+            </>
+          )}
+        </div>
+        <div className="tq-uindex-counters">
+          <Counter label="停车场" value={counts[0]} color={argb(0xffff8b20)} />
+          {Gaps.vLine(uw(100), { width: 0.6 })}
+          <Counter label="车位数" value={counts[1]} color={argb(0xff0bd4a4)} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function menuIcon(name: IconNames) {
+  return <IconFont name={name} size={uw(38)} color="#181818" />;
+}
+
+/** The menu card: the lots, the recommendations, the maker's site and the feedback. */
+function UserMenu() {
+  const ctx = useBuildContext();
+  return (
+    <div className="tq-uindex-menu">
+      <ClickItem
+        title="我的车场"
+        icon={menuIcon(IconNames.parking)}
+        divider
+        onTap={() => NavigatorUtils.push(ctx, '/pages/park/list')}
+      />
+      <ClickItem
+        title="我的推荐"
+        icon={menuIcon(IconNames.star)}
+        divider
+        onTap={() => NavigatorUtils.push(ctx, '/user/recommend')}
+      />
+      <ClickItem
+        title="关于我们"
+        icon={menuIcon(IconNames.info)}
+        divider
+        onTap={() => NavigatorUtils.goWebViewPage(ctx, '关于我们', aboutUsUrl())}
+      />
+      <ClickItem
+        title="反馈建议"
+        icon={menuIcon(IconNames.edit)}
+        onTap={() => NavigatorUtils.push(ctx, '/user/feedback', { needLogin: false })}
+      />
     </div>
   );
 }
@@ -71,7 +143,6 @@ export function UserIndexPage() {
   const ctx = page.context;
   const isLogin = UserUtil.isLogin();
   const user = ownUser.getUser();
-  const icon = (name: IconNames) => <IconFont name={name} size={uw(38)} color="#181818" />;
 
   return (
     <PageFrame
@@ -93,98 +164,9 @@ export function UserIndexPage() {
         />
       }
     >
-      <div style={{ position: 'relative', height: uw(460), flexShrink: 0 }}>
-        <div
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            height: uw(380),
-            background: argb(0xff4894f4),
-          }}
-        />
-        <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            {Gaps.v(24)}
-            <RoundImage image="user/head" width={uw(128)} height={uw(128)} radius="50%" />
-            {Gaps.v(24)}
-            {isLogin ? (
-              <span
-                data-testid="user-mobile"
-                style={{ fontSize: usp(28), fontWeight: 'bold', color: Colours.white }}
-              >
-                {user?.mobile ?? ''}
-              </span>
-            ) : (
-              <>
-                <SolidButton
-                  text="立即登录"
-                  width={uw(220)}
-                  height={uw(72)}
-                  backgroundColor={Colours.white}
-                  textColor={argb(0xff4894f4)}
-                  radius={uw(8)}
-                  fontWeight={600}
-                  fontSize={usp(28)}
-                  onPressed={() => TqUtils.redirectLogin(ctx)}
-                />
-                {Gaps.v(4)}
-              </>
-            )}
-          </div>
-          <div
-            style={{
-              height: uw(170),
-              margin: `0 ${uw(32)}`,
-              background: Colours.white,
-              borderRadius: uw(16),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-evenly',
-              flexShrink: 0,
-            }}
-          >
-            <Counter label="停车场" value={counts[0]} color={argb(0xffff8b20)} />
-            {Gaps.vLine(uw(100), { width: 0.6 })}
-            <Counter label="车位数" value={counts[1]} color={argb(0xff0bd4a4)} />
-          </div>
-        </div>
-      </div>
+      <UserHeader mobile={isLogin ? (user?.mobile ?? '') : undefined} counts={counts} />
       {Gaps.v(32)}
-      <div
-        style={{
-          margin: `0 ${uw(32)}`,
-          padding: `0 ${uw(16)}`,
-          background: Colours.white,
-          borderRadius: uw(16),
-          flexShrink: 0,
-        }}
-      >
-        <ClickItem
-          title="我的车场"
-          icon={icon(IconNames.parking)}
-          divider
-          onTap={() => NavigatorUtils.push(ctx, '/pages/park/list')}
-        />
-        <ClickItem
-          title="我的推荐"
-          icon={icon(IconNames.star)}
-          divider
-          onTap={() => NavigatorUtils.push(ctx, '/user/recommend')}
-        />
-        <ClickItem
-          title="关于我们"
-          icon={icon(IconNames.info)}
-          divider
-          onTap={() => NavigatorUtils.goWebViewPage(ctx, '关于我们', aboutUsUrl())}
-        />
-        <ClickItem
-          title="反馈建议"
-          icon={icon(IconNames.edit)}
-          onTap={() => NavigatorUtils.push(ctx, '/user/feedback', { needLogin: false })}
-        />
-      </div>
+      <UserMenu />
       {Gaps.v(32)}
     </PageFrame>
   );

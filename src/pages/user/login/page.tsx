@@ -19,14 +19,12 @@ import type { LoginIMvpView } from './iview';
 import { takeVersionOffer } from '../../../mvp/version_check';
 import { LoginPresenter } from './presenter';
 import { SignInRedirects } from '../../../mvp/sign_in_redirects';
+import './login.css';
 
 /** The route of the picture captcha; the number follows, URI-component-encoded. */
 export const PIC_CODE_ROUTE = '/common/pic_code';
 /** The reply code of a number whose account was deregistered. */
 export const CODE_DEREGISTERED = 50071;
-const STEP_MS = 300;
-// Each step takes exactly one half of the strip, whatever its content asks for.
-const stepStyle = { flex: '0 0 50%', minWidth: 0, height: '100%', overflow: 'clip' } as const;
 
 /** Where a successful SMS sign-in goes first: a first password, or on by the roles. */
 export function afterSmsLogin(user: UserEntity): 'register' | 'roles' {
@@ -137,34 +135,49 @@ export function UserLoginPage(): ReactNode {
       scroll={false}
       appBar={<CustomAppBar shadowSize={0} onBack={onBackPress} />}
     >
-      {/* Clipped, not hidden: a field taking the focus would otherwise scroll the strip sideways. */}
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflow: 'clip', position: 'relative' }}>
-        <div
-          data-testid="login-steps"
-          data-step={step}
-          style={{
-            display: 'flex',
-            width: '200%',
-            height: '100%',
-            transform: `translateX(${step === 0 ? '0' : '-50%'})`,
-            transition: `transform ${STEP_MS}ms ease-in`,
-          }}
-        >
-          <div style={stepStyle} inert={step !== 0} aria-hidden={step !== 0}>
-            <LoginInputAccount onInputMobile={onInputMobile} />
-          </div>
-          <div style={stepStyle} inert={step !== 1} aria-hidden={step !== 1}>
-            {codeBuilt && (
-              <LoginInputPin
-                ref={pinState}
-                mobile={mobile}
-                onInputCode={(code) => page.presenter.loginSms(mobile, code)}
-                onResend={() => onInputMobile(mobile)}
-              />
-            )}
-          </div>
+      <LoginSteps
+        step={step}
+        phoneStep={<LoginInputAccount onInputMobile={onInputMobile} />}
+        codeStep={
+          codeBuilt && (
+            <LoginInputPin
+              ref={pinState}
+              mobile={mobile}
+              onInputCode={(code) => page.presenter.loginSms(mobile, code)}
+              onResend={() => onInputMobile(mobile)}
+            />
+          )
+        }
+      />
+    </PageFrame>
+  );
+}
+
+/** The two steps side by side; the strip slides to the one shown, the other takes no input. */
+function LoginSteps({
+  step,
+  phoneStep,
+  codeStep,
+}: {
+  step: number;
+  phoneStep: ReactNode;
+  codeStep: ReactNode;
+}) {
+  return (
+    <div className="tq-login-viewport">
+      <div
+        data-testid="login-steps"
+        data-step={step}
+        className="tq-login-strip"
+        style={{ transform: `translateX(${step === 0 ? '0' : '-50%'})` }}
+      >
+        <div className="tq-login-step" inert={step !== 0} aria-hidden={step !== 0}>
+          {phoneStep}
+        </div>
+        <div className="tq-login-step" inert={step !== 1} aria-hidden={step !== 1}>
+          {codeStep}
         </div>
       </div>
-    </PageFrame>
+    </div>
   );
 }

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
-import { argb, Colours, Gaps, KitImageFormat, ur, usp, uw } from '../../../zuvo/res';
+import { Gaps, KitImageFormat, ur } from '../../../zuvo/res';
 import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
 import { LoadAssetImage } from '../../../zuvo/widgets/image/load_asset_image';
 import { PageFrame } from '../../../widgets/page_frame';
 import type { UserRecommendIMvpView } from './iview';
 import { UserRecommendPresenter } from './presenter';
+import './recommend.css';
 
 const RULES = [
   '参与对象:本活动仅限个人参与，不限定是否为新老客户',
@@ -22,18 +23,9 @@ const TIPS = [
 
 function Half({ label, value, testId }: { label: string; value: string; testId: string }) {
   return (
-    <div
-      style={{
-        flex: 1,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'space-evenly',
-      }}
-    >
-      <span style={{ fontSize: usp(28), color: Colours.text }}>{label}</span>
-      <span data-testid={testId} style={{ fontSize: usp(30), color: Colours.text }}>
+    <div className="tq-recommend-half">
+      <span className="tq-recommend-half-label">{label}</span>
+      <span data-testid={testId} className="tq-recommend-half-value">
         {value}
       </span>
     </div>
@@ -55,41 +47,17 @@ export function UserRecommendPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const text = { fontSize: usp(28), lineHeight: 1.6, margin: `0 ${uw(28)}` };
   return (
     <PageFrame testId="recommend-page" appBar={<CustomAppBar isLight centerTitle="我的推荐" />}>
-      <div style={{ position: 'relative', height: uw(258), flexShrink: 0 }}>
-        <div style={{ height: uw(156), background: argb(0xff4894f4) }} />
-        <div
-          style={{
-            position: 'absolute',
-            left: uw(28),
-            right: uw(28),
-            bottom: 0,
-            height: uw(204),
-            background: Colours.white,
-            borderRadius: ur(32),
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
+      <div className="tq-recommend-head">
+        <div className="tq-recommend-band" />
+        <div className="tq-recommend-counts">
           <Half label="本月推荐线索(人)" value={nums.addNum} testId="recommend-add-num" />
-          <div style={{ width: 1, height: uw(64), background: argb(0xff181818) }} />
+          <div className="tq-recommend-vline" />
           <Half label="本月成功线索(人)" value={nums.successNum} testId="recommend-success-num" />
         </div>
       </div>
-      <div
-        style={{
-          margin: `${uw(42)} ${uw(28)}`,
-          background: Colours.white,
-          borderRadius: ur(32),
-          boxShadow: `0 0 ${uw(5)} ${Colours.shadowGrey}`,
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-          flexShrink: 0,
-        }}
-      >
+      <div className="tq-recommend-rules">
         <LoadAssetImage
           name="user/recommend-rule"
           format={KitImageFormat.jpg}
@@ -98,13 +66,13 @@ export function UserRecommendPage() {
         />
         {Gaps.v(24)}
         {RULES.map((r) => (
-          <div key={r} style={{ ...text, color: Colours.text }}>
+          <div key={r} className="tq-recommend-rule">
             {r}
           </div>
         ))}
         {Gaps.v(32)}
         {TIPS.map((t) => (
-          <div key={t} style={{ ...text, color: argb(0xff787878) }}>
+          <div key={t} className="tq-recommend-tip">
             {t}
           </div>
         ))}

@@ -1,9 +1,10 @@
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { SpUtil } from '../../../util/sp_util';
 import { TqUtils } from '../../../mvp/tq_jump';
-import { argb, Colours, usp, uw } from '../../../zuvo/res';
+import { uw } from '../../../zuvo/res';
 import { useBuildContext } from '../../../zuvo/router/navigator';
 import { CheckMark } from './login_images';
+import './login.css';
 
 /** Written at every tick and untick; the sign-in pages themselves always start unticked. */
 export const HAS_AGREED_PRIVACY = 'hasAgreedPrivacy';
@@ -12,9 +13,6 @@ export interface BottomPrivacyProps {
   isAgree: boolean;
   onChanged: (agree: boolean) => void;
 }
-
-const plain = { fontSize: usp(26), color: argb(0xff666666) } as const;
-const link = { fontSize: usp(26), color: Colours.primary, cursor: 'pointer' } as const;
 
 /**
  * The privacy line under the sign-in forms: a tap anywhere on it ticks or unticks, a tap on one of
@@ -44,24 +42,27 @@ export function BottomPrivacy({ isAgree, onChanged }: BottomPrivacyProps): React
           toggle();
         }
       }}
-      style={{
-        padding: `0 ${uw(48)}`,
-        marginBottom: uw(32),
-        textAlign: 'center',
-        lineHeight: 1.5,
-        cursor: 'pointer',
-        userSelect: 'none',
-      }}
+      className="tq-privacy"
     >
-      <span style={{ margin: `0 ${uw(6)}` }}>
+      <span className="tq-privacy-tick">
         <CheckMark checked={isAgree} size={uw(28)} />
       </span>
-      <span style={plain}>未注册手机号登录后将自动生成账号，且代表您已阅读并同意</span>
-      <span role="link" tabIndex={0} style={link} onClick={(e) => open(e, () => TqUtils.gotoAgreement(ctx))}>
+      <span className="tq-privacy-text">未注册手机号登录后将自动生成账号，且代表您已阅读并同意</span>
+      <span
+        role="link"
+        tabIndex={0}
+        className="tq-privacy-link"
+        onClick={(e) => open(e, () => TqUtils.gotoAgreement(ctx))}
+      >
         《用户服务协议》
       </span>
-      <span style={plain}>、</span>
-      <span role="link" tabIndex={0} style={link} onClick={(e) => open(e, () => TqUtils.gotoPrivacy(ctx))}>
+      <span className="tq-privacy-text">、</span>
+      <span
+        role="link"
+        tabIndex={0}
+        className="tq-privacy-link"
+        onClick={(e) => open(e, () => TqUtils.gotoPrivacy(ctx))}
+      >
         《隐私协议》
       </span>
     </div>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './login.css';
 
 /*
  * The sign-in pages' pictures, drawn as vectors: they stay sharp at every frame size and need no
@@ -14,7 +15,7 @@ interface PictureProps {
 /** The picture at the top of the SMS sign-in: a phone with a shield. */
 export function LoginIcon({ width }: PictureProps): ReactNode {
   return (
-    <svg viewBox="0 0 240 200" style={{ width, height: 'auto', display: 'block' }} aria-hidden="true">
+    <svg viewBox="0 0 240 200" className="tq-login-picture" style={{ width }} aria-hidden="true">
       <ellipse cx="120" cy="186" rx="92" ry="10" fill="#E3EDFC" />
       <rect x="70" y="18" width="100" height="160" rx="16" fill="#4894F4" />
       <rect x="78" y="34" width="84" height="122" rx="6" fill="#FFFFFF" />
@@ -42,7 +43,8 @@ export function RoleHead({ width, booth }: PictureProps & { booth: boolean }): R
   return (
     <svg
       viewBox="0 0 116 116"
-      style={{ width, height: width, display: 'block', flexShrink: 0 }}
+      className="tq-login-role-head"
+      style={{ width, height: width }}
       aria-hidden="true"
     >
       <circle cx="58" cy="58" r="58" fill={booth ? '#FFF3DE' : '#E3EDFC'} />
@@ -62,7 +64,8 @@ export function CheckMark({ checked, size }: { checked: boolean; size: string })
   return (
     <svg
       viewBox="0 0 28 28"
-      style={{ width: size, height: size, display: 'inline-block', verticalAlign: 'middle', flexShrink: 0 }}
+      className="tq-login-check"
+      style={{ width: size, height: size }}
       aria-hidden="true"
       data-checked={checked}
     >

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppAgreeDialog } from '../../../widgets/dialog/app_agree_dialog';
-import { argb, Colours, TextStyles, usp, usw, uw } from '../../../zuvo/res';
+import { Colours, TextStyles, usp, usw, uw } from '../../../zuvo/res';
 import { useBuildContext, type BuildContext } from '../../../zuvo/router/navigator';
 import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
 import { ChangeNotifier } from '../../../util/change_notifier';
@@ -13,6 +13,7 @@ import { Toast, ToastType } from '../../../zuvo/widgets/toast';
 import { BottomPrivacy } from './bottom_privacy';
 import { LoginForOtherPlatform } from './login_for_other_platform';
 import { LoginIcon } from './login_images';
+import './login.css';
 
 export const MOBILE_MAX_LENGTH = 11;
 
@@ -92,33 +93,19 @@ export function LoginInputAccount({ onInputMobile }: LoginInputAccountProps): Re
   }, [state]);
 
   return (
-    <div
-      data-testid="login-input-account"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
-    >
+    <div data-testid="login-input-account" className="tq-login-account">
       <div
-        style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: `0 ${uw(48)}` }}
+        className="tq-login-account-body"
         onClick={(e) => {
           // A tap outside the field closes the keyboard.
           if (!(e.target instanceof HTMLInputElement)) state.focusNode.unfocus();
         }}
       >
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className="tq-login-center-row">
           <LoginIcon width={usw(0.5)} />
         </div>
-        <div
-          style={{
-            height: uw(102),
-            boxSizing: 'border-box',
-            border: `1px solid ${argb(0xffbfbfbf)}`,
-            borderRadius: uw(102),
-            background: Colours.white,
-            display: 'flex',
-            alignItems: 'center',
-            marginTop: uw(40),
-          }}
-        >
-          <div style={{ flex: 1 }}>
+        <div className="tq-login-mobile-box">
+          <div className="tq-login-mobile-field">
             <SolidTextFiled
               controller={state.controller}
               focusNode={state.focusNode}
@@ -133,36 +120,28 @@ export function LoginInputAccount({ onInputMobile }: LoginInputAccountProps): Re
             />
           </div>
         </div>
-        <div style={{ height: uw(48) }} />
+        <div className="tq-login-gap-48" />
         <GradientButton
           text="下一步"
           height={uw(96)}
           fontSize={usp(36)}
           onPressed={() => state.confirm(ctx, onInputMobile)}
         />
-        <div style={{ height: uw(32) }} />
-        <div style={{ textAlign: 'center' }}>
+        <div className="tq-login-gap-32" />
+        <div className="tq-login-centered">
           <button
             type="button"
             onClick={() =>
               NavigatorUtils.push(ctx, '/user/login/account', { replace: true, needLogin: false })
             }
-            style={{
-              border: 'none',
-              background: 'transparent',
-              color: Colours.primary,
-              fontSize: usp(30),
-              fontWeight: 500,
-              padding: uw(8),
-              cursor: 'pointer',
-            }}
+            className="tq-login-switch"
           >
             账号密码登录
           </button>
         </div>
-        <div style={{ height: uw(80) }} />
+        <div className="tq-login-gap-80" />
         <LoginForOtherPlatform />
-        <div style={{ height: uw(32) }} />
+        <div className="tq-login-gap-32" />
       </div>
       <BottomPrivacy isAgree={isAgree} onChanged={(v) => (state.isAgree = v)} />
     </div>

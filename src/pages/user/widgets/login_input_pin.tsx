@@ -1,8 +1,9 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { argb, Colours, usp, uw } from '../../../zuvo/res';
+import { uw } from '../../../zuvo/res';
 import { FocusNode } from '../../../zuvo/util/text_controllers';
 import { GradientButton } from '../../../zuvo/widgets/button/gradient_button';
 import { PinTextField, type PinTextFieldState } from '../../../zuvo/widgets/textfield/pin_text_field';
+import './login.css';
 
 export const SMS_CODE_LENGTH = 4;
 /** Seconds before another code may be asked for. */
@@ -34,8 +35,6 @@ export interface LoginInputPinProps {
   mobile: string;
   ref?: Ref<LoginInputPinState>;
 }
-
-const grey = argb(0x4c000000);
 
 /** The code step of the SMS sign-in: the code cells, "下一步" and the resend countdown. */
 export function LoginInputPin({ onInputCode, onResend, mobile, ref }: LoginInputPinProps): ReactNode {
@@ -97,22 +96,19 @@ export function LoginInputPin({ onInputCode, onResend, mobile, ref }: LoginInput
   };
 
   return (
-    <div
-      data-testid="login-input-pin"
-      style={{ height: '100%', overflowY: 'auto', padding: `0 ${uw(24)}`, boxSizing: 'border-box' }}
-    >
-      <div style={{ height: uw(40) }} />
-      <div style={{ fontWeight: 'bold', fontSize: usp(44), color: '#000000' }}>输入短信验证码</div>
-      <div style={{ height: uw(24) }} />
-      <div style={{ textAlign: 'center', fontSize: usp(24) }} data-testid="pin-mobile-line">
-        <span style={{ color: grey }}>验证码已发送至</span>
-        <span style={{ color: argb(0xff181818), whiteSpace: 'pre' }}>
+    <div data-testid="login-input-pin" className="tq-login-pin">
+      <div className="tq-login-gap-40" />
+      <div className="tq-login-pin-title">输入短信验证码</div>
+      <div className="tq-login-gap-24" />
+      <div className="tq-login-pin-line" data-testid="pin-mobile-line">
+        <span className="tq-login-pin-grey">验证码已发送至</span>
+        <span className="tq-login-pin-mobile">
           {'  +86  '}
           {mobile}
         </span>
       </div>
-      <div style={{ height: uw(48) }} />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className="tq-login-gap-48" />
+      <div className="tq-login-center-row">
         <PinTextField
           ref={pinKey}
           length={SMS_CODE_LENGTH}
@@ -121,29 +117,18 @@ export function LoginInputPin({ onInputCode, onResend, mobile, ref }: LoginInput
           onChanged={onChanged}
         />
       </div>
-      <div style={{ height: uw(48) }} />
+      <div className="tq-login-gap-48" />
       <GradientButton
         text="下一步"
         height={uw(88)}
         onPressed={pinCode.length === SMS_CODE_LENGTH ? () => onInputCode(pinCode) : undefined}
       />
-      <div style={{ height: uw(32) }} />
-      <div style={{ textAlign: 'center', fontSize: usp(24) }} data-testid="pin-countdown">
+      <div className="tq-login-gap-32" />
+      <div className="tq-login-pin-line" data-testid="pin-countdown">
         {countdown !== 0 ? (
-          <span style={{ color: grey }}>{countdown}s后可重新发送</span>
+          <span className="tq-login-pin-grey">{countdown}s后可重新发送</span>
         ) : (
-          <button
-            type="button"
-            onClick={resend}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              color: Colours.primary,
-              fontSize: usp(24),
-              padding: uw(8),
-              cursor: 'pointer',
-            }}
-          >
+          <button type="button" onClick={resend} className="tq-login-pin-resend">
             重新发送验证码
           </button>
         )}

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { LoginTextField } from '../../../widgets/login_text_field';
 import { PageFrame } from '../../../widgets/page_frame';
-import { Colours, Gaps, usp, uw } from '../../../zuvo/res';
+import { Colours, Gaps } from '../../../zuvo/res';
 import type { FocusNode, TextEditingController } from '../../../zuvo/util/text_controllers';
 import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
 import { SolidButton } from '../../../zuvo/widgets/button/solid_button';
 import { PASSWORD_HINT, PASSWORD_MAX_LENGTH } from '../password_rules';
+import './login.css';
 
 export interface PasswordFieldProps {
   label: string;
@@ -47,14 +48,7 @@ export interface PasswordFormPageProps {
 export function PasswordFormPage({ testId, title, buttonText, onSubmit, children }: PasswordFormPageProps) {
   return (
     <PageFrame testId={testId} background={Colours.white} appBar={<CustomAppBar centerTitle={title} />}>
-      <div
-        style={{
-          padding: `${uw(24)} ${uw(32)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          fontSize: usp(28),
-        }}
-      >
+      <div className="tq-password-form">
         {children}
         {Gaps.v(100)}
         <SolidButton text={buttonText} fontWeight={400} onPressed={onSubmit} />

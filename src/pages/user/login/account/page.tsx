@@ -3,7 +3,8 @@ import { SpUtil } from '../../../../util/sp_util';
 import { AppAgreeDialog } from '../../../../widgets/dialog/app_agree_dialog';
 import { LoginTextField } from '../../../../widgets/login_text_field';
 import { useBasePage } from '../../../../zuvo/mvp/base_page';
-import { Colours, usp, uw } from '../../../../zuvo/res';
+import { Colours, uw } from '../../../../zuvo/res';
+import { useBuildContext } from '../../../../zuvo/router/navigator';
 import { NavigatorUtils } from '../../../../zuvo/router/navigator_utils';
 import type { ChangeNotifier } from '../../../../util/change_notifier';
 import type { NotifierMap } from '../../../../zuvo/util/change_notifier_manage';
@@ -25,6 +26,7 @@ import {
   UserLoginPresenter,
 } from './presenter';
 import { SignInRedirects } from '../../../../mvp/sign_in_redirects';
+import '../login.css';
 
 /** The last account typed on this page, in every mode. */
 export const PHONE_KEY = 'phone';
@@ -129,68 +131,82 @@ export function UserLoginByAccountPage({
       scroll={false}
       appBar={<CustomAppBar centerTitle={title} shadowSize={0} />}
     >
-      <div
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: `${uw(24)} ${uw(32)}`,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <LoginTextField
-          controller={fields.account}
-          focusNode={fields.accountFocus}
-          keyName="login_account"
-          label="账号"
-          labelWidth={uw(120)}
-          hintText="请输入手机号或账号"
-          maxLength={ACCOUNT_MAX_LENGTH}
-          keyboardType="text"
-          readOnly={isCertification}
-        />
-        <LoginTextField
-          controller={fields.password}
-          focusNode={fields.passwordFocus}
-          keyName="login_password"
-          label="密码"
-          labelWidth={uw(120)}
-          hintText="请输入密码"
-          maxLength={PASSWORD_MAX_LENGTH}
-          keyboardType="visiblePassword"
-          isInputPwd
-        />
-        {userMode && (
-          <div style={{ marginTop: uw(24) }}>
-            <button
-              type="button"
-              onClick={() =>
-                NavigatorUtils.push(page.context, '/user/login', { replace: true, needLogin: false })
-              }
-              style={{
-                border: 'none',
-                background: 'transparent',
-                color: Colours.primary,
-                fontSize: usp(28),
-                padding: `${uw(8)} 0`,
-                cursor: 'pointer',
-              }}
-            >
-              用手机号登录
-            </button>
-          </div>
-        )}
-        <div style={{ height: uw(48) }} />
-        <SolidButton text="登录" fontWeight={400} onPressed={canLogin ? login : undefined} />
-        {!isBoothLogin && (
-          <>
-            <div style={{ height: uw(100), flexShrink: 0 }} />
-            <LoginForOtherPlatform />
-          </>
-        )}
-      </div>
+      <AccountForm
+        fields={fields}
+        isCertification={isCertification}
+        isBoothLogin={isBoothLogin}
+        onLogin={canLogin ? login : undefined}
+      />
       {userMode && <BottomPrivacy isAgree={isAgree} onChanged={setIsAgree} />}
     </PageFrame>
+  );
+}
+
+interface AccountFields {
+  account: TextEditingController;
+  password: TextEditingController;
+  accountFocus: FocusNode;
+  passwordFocus: FocusNode;
+}
+
+/** The account and password fields, the switch to the SMS sign-in and the button. */
+function AccountForm({
+  fields,
+  isBoothLogin,
+  isCertification,
+  onLogin,
+}: {
+  fields: AccountFields;
+  isBoothLogin: boolean;
+  isCertification: boolean;
+  /** Absent while the fields do not allow a sign-in. */
+  onLogin: (() => void) | undefined;
+}): ReactNode {
+  const ctx = useBuildContext();
+  const userMode = !isBoothLogin && !isCertification;
+  return (
+    <div className="tq-account-form">
+      <LoginTextField
+        controller={fields.account}
+        focusNode={fields.accountFocus}
+        keyName="login_account"
+        label="账号"
+        labelWidth={uw(120)}
+        hintText="请输入手机号或账号"
+        maxLength={ACCOUNT_MAX_LENGTH}
+        keyboardType="text"
+        readOnly={isCertification}
+      />
+      <LoginTextField
+        controller={fields.password}
+        focusNode={fields.passwordFocus}
+        keyName="login_password"
+        label="密码"
+        labelWidth={uw(120)}
+        hintText="请输入密码"
+        maxLength={PASSWORD_MAX_LENGTH}
+        keyboardType="visiblePassword"
+        isInputPwd
+      />
+      {userMode && (
+        <div className="tq-account-sms">
+          <button
+            type="button"
+            onClick={() => NavigatorUtils.push(ctx, '/user/login', { replace: true, needLogin: false })}
+            className="tq-account-sms-button"
+          >
+            用手机号登录
+          </button>
+        </div>
+      )}
+      <div className="tq-account-gap-48" />
+      <SolidButton text="登录" fontWeight={400} onPressed={onLogin} />
+      {!isBoothLogin && (
+        <>
+          <div className="tq-account-gap-100" />
+          <LoginForOtherPlatform />
+        </>
+      )}
+    </div>
   );
 }
