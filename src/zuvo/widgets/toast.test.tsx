@@ -34,13 +34,13 @@ describe('Toast', () => {
     });
   });
   afterEach(async () => {
-    Toast.dismissAll();
+    act(() => Toast.dismissAll());
     await flush(1000);
     vi.useRealTimers();
   });
 
   it('shows the message and removes it after the default 2000 ms', async () => {
-    Toast.show('保存成功');
+    act(() => Toast.show('保存成功'));
     await flush(50);
     expect(visibleTexts()).toEqual(['保存成功']);
     await flush(1850);
@@ -50,7 +50,7 @@ describe('Toast', () => {
   });
 
   it('keeps a toast for the duration it is given', async () => {
-    Toast.show('已复制', { duration: 1500, type: ToastType.success });
+    act(() => Toast.show('已复制', { duration: 1500, type: ToastType.success }));
     await flush(1450);
     expect(visibleTexts()).toEqual(['已复制']);
     await flush(100 + 600);
@@ -58,9 +58,9 @@ describe('Toast', () => {
   });
 
   it('replaces the visible toast at once, and the first does not come back', async () => {
-    Toast.show('第一条');
+    act(() => Toast.show('第一条'));
     await flush(500);
-    Toast.show('第二条');
+    act(() => Toast.show('第二条'));
     await flush(50);
     expect(visibleTexts()).toEqual(['第二条']);
     // The first toast's timer must not cut the second one short either.
@@ -71,17 +71,17 @@ describe('Toast', () => {
   });
 
   it('ignores an empty message and leaves the visible toast alone', async () => {
-    Toast.show('网络异常');
+    act(() => Toast.show('网络异常'));
     await flush(100);
-    Toast.show('');
+    act(() => Toast.show(''));
     await flush(50);
     expect(visibleTexts()).toEqual(['网络异常']);
   });
 
   it('dismissAll removes the toast on screen', async () => {
-    Toast.show('再次点击退出应用');
+    act(() => Toast.show('再次点击退出应用'));
     await flush(50);
-    Toast.dismissAll();
+    act(() => Toast.dismissAll());
     await flush(600);
     expect(visibleTexts()).toEqual([]);
   });
@@ -94,7 +94,7 @@ describe('Toast', () => {
   ])('kind %s shows icon %s', async (type, icon) => {
     if (icon === undefined) expect(toastIconPath(type)).toBeUndefined();
     else expect(toastIconPath(type)).toContain(icon);
-    Toast.show('提示', { type });
+    act(() => Toast.show('提示', { type }));
     await flush(50);
     const img = screen.getByTestId('zuvo-toast').querySelector('img');
     if (icon === undefined) expect(img).toBeNull();

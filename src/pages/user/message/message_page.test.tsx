@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageEntity } from '../../../entity/message_entity';
 import { umengPushWeb } from '../../../platform/push';
@@ -241,7 +241,7 @@ describe('the page', () => {
       await open([msg(1)], 0);
       expect(screen.getByTestId('permission-banner')).toHaveTextContent('通知权限未打开');
       appPermissionsWeb.statuses.set('notification', 'granted');
-      await vi.advanceTimersByTimeAsync(2100);
+      await act(() => vi.advanceTimersByTimeAsync(2100));
       await settle();
       expect(screen.queryByTestId('permission-banner')).not.toBeInTheDocument();
     } finally {
