@@ -5,7 +5,8 @@ import { appPermissionsWeb } from '../platform/permissions';
 import type { IMvpView } from '../zuvo/mvp/mvps';
 import { rejectKey, PermissionType } from '../zuvo/util/permission_util';
 import { SpUtil } from '../util/sp_util';
-import { freshNavigator, resetStores } from '../util/test_support';
+import { freshNavigator } from '../test/navigator';
+import { resetStores } from '../test/stores';
 import { BaseLocationPresenter, type LocationFix } from './base_location_presenter';
 
 const dialogs: ConfirmDialogProps[] = [];

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../common/constant';
 import { GuardTokenEntity } from '../entity/guard_token_entity';
-import { AdapterInterceptor } from '../net/adapter_interceptor';
-import { HttpConfig, Method } from '../net/http_utils';
-import { servePageFrom, startLocalServer, type Answer, type LocalServer } from '../net/test_support';
+import { Method } from '../net/http_utils';
+import { type Answer, setupLocalServer } from '../test/local_server';
 import { UserProvider } from '../provider/user_provider';
 import { umengAnalyticsWeb } from '../platform/analytics';
 import { umengPushWeb } from '../platform/push';
@@ -14,10 +13,11 @@ import { TqUserUtil } from '../util/tq_user_util';
 import { useBasePage } from '../zuvo/mvp/base_page';
 import type { IMvpView } from '../zuvo/mvp/mvps';
 import { appProviders } from '../zuvo/router/app_providers';
-import { appNavigator, NavigatorView } from '../zuvo/router/navigator';
+import { appNavigator } from '../zuvo/router/navigator';
 import { Routers } from '../zuvo/router/routers';
 import { Toast } from '../zuvo/widgets/toast';
 import { BasePagePresenter, type PageRequestOptions } from './base_page_presenter';
+import { openPage, pagePaths, showNavigator } from '../test/navigator';
 
 class TestPresenter extends BasePagePresenter<IMvpView> {}
 
@@ -32,24 +32,11 @@ function TestPage() {
   return <div>test page</div>;
 }
 
-let server: LocalServer;
 let answer: Answer;
 let provider: UserProvider;
+const server = setupLocalServer(() => answer);
 
-const pagePaths = () => appNavigator.stack.filter((r) => r.kind === 'page').map((r) => r.path);
 const kinds = () => appNavigator.stack.map((r) => r.kind);
-
-beforeAll(async () => {
-  server = await startLocalServer(() => answer);
-  servePageFrom(server.origin);
-  HttpConfig.setup({
-    baseUrl: Constant.getBaseUrl(),
-    interceptors: [new AdapterInterceptor()],
-    parseWorkerFactory: null,
-  });
-});
-
-afterAll(() => server.close());
 
 beforeEach(async () => {
   answer = { body: '{"code":0}' };
@@ -63,14 +50,8 @@ beforeEach(async () => {
   appProviders.set([provider]);
   SpUtil.putBool('haLogin', true);
   TqUserUtil.setTqsToken('tqs');
-  appNavigator.reset();
-  render(<NavigatorView />);
-  act(() => {
-    appNavigator.setRoot(<div>root</div>);
-  });
-  await act(async () => {
-    void appNavigator.push('/test', { animate: false });
-  });
+  showNavigator();
+  await openPage('/test');
   umengAnalyticsWeb.log.clearCalls();
 });
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { wechatWeb } from '../platform/wechat';
 import { miniProgramAppId, openMiniProgram, withOperatorToken } from './mini_program';
-import { freshNavigator, resetStores } from '../util/test_support';
+import { freshNavigator } from '../test/navigator';
+import { resetStores } from '../test/stores';
 import { TqUserUtil } from '../util/tq_user_util';
 
 describe('the token on a mini-program path', () => {

@@ -7,7 +7,8 @@ import { UserEntity } from '../entity/user_entity';
 import { qophoneHelperWeb } from '../platform/qophone';
 import { GuardUtil } from '../util/guard_util';
 import { SpUtil } from '../util/sp_util';
-import { freshNavigator, resetStores, stackPaths } from '../util/test_support';
+import { freshNavigator, stackPaths } from '../test/navigator';
+import { resetStores } from '../test/stores';
 import { TqUserUtil } from '../util/tq_user_util';
 import { appNavigator } from '../zuvo/router/navigator';
 import { SignInRedirects } from './sign_in_redirects';
@@ -26,7 +27,14 @@ afterEach(() => {
 });
 
 function user(fields: Partial<UserEntity> = {}): UserEntity {
-  return new UserEntity({ token: 'tok-3f9a1c77e2b54d0c', mobile: '13800138000', isParlune: 1, isInitialPwd: 1, qx: '0', ...fields });
+  return new UserEntity({
+    token: 'tok-3f9a1c77e2b54d0c',
+    mobile: '13800138000',
+    isParlune: 1,
+    isInitialPwd: 1,
+    qx: '0',
+    ...fields,
+  });
 }
 
 function tokenWith(expiresIn: number | undefined): GuardTokenEntity {
@@ -93,4 +101,3 @@ describe('SignInRedirects.guardLogout', () => {
     await vi.waitFor(() => expect(qophoneHelperWeb.log.callsOf('logout').length).toBe(1));
   });
 });
-

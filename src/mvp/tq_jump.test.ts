@@ -7,7 +7,8 @@ import { appNavigator } from '../zuvo/router/navigator';
 import { Toast, ToastType } from '../zuvo/widgets/toast';
 import { DesUtil } from '../util/des_util';
 import { SpUtil } from '../util/sp_util';
-import { freshNavigator, resetStores, stackPaths } from '../util/test_support';
+import { freshNavigator, stackPaths } from '../test/navigator';
+import { resetStores } from '../test/stores';
 import { TqUserUtil } from '../util/tq_user_util';
 import { TqUtils } from './tq_jump';
 

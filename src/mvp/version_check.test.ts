@@ -5,7 +5,7 @@ import { DevicePlatform, type DevicePlatformName } from '../platform/device_plat
 import { PackageInfo, packageInfoWeb } from '../platform/package_info';
 import type { IMvpView } from '../zuvo/mvp/mvps';
 import { SpUtil } from '../util/sp_util';
-import { resetStores } from '../util/test_support';
+import { resetStores } from '../test/stores';
 import { VersionCheck } from './version_check';
 
 type Sent = { url: string; params: unknown; showProgress: unknown; errorToast: unknown };

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '../common/build_settings';
 import { Constant } from '../common/constant';
 import { GuardTokenEntity } from '../entity/guard_token_entity';
@@ -8,17 +8,16 @@ import { GuardUtil } from '../util/guard_util';
 import { TqUserUtil } from '../util/tq_user_util';
 import { AdapterInterceptor } from './adapter_interceptor';
 import { BaseListEntity } from './base_entity';
-import { CancelToken, HttpConfig, HttpUtils, Method, type ReplyTypeName } from './http_utils';
+import { CancelToken, HttpUtils, Method, type ReplyTypeName } from './http_utils';
 import { encodeJson, LosslessNumber } from './json_codec';
 import { LogInterceptor } from './log_interceptor';
 import { setParseWorkerFactory } from './parse_data';
 import {
   inlineWorkerFactory,
-  servePageFrom,
-  startLocalServer,
-  type LocalServer,
   type SeenRequest,
-} from './test_support';
+  startLocalServer,
+  setupLocalServer,
+} from '../test/local_server';
 
 type Outcome = { ok: true; data: unknown } | { ok: false; code: number; msg: string };
 
@@ -54,26 +53,20 @@ const TQS = 'tqs-token-0001';
 const LBX = 'lbx-token-0002';
 const DUTY = 'duty-access-0003';
 
-let server: LocalServer;
+const server = setupLocalServer(undefined, {
+  connectTimeout: 700,
+  receiveTimeout: 700,
+  sendTimeout: 500,
+  interceptors: [new LogInterceptor(), new AdapterInterceptor()],
+});
 const last = (): SeenRequest => server.seen[server.seen.length - 1];
 
-beforeAll(async () => {
-  server = await startLocalServer();
-  servePageFrom(server.origin);
+beforeAll(() => {
   packageInfoWeb.info = { packageName: 'com.korvel.parking', buildNumber: '131', version: '1.3.1' };
-  HttpConfig.setup({
-    connectTimeout: 700,
-    receiveTimeout: 700,
-    sendTimeout: 500,
-    baseUrl: Constant.getBaseUrl(),
-    interceptors: [new LogInterceptor(), new AdapterInterceptor()],
-    parseWorkerFactory: null,
-  });
   TqUserUtil.setTqsToken(TQS);
   TqUserUtil.setLbxToken(LBX);
 });
 
-afterAll(() => server.close());
 afterEach(() => {
   server.handler = () => ({ body: '{"code":0}' });
   vi.restoreAllMocks();

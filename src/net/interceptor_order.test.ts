@@ -1,11 +1,10 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { Constant } from '../common/constant';
+import { beforeAll, expect, it } from 'vitest';
 import { TqUserUtil } from '../util/tq_user_util';
 import { AdapterInterceptor } from './adapter_interceptor';
-import { HttpConfig, HttpUtils, Method, type NetInterceptor } from './http_utils';
+import { HttpUtils, Method, type NetInterceptor } from './http_utils';
 import { LogInterceptor } from './log_interceptor';
-import { servePageFrom, startLocalServer, type LocalServer } from './test_support';
+import { setupLocalServer } from '../test/local_server';
 
 const order: string[] = [];
 
@@ -22,26 +21,18 @@ class Recorder implements NetInterceptor {
   }
 }
 
-let server: LocalServer;
 const printed: string[] = [];
 
-beforeAll(async () => {
-  server = await startLocalServer(() => ({ status: 404, body: 'nothing here' }));
-  servePageFrom(server.origin);
-  TqUserUtil.setTqsToken('secret-token-xyz');
-  HttpConfig.setup({
-    baseUrl: Constant.getBaseUrl(),
-    interceptors: [
-      new Recorder('first'),
-      new LogInterceptor((line) => printed.push(line)),
-      new AdapterInterceptor(),
-      new Recorder('last'),
-    ],
-    parseWorkerFactory: null,
-  });
+setupLocalServer(() => ({ status: 404, body: 'nothing here' }), {
+  interceptors: [
+    new Recorder('first'),
+    new LogInterceptor((line) => printed.push(line)),
+    new AdapterInterceptor(),
+    new Recorder('last'),
+  ],
 });
 
-afterAll(() => server.close());
+beforeAll(() => TqUserUtil.setTqsToken('secret-token-xyz'));
 
 it('runs the steps in list order on the way out and on the way back', async () => {
   const got = await new Promise<unknown[]>((resolve) =>

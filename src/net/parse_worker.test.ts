@@ -9,7 +9,7 @@ import {
   SLICE_WEIGHT,
   type ParseWorkerLike,
 } from './parse_data';
-import { inlineWorkerFactory } from './test_support';
+import { inlineWorkerFactory } from '../test/local_server';
 
 const big = '12345678901234567890123';
 const sample = `{"code":0,"message":"ok","data":{"id":${big},"real":12.0,"int":12,"neg":-0.5,"text":"12","list":[1,2.50,{"deep":9007199254740993}],"none":null,"yes":true}}`;

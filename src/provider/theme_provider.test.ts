@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SpUtil } from '../util/sp_util';
-import { resetStores } from '../util/test_support';
+import { resetStores } from '../test/stores';
 import { LIGHT_THEME, ThemeMode, ThemeProvider } from './theme_provider';
 
 beforeEach(async () => {

@@ -9,7 +9,7 @@ import { umengAnalyticsWeb } from '../platform/analytics';
 import { SpUtil } from '../util/sp_util';
 import { TqUserUtil } from '../util/tq_user_util';
 import { TqUtils } from '../util/tq_utils';
-import { resetStores } from '../util/test_support';
+import { resetStores } from '../test/stores';
 import { UserProvider } from './user_provider';
 
 function account(mobile: string, extra: Partial<UserEntity> = {}): UserEntity {

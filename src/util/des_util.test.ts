@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DesError, DesUtil } from './des_util';
 import { TqUserUtil } from './tq_user_util';
-import { resetStores } from './test_support';
+import { resetStores } from '../test/stores';
 
 // Produced independently with `openssl enc -des-cbc` (key: the fallback key or the token's first
 // 8 bytes, IV: the build's vector), so the mode, padding, key reduction and hex form are pinned.

@@ -3,7 +3,7 @@ import { GuardTokenEntity } from '../entity/guard_token_entity';
 import { SecureStore } from '../platform/secure_store';
 import { GuardUtil } from './guard_util';
 import { SpUtil } from './sp_util';
-import { plainStorageText, resetStores } from './test_support';
+import { plainStorageText, resetStores } from '../test/stores';
 
 const TEN_OCLOCK = new Date(2024, 5, 1, 10, 0, 0, 0).getTime();
 

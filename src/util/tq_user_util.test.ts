@@ -5,7 +5,7 @@ import { LbxStationEntity } from '../entity/lbx_station_entity';
 import { SecureStore } from '../platform/secure_store';
 import { SpUtil } from './sp_util';
 import { TqUserUtil } from './tq_user_util';
-import { plainStorageText, resetStores } from './test_support';
+import { plainStorageText, resetStores } from '../test/stores';
 
 const TOKEN = 'tok-3f9a1c77e2b54d0c';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BuildSettings } from '../common/build_settings';
 import { Constant } from '../common/constant';
 import { SpUtil } from './sp_util';
-import { resetStores } from './test_support';
+import { resetStores } from '../test/stores';
 import { TqUserUtil } from './tq_user_util';
 import { TqUtils, isPlatformUrl, webUrlWithToken } from './tq_utils';
 

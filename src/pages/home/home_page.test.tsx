@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constant } from '../../common/constant';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserEntity } from '../../entity/user_entity';
-import { AdapterInterceptor } from '../../net/adapter_interceptor';
-import { HttpConfig } from '../../net/http_utils';
-import { servePageFrom, startLocalServer, type Answer, type LocalServer } from '../../net/test_support';
+import { type Answer, setupLocalServer } from '../../test/local_server';
+import { resetStores } from '../../test/stores';
 import { UmengAnalytics } from '../../platform/analytics';
 import { appExitWeb } from '../../platform/app_exit';
 import { Wechat, wechatWeb } from '../../platform/wechat';
@@ -13,7 +11,6 @@ import { nativeEventWeb } from '../../platform/event_channel';
 import { GuardUtil } from '../../util/guard_util';
 import { SpUtil } from '../../util/sp_util';
 import { TqUserUtil } from '../../util/tq_user_util';
-import { resetStores } from '../../util/test_support';
 import { appProviders } from '../../zuvo/router/app_providers';
 import { appNavigator, NavigatorView, useBuildContext } from '../../zuvo/router/navigator';
 import { param, Routers } from '../../zuvo/router/routers';
@@ -22,7 +19,6 @@ import { UserProvider } from '../../provider/user_provider';
 import { HomePage, VISITOR_VERSION_DELAY_MS } from './home_page';
 import { HomePresenter } from './home_presenter';
 
-let server: LocalServer;
 let answers: Record<string, Answer>;
 let order: string[];
 const mounts: Record<string, number> = {};
@@ -41,17 +37,7 @@ function StubTab({ name, detail }: { name: string; detail?: string }) {
 
 const userInfo = (u: Record<string, unknown>): Answer => ({ body: JSON.stringify({ code: 0, data: u }) });
 
-beforeAll(async () => {
-  server = await startLocalServer((req) => answers[req.path] ?? { body: '{"code":0}' });
-  servePageFrom(server.origin);
-  HttpConfig.setup({
-    baseUrl: Constant.getBaseUrl(),
-    interceptors: [new AdapterInterceptor()],
-    parseWorkerFactory: null,
-  });
-});
-
-afterAll(() => server.close());
+const server = setupLocalServer((req) => answers[req.path] ?? { body: '{"code":0}' });
 
 beforeEach(async () => {
   await resetStores();

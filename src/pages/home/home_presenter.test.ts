@@ -1,16 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constant } from '../../common/constant';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserEntity } from '../../entity/user_entity';
 import { VersionEntity } from '../../entity/version_entity';
-import { AdapterInterceptor } from '../../net/adapter_interceptor';
-import { HttpConfig } from '../../net/http_utils';
-import { servePageFrom, startLocalServer, type Answer, type LocalServer } from '../../net/test_support';
+import { type Answer, setupLocalServer } from '../../test/local_server';
+import { freshNavigator } from '../../test/navigator';
+import { resetStores } from '../../test/stores';
 import { packageInfoWeb } from '../../platform/package_info';
 import { umengPushWeb } from '../../platform/push';
 import { uPushHelperWeb } from '../../platform/umeng_helper';
 import { SpUtil } from '../../util/sp_util';
 import { TqUserUtil } from '../../util/tq_user_util';
-import { freshNavigator, resetStores } from '../../util/test_support';
 import { appProviders } from '../../zuvo/router/app_providers';
 import type { BuildContext } from '../../zuvo/router/navigator';
 import { UserProvider } from '../../provider/user_provider';
@@ -18,7 +16,6 @@ import type { HomeIMvpView } from './home_iview';
 import { remindTimesKey, takeVersionOffer } from '../../mvp/version_check';
 import { HomePresenter, PUSH_RETRY_MS } from './home_presenter';
 
-let server: LocalServer;
 let answers: Record<string, Answer>;
 let ctx: BuildContext;
 let offers: VersionEntity[];
@@ -39,17 +36,7 @@ function makePresenter(): HomePresenter {
 
 const pushCalls = () => umengPushWeb.log.__calls.map((c) => c.method);
 
-beforeAll(async () => {
-  server = await startLocalServer((req) => answers[req.path] ?? { body: '{"code":0}' });
-  servePageFrom(server.origin);
-  HttpConfig.setup({
-    baseUrl: Constant.getBaseUrl(),
-    interceptors: [new AdapterInterceptor()],
-    parseWorkerFactory: null,
-  });
-});
-
-afterAll(() => server.close());
+const server = setupLocalServer((req) => answers[req.path] ?? { body: '{"code":0}' });
 
 beforeEach(async () => {
   await resetStores();

@@ -4,7 +4,7 @@ import { UmengAnalytics } from '../../platform/analytics';
 import { appExitWeb } from '../../platform/app_exit';
 import { AMapLocation } from '../../platform/location';
 import { SpUtil } from '../../util/sp_util';
-import { resetStores } from '../../util/test_support';
+import { resetStores } from '../../test/stores';
 import { appNavigator, NavigatorView } from '../../zuvo/router/navigator';
 import { Routers } from '../../zuvo/router/routers';
 import { SPLASH_DELAY_MS, SplashPage } from './splash_page';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { urlLauncherWeb } from '../../platform/url_launcher';
 import { ThemeProvider, THEME_KEY } from '../../provider/theme_provider';
 import { SpUtil } from '../../util/sp_util';
-import { resetStores } from '../../util/test_support';
+import { resetStores } from '../../test/stores';
 import { appProviders } from '../../zuvo/router/app_providers';
 import { appNavigator, NavigatorView } from '../../zuvo/router/navigator';
 import { Toast } from '../../zuvo/widgets/toast';

@@ -4,7 +4,8 @@ import { appPermissionsWeb } from '../../platform/permissions';
 import { AppLoading } from './app_loading';
 import { PermissionType, PermissionUtil, rejectKey } from './permission_util';
 import { SpUtil } from '../../util/sp_util';
-import { freshNavigator, resetStores } from '../../util/test_support';
+import { freshNavigator } from '../../test/navigator';
+import { resetStores } from '../../test/stores';
 
 const dialogs: ConfirmDialogProps[] = [];
 vi.mock('../widgets/dialog/confirm_dialog', () => ({

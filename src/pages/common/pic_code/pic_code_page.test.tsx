@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../zuvo/router/navigator';
 import { showDialog } from '../../../zuvo/util/dialog_utils';
 import { Toast } from '../../../zuvo/widgets/toast';
-import { fakePlatform, settle, showPage, type FakePlatformSide } from '../../user/page_test_support';
+import { fakePlatform, type FakePlatformSide, settle, showPage } from '../../../test/pages';
 import { PicCodePage } from './page';
 import { joinUrl, picCodeUrl } from './presenter';
 

@@ -7,7 +7,7 @@ import { aMapLocationWeb } from '../../../platform/location';
 import { mapLauncherWeb } from '../../../platform/map_launcher';
 import { appPermissionsWeb } from '../../../platform/permissions';
 import { urlLauncherWeb } from '../../../platform/url_launcher';
-import { resetStores } from '../../../util/test_support';
+import { resetStores } from '../../../test/stores';
 import { appNavigator, NavigatorView } from '../../../zuvo/router/navigator';
 import { DomainArticlePage } from './domain_article_page';
 

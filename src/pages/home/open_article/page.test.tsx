@@ -1,29 +1,15 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Constant } from '../../../common/constant';
-import { AdapterInterceptor } from '../../../net/adapter_interceptor';
-import { HttpConfig } from '../../../net/http_utils';
-import { servePageFrom, startLocalServer, type Answer, type LocalServer } from '../../../net/test_support';
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type Answer, setupLocalServer } from '../../../test/local_server';
+import { openPage, showNavigator } from '../../../test/navigator';
+import { resetStores } from '../../../test/stores';
 import { TqUserUtil } from '../../../util/tq_user_util';
-import { resetStores } from '../../../util/test_support';
-import { appNavigator, NavigatorView } from '../../../zuvo/router/navigator';
+import { appNavigator } from '../../../zuvo/router/navigator';
 import { Routers } from '../../../zuvo/router/routers';
 import { HomeRouter } from '../home_router';
 
-let server: LocalServer;
 let answer: Answer;
-
-beforeAll(async () => {
-  server = await startLocalServer(() => answer);
-  servePageFrom(server.origin);
-  HttpConfig.setup({
-    baseUrl: Constant.getBaseUrl(),
-    interceptors: [new AdapterInterceptor()],
-    parseWorkerFactory: null,
-  });
-});
-
-afterAll(() => server.close());
+const server = setupLocalServer(() => answer);
 
 beforeEach(async () => {
   await resetStores();
@@ -31,19 +17,13 @@ beforeEach(async () => {
   server.seen.length = 0;
   Routers.resetForTest();
   new HomeRouter().initRouter(Routers.router);
-  appNavigator.reset();
-  render(<NavigatorView />);
-  act(() => {
-    appNavigator.setRoot(<div>below</div>, '/');
-  });
+  showNavigator(<div>below</div>);
 });
 
 afterEach(() => appNavigator.reset());
 
 async function open(path: string) {
-  await act(async () => {
-    void appNavigator.push(path, { animate: false });
-  });
+  await openPage(path);
   await waitFor(() => expect(screen.getByTestId('open-article-page')).toBeInTheDocument());
 }
 

@@ -14,7 +14,7 @@ import { HttpUtils } from '../../../net/http_utils';
 import { wechatWeb } from '../../../platform/wechat';
 import { ThemeProvider } from '../../../provider/theme_provider';
 import { SpUtil } from '../../../util/sp_util';
-import { resetStores } from '../../../util/test_support';
+import { resetStores } from '../../../test/stores';
 import { TqUserUtil } from '../../../util/tq_user_util';
 import { TqUtils } from '../../../mvp/tq_jump';
 import { appProviders } from '../../../zuvo/router/app_providers';

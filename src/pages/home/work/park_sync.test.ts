@@ -4,7 +4,7 @@ import { ParkSqlite } from '../../../db/park_sqlite';
 import { closeSharedDatabaseForTest, setDbPersistence } from '../../../db/shared_database';
 import { ParkEntity } from '../../../entity/park_entity';
 import { SpUtil } from '../../../util/sp_util';
-import { resetStores } from '../../../util/test_support';
+import { resetStores } from '../../../test/stores';
 import { TqUtils } from '../../../util/tq_utils';
 import { UserProvider } from '../../../provider/user_provider';
 import { syncParkList } from './park_sync';

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../zuvo/router/navigator';
 import { Toast } from '../../../zuvo/widgets/toast';
-import { fakePlatform, pagePaths, settle, showPage, type FakePlatformSide } from '../page_test_support';
+import { pagePaths } from '../../../test/navigator';
+import { fakePlatform, type FakePlatformSide, settle, showPage } from '../../../test/pages';
 import { FeedbackPage } from './page';
 
 let side: FakePlatformSide;

@@ -2,14 +2,14 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuardRecordEntity, GuardRecordRecords } from '../../../entity/guard_record_entity';
 import { SpUtil } from '../../../util/sp_util';
-import { freshNavigator } from '../../../util/test_support';
+import { freshNavigator } from '../../../test/navigator';
+import { fakePlatform, type FakePlatformSide, settle, showPage } from '../../../test/pages';
 import { TqUserUtil } from '../../../util/tq_user_util';
 import { TqUtils } from '../../../mvp/tq_jump';
 import { PullListProvider } from '../../../zuvo/provider/pull_list_provider';
 import { appNavigator } from '../../../zuvo/router/navigator';
 import { PullLoadStatus } from '../../../zuvo/widgets/refresh/pull_load_status';
 import { StateType } from '../../../zuvo/widgets/state/state_type';
-import { fakePlatform, settle, showPage, type FakePlatformSide } from '../page_test_support';
 import { UserGuardRecordPage } from './page';
 import { UserGuardRecordPresenter } from './presenter';
 

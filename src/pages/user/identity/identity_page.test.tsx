@@ -4,7 +4,8 @@ import { LbxUserEntity } from '../../../entity/lbx_user_entity';
 import { SpUtil } from '../../../util/sp_util';
 import { TqUserUtil } from '../../../util/tq_user_util';
 import { appNavigator } from '../../../zuvo/router/navigator';
-import { fakePlatform, pagePaths, settle, showPage } from '../page_test_support';
+import { pagePaths } from '../../../test/navigator';
+import { fakePlatform, settle, showPage } from '../../../test/pages';
 import { UserIdentitySelectPage } from './page';
 
 const stub = (name: string) => () => <div data-testid={`page-${name}`}>{name}</div>;

@@ -8,7 +8,8 @@ import { UserEntity } from '../../../entity/user_entity';
 import { SpUtil } from '../../../util/sp_util';
 import { TqUserUtil } from '../../../util/tq_user_util';
 import { appNavigator } from '../../../zuvo/router/navigator';
-import { fakePlatform, pagePaths, settle, showPage } from '../page_test_support';
+import { pagePaths } from '../../../test/navigator';
+import { fakePlatform, settle, showPage } from '../../../test/pages';
 import { UserIndexPage } from './page';
 import { countParks, parseSpaceCount } from './presenter';
 

@@ -7,7 +7,8 @@ import { TqUserUtil } from '../../../util/tq_user_util';
 import { appNavigator } from '../../../zuvo/router/navigator';
 import { Toast } from '../../../zuvo/widgets/toast';
 import { PicCodePage } from '../../common/pic_code/page';
-import { fakePlatform, pagePaths, settle, showPage, type FakePlatformSide } from '../page_test_support';
+import { pagePaths } from '../../../test/navigator';
+import { fakePlatform, type FakePlatformSide, settle, showPage } from '../../../test/pages';
 import { UserLoginPage } from './page';
 
 let side: FakePlatformSide;

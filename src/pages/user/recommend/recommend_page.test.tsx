@@ -4,7 +4,7 @@ import { UserEntity } from '../../../entity/user_entity';
 import { LosslessNumber } from '../../../net/json_codec';
 import { TqUserUtil } from '../../../util/tq_user_util';
 import { appNavigator } from '../../../zuvo/router/navigator';
-import { fakePlatform, showPage, type FakePlatformSide } from '../page_test_support';
+import { fakePlatform, type FakePlatformSide, showPage } from '../../../test/pages';
 import { UserRecommendPage } from './page';
 import { countText } from './presenter';
 

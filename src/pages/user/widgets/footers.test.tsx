@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../../../util/sp_util';
 import { appNavigator } from '../../../zuvo/router/navigator';
-import { fakePlatform, pagePaths, settle, showPage } from '../page_test_support';
+import { pagePaths } from '../../../test/navigator';
+import { fakePlatform, settle, showPage } from '../../../test/pages';
 import { BottomPrivacy } from './bottom_privacy';
 import {
   isAfterTargetDateUTC,

@@ -4,7 +4,7 @@ import { $MenuEntityFromJson, $MenuItemEntityFromJson } from '../../../../genera
 import { $MonthRemindEntityFromJson } from '../../../../generated/json/month_remind_entity_helper';
 import { $WeekIncomeItemEntityFromJson } from '../../../../generated/json/week_income_item_entity_helper';
 import { SpUtil } from '../../../../util/sp_util';
-import { resetStores } from '../../../../util/test_support';
+import { resetStores } from '../../../../test/stores';
 import { StateType } from '../../../../zuvo/widgets/state/state_type';
 import { MENU_JUMP_DELAY_MS, MenuPanelState } from './menu_panel_state';
 import { IncomeRankingPanelState, MonthPanelState, WorkIncomeOverviewPanelState } from './panel_state';

@@ -5,7 +5,8 @@ import { SpUtil } from '../../../../util/sp_util';
 import { TqUserUtil } from '../../../../util/tq_user_util';
 import { appNavigator } from '../../../../zuvo/router/navigator';
 import { Toast } from '../../../../zuvo/widgets/toast';
-import { fakePlatform, pagePaths, settle, showPage, type FakePlatformSide } from '../../page_test_support';
+import { pagePaths } from '../../../../test/navigator';
+import { fakePlatform, type FakePlatformSide, settle, showPage } from '../../../../test/pages';
 import { UserLoginByAccountPage, type UserLoginByAccountPageProps } from './page';
 import { canLogin } from './presenter';
 

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserConfigEntity } from '../../../../entity/user_config_entity';
 import { SpUtil } from '../../../../util/sp_util';
 import { appNavigator } from '../../../../zuvo/router/navigator';
-import { fakePlatform, pagePaths, settle, showPage, type FakePlatformSide } from '../../page_test_support';
+import { pagePaths } from '../../../../test/navigator';
+import { fakePlatform, type FakePlatformSide, settle, showPage } from '../../../../test/pages';
 import { UserMessageSettingPage } from './page';
 import { isNotificationOn } from './presenter';
 

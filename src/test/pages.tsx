@@ -1,18 +1,18 @@
 /**
- * Test support for the account pages: the platform's side as a table of replies (data, or an
- * error) per request path, what the app sent, and the app's navigator on screen with the pages of
- * this area defined directly (not lazily), so a test drives a page the way the app shows it.
+ * Pages under test: the platform's side as a table of replies (data, or an error) per request path,
+ * what the app sent, and the app's navigator on screen with the pages a test names defined directly
+ * (not lazily), so a test drives a page the way the app shows it.
  */
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { HttpUtils } from '../../net/http_utils';
-import { ThemeProvider } from '../../provider/theme_provider';
-import { resetStores } from '../../util/test_support';
-import { appProviders } from '../../zuvo/router/app_providers';
-import { appNavigator, NavigatorView } from '../../zuvo/router/navigator';
-import { Routers } from '../../zuvo/router/routers';
-import { UserProvider } from '../../provider/user_provider';
+import { HttpUtils } from '../net/http_utils';
+import { ThemeProvider } from '../provider/theme_provider';
+import { UserProvider } from '../provider/user_provider';
+import { appProviders } from '../zuvo/router/app_providers';
+import { Routers } from '../zuvo/router/routers';
+import { openPage, showNavigator } from './navigator';
+import { resetStores } from './stores';
 
 export type Reply = { data?: unknown } | { error: [number, string] };
 
@@ -93,17 +93,7 @@ export async function showPage(
 ) {
   Routers.resetForTest();
   for (const [pattern, build] of Object.entries(pages)) Routers.router.define(pattern, build);
-  appNavigator.reset();
-  render(<NavigatorView />);
-  act(() => {
-    appNavigator.setRoot(<div data-testid="root-page">root</div>, '/');
-  });
-  await act(async () => {
-    void appNavigator.push(path, { animate: false });
-  });
+  showNavigator(<div data-testid="root-page">root</div>);
+  await openPage(path);
   await settle();
-}
-
-export function pagePaths(): (string | undefined)[] {
-  return appNavigator.stack.filter((r) => r.kind === 'page').map((r) => r.path);
 }

@@ -1,7 +1,11 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { ParseWorkerLike } from './parse_data';
-import { onParseMessage } from './parse_worker';
+import { afterAll, beforeAll } from 'vitest';
+import { Constant } from '../common/constant';
+import { AdapterInterceptor } from '../net/adapter_interceptor';
+import { HttpConfig, type HttpSetup } from '../net/http_utils';
+import type { ParseWorkerLike } from '../net/parse_data';
+import { onParseMessage } from '../net/parse_worker';
 
 /** One request as the server saw it: the exact body text included. */
 export interface SeenRequest {
@@ -102,6 +106,51 @@ export function servePageFrom(origin: string): void {
   (globalThis as unknown as { jsdom: { reconfigure(o: { url: string }): void } }).jsdom.reconfigure({
     url: `${origin}/`,
   });
+}
+
+/**
+ * The local server for the tests of one file: started before them and closed after them, with the
+ * page moved to its origin and the request layer set up as start-up sets it (the main service's
+ * address, the reply adapter, replies decoded inline); `http` replaces any of those settings.
+ * Until the server starts, the handle only holds the handler.
+ */
+export function setupLocalServer(
+  handler: Handler = () => ({ body: '{"code":0}' }),
+  http: HttpSetup = {},
+): LocalServer {
+  let server: LocalServer | undefined;
+  let pending = handler;
+  beforeAll(async () => {
+    server = await startLocalServer(pending);
+    servePageFrom(server.origin);
+    HttpConfig.setup({
+      baseUrl: Constant.getBaseUrl(),
+      interceptors: [new AdapterInterceptor()],
+      parseWorkerFactory: null,
+      ...http,
+    });
+  });
+  afterAll(() => server?.close());
+  const started = (): LocalServer => {
+    if (!server) throw new Error('The local server starts before the first test');
+    return server;
+  };
+  return {
+    get origin() {
+      return started().origin;
+    },
+    get seen() {
+      return started().seen;
+    },
+    get handler() {
+      return server ? server.handler : pending;
+    },
+    set handler(h: Handler) {
+      if (server) server.handler = h;
+      else pending = h;
+    },
+    close: () => started().close(),
+  };
 }
 
 /**
