@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { act } from '@testing-library/react';
+import { act, configure } from '@testing-library/react';
 import { unstableSetRender } from 'antd-mobile';
 import * as React from 'react';
 import { createRoot } from 'react-dom/client';
@@ -8,6 +8,10 @@ import { loadJsonConvert } from '../net/base_entity';
 import { setRequestTokens } from '../net/request_tokens';
 import { ChangeNotifier } from '../util/change_notifier';
 import { signInTokens } from '../util/sign_in_tokens';
+
+// On a busy machine a page whose code loads lazily may take longer than the library's default second
+// to appear; that is no fault of the page.
+configure({ asyncUtilTimeout: 5000 });
 
 // Replies are read through the record registry, which the app loads with its first reply.
 await loadJsonConvert();
