@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../common/constant';
 import { GuardTokenEntity } from '../entity/guard_token_entity';
+import { endpoint, type RequestResult } from '../net/endpoint';
 import { Method } from '../net/http_utils';
 import { type Answer, setupLocalServer } from '../test/local_server';
 import { UserProvider } from '../provider/user_provider';
@@ -200,6 +201,95 @@ describe('leaving the page', () => {
     await act(() => new Promise((r) => setTimeout(r, 450)));
     expect(calls).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the request as a value', () => {
+  const detail = endpoint({ method: Method.get, path: 'api/detail/:id', reply: 'String' });
+  const quiet = endpoint({ method: Method.get, path: 'api/quiet', reply: 'String', showProgress: false });
+
+  /** Starts `run` on the test page and collects its outcome, the toasts and the stack meanwhile. */
+  async function outcomeOf(reply: Answer, run: () => Promise<RequestResult<string>>) {
+    answer = reply;
+    const toast = vi.spyOn(Toast, 'show');
+    let pending!: Promise<RequestResult<string>>;
+    let during: string[] = [];
+    await act(async () => {
+      pending = run();
+      during = kinds();
+    });
+    let result!: RequestResult<string>;
+    await act(async () => {
+      result = await pending;
+    });
+    return { result, during, after: kinds(), toasts: toast.mock.calls.map((c) => c[0]) };
+  }
+
+  it('gives the data, with the endpoint path filled in and the progress box closed', async () => {
+    const r = await outcomeOf({ body: '{"code":0,"data":"正文"}', delayMs: 50 }, () =>
+      presenter.request(detail, { pathArgs: { id: 'a b' }, queryParameters: { q: 1 } }),
+    );
+    expect(r.result).toEqual({ ok: true, cancelled: false, data: '正文' });
+    expect(r.during).toEqual(['page', 'page', 'progress']);
+    expect(r.after).toEqual(['page', 'page']);
+    const seen = server.seen.at(-1)!;
+    expect([seen.method, seen.path, seen.query.get('q')]).toEqual(['GET', '/main/api/detail/a%20b', '1']);
+  });
+
+  it("gives a server error as code and message, after the policy's toast", async () => {
+    const r = await outcomeOf(reply(-1102008, '密码错误了'), () => presenter.request(quiet));
+    expect(r.result).toEqual({ ok: false, cancelled: false, code: -1102008, msg: '密码错误了' });
+    expect(r.during).toEqual(['page', 'page']);
+    expect(r.toasts).toEqual(['密码错误了']);
+  });
+
+  it('lets the call turn off what the endpoint shows by default', async () => {
+    const r = await outcomeOf(reply(-1, '不说'), () =>
+      presenter.request(detail, { pathArgs: { id: 1 }, showProgress: false, errorToast: false }),
+    );
+    expect(r.result).toMatchObject({ ok: false, code: -1, msg: '不说' });
+    expect([r.during, r.toasts]).toEqual([['page', 'page'], []]);
+  });
+
+  it.each<[string, Answer]>([
+    ['a success', { body: '{"code":0,"data":"太晚了"}', delayMs: 150 }],
+    ['a failure', { body: '{"code":-1,"message":"太晚了"}', delayMs: 150 }],
+  ])('resolves as cancelled when %s arrives after the page left, and reaches nothing', async (_what, a) => {
+    answer = a;
+    const toast = vi.spyOn(Toast, 'show');
+    let pending!: Promise<RequestResult<string>>;
+    await act(async () => {
+      pending = presenter.request(quiet);
+    });
+    await act(async () => {
+      appNavigator.pop();
+    });
+    let result!: RequestResult<string>;
+    await act(async () => {
+      result = await pending;
+    });
+    expect(result).toEqual({ ok: false, cancelled: true });
+    expect(toast).not.toHaveBeenCalled();
+    expect(pagePaths()).toEqual(['/']);
+  });
+
+  it('resolves as cancelled when an expired sign-in replaces the page, rather than never', async () => {
+    const r = await outcomeOf(reply(-201002001, '登录已过期'), () => presenter.request(quiet));
+    expect(r.result).toEqual({ ok: false, cancelled: true });
+    expect(pagePaths()).toEqual(['/user/login']);
+  });
+
+  it("gives a paged list's outcome once its callback has run", async () => {
+    const order: string[] = [];
+    const r = await outcomeOf({ body: '{"code":0,"data":"第一页"}' }, async () => {
+      const result = await presenter.requestNetwork(detail, (d) => order.push(`callback ${d}`), {
+        pathArgs: { id: 1 },
+      });
+      order.push('resolved');
+      return result;
+    });
+    expect(r.result).toEqual({ ok: true, cancelled: false, data: '第一页' });
+    expect(order).toEqual(['callback 第一页', 'resolved']);
   });
 });
 

@@ -2,6 +2,7 @@ import { Constant } from '../common/constant';
 import { HttpUtils, CancelToken, Method, type RequestOptions } from '../net/http_utils';
 import type { ReplyTypeName, ReplyTypeOf } from '../net/base_entity';
 import type { RequestBody } from '../net/request_body';
+import { fillPath, RequestResult, type Endpoint, type EndpointCallArgs } from '../net/endpoint';
 import { UserProvider } from '../provider/user_provider';
 import { UmengAnalytics } from '../platform/analytics';
 import { UmengPush } from '../platform/push';
@@ -33,6 +34,59 @@ export interface PageRequestOptions {
   progressText?: string;
   autoRedirect?: boolean;
   errorToast?: boolean;
+}
+
+/** What a paged list's request takes beside its callback. */
+export interface PagedRequestOptions {
+  params?: RequestBody;
+  onError?: (code: number, msg: string) => void;
+}
+
+type SuccessOf = ((data: never) => void) | undefined;
+type LegacyCall = [ReplyTypeName, Method, string, SuccessOf, PageRequestOptions?];
+type EndpointCall = [
+  Endpoint,
+  SuccessOf,
+  (PageRequestOptions & { pathArgs?: Record<string, string | number | bigint> })?,
+];
+
+interface ResolvedCall {
+  type: ReplyTypeName;
+  method: Method;
+  url: string;
+  onSuccess: ((data: unknown) => void) | undefined;
+  opts: PageRequestOptions;
+}
+
+/**
+ * One request's type, method, address and options, from either form of call. An endpoint's
+ * defaults (progress box, toast, redirects, its service) give way to what the call says.
+ */
+function resolveCall(args: LegacyCall | EndpointCall): ResolvedCall {
+  if (typeof args[0] === 'string') {
+    const [type, method, url, onSuccess, opts = {}] = args as LegacyCall;
+    return { type, method, url, onSuccess: onSuccess as ResolvedCall['onSuccess'], opts };
+  }
+  const [e, onSuccess, call = {}] = args as EndpointCall;
+  const { pathArgs, ...opts } = call;
+  const defaults: PageRequestOptions = {
+    showProgress: e.showProgress,
+    progressText: e.progressText,
+    errorToast: e.errorToast,
+    autoRedirect: e.autoRedirect,
+    options: e.baseUrl ? { baseUrl: e.baseUrl() } : undefined,
+  };
+  const merged: PageRequestOptions = { ...defaults };
+  for (const [k, v] of Object.entries(opts) as [keyof PageRequestOptions, unknown][]) {
+    if (v !== undefined) (merged as Record<string, unknown>)[k] = v;
+  }
+  return {
+    type: e.reply,
+    method: e.method,
+    url: fillPath(e.path, pathArgs),
+    onSuccess: onSuccess as ResolvedCall['onSuccess'],
+    opts: merged,
+  };
 }
 
 export interface ErrorPolicyOptions {
@@ -70,61 +124,132 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
     return ctx && ctx.mounted ? ctx : undefined;
   }
 
-  /** A request of this page; the outcome comes through a callback, after the progress box (if any). */
+  /**
+   * A request of this page; the outcome comes through a callback, after the progress box (if any).
+   * Given an endpoint, its method, path, reply record and defaults come from there.
+   */
+  asyncRequestNetwork<N extends ReplyTypeName, S extends string>(
+    endpoint: Endpoint<N, S>,
+    onSuccess: ((data: ReplyTypeOf<N> | undefined) => void) | undefined,
+    ...opts: EndpointCallArgs<S, PageRequestOptions>
+  ): void;
   asyncRequestNetwork<N extends ReplyTypeName>(
     type: N,
     method: Method,
     url: string,
     onSuccess: ((data: ReplyTypeOf<N> | undefined) => void) | undefined,
-    {
+    opts?: PageRequestOptions,
+  ): void;
+  asyncRequestNetwork(...args: LegacyCall | EndpointCall): void {
+    const call = resolveCall(args);
+    this._asyncRequest(call, call.onSuccess, call.opts.onError);
+  }
+
+  /**
+   * The same request with its outcome as a value, so the page needs no bookkeeping of its own: the
+   * error policy runs as for a callback, and a reply that comes after the page went (or while the
+   * sign-in redirect replaces it) resolves as cancelled.
+   */
+  request<N extends ReplyTypeName, S extends string>(
+    endpoint: Endpoint<N, S>,
+    ...opts: EndpointCallArgs<S, Omit<PageRequestOptions, 'onError'>>
+  ): Promise<RequestResult<ReplyTypeOf<N>>> {
+    const call = resolveCall([endpoint, undefined, ...opts] as unknown as EndpointCall);
+    return new Promise((resolve) => {
+      let settled = false;
+      const settle = (r: RequestResult<ReplyTypeOf<N>>): void => {
+        if (settled) return;
+        settled = true;
+        resolve(r);
+      };
+      this._asyncRequest(
+        call,
+        (data) =>
+          settle(
+            this._cancelToken.isCancelled
+              ? RequestResult.cancelled()
+              : RequestResult.success(data as ReplyTypeOf<N> | undefined),
+          ),
+        (code, msg) => settle(RequestResult.failure(code, msg)),
+        // The policy ran without calling back: the page has gone or is being replaced.
+        () => settle(RequestResult.cancelled()),
+      );
+    });
+  }
+
+  private _asyncRequest(
+    call: ResolvedCall,
+    onSuccess: ((data: unknown) => void) | undefined,
+    onError: ((code: number, msg: string) => void) | undefined,
+    onSwallowed?: () => void,
+  ): void {
+    const {
       params,
       queryParameters,
       options,
-      onError,
       showProgress = true,
       progressText = '正在加载',
       autoRedirect = true,
       errorToast = true,
-    }: PageRequestOptions = {},
-  ): void {
+    } = call.opts;
     if (showProgress) this.view.showProgress(progressText);
     HttpUtils.instance.asyncRequestNetwork(
-      type,
-      method,
-      url,
+      call.type,
+      call.method,
+      call.url,
       (data) => {
         this.view.closeProgress();
         onSuccess?.(data);
       },
-      (code, msg) =>
+      (code, msg) => {
         this._onError(code, msg, onError, {
           autoRedirect,
           errorToast,
           openService: Constant.isOpenApi(options?.baseUrl),
-        }),
+        });
+        onSwallowed?.();
+      },
       { params, queryParameters, options, cancelToken: this._cancelToken },
     );
   }
 
-  /** A request without progress box; resolves once its callback has run. For paged lists. */
+  /**
+   * A request without progress box, for paged lists; resolves once its callback has run, with how
+   * it ended (cancelled when the page went meanwhile).
+   */
+  requestNetwork<N extends ReplyTypeName, S extends string>(
+    endpoint: Endpoint<N, S>,
+    onSuccess: ((data: ReplyTypeOf<N> | undefined) => void) | undefined,
+    ...opts: EndpointCallArgs<S, PagedRequestOptions>
+  ): Promise<RequestResult<ReplyTypeOf<N>>>;
   requestNetwork<N extends ReplyTypeName>(
     type: N,
     method: Method,
     url: string,
     onSuccess: ((data: ReplyTypeOf<N> | undefined) => void) | undefined,
-    { params, onError }: { params?: RequestBody; onError?: (code: number, msg: string) => void } = {},
-  ): Promise<void> {
-    return HttpUtils.instance.requestNetwork(
-      type,
-      method,
-      url,
+    opts?: PagedRequestOptions,
+  ): Promise<RequestResult<ReplyTypeOf<N>>>;
+  async requestNetwork(...args: LegacyCall | EndpointCall): Promise<RequestResult<unknown>> {
+    const call = resolveCall(args);
+    const { params, onError } = call.opts;
+    let result: RequestResult<unknown> = RequestResult.cancelled();
+    await HttpUtils.instance.requestNetwork(
+      call.type,
+      call.method,
+      call.url,
       (data) => {
         this.view.closeProgress();
-        onSuccess?.(data);
+        result = this._cancelToken.isCancelled ? RequestResult.cancelled() : RequestResult.success(data);
+        call.onSuccess?.(data);
       },
-      (code, msg) => this._onError(code, msg, onError),
+      (code, msg) =>
+        this._onError(code, msg, (c, m) => {
+          result = RequestResult.failure(c, m);
+          onError?.(c, m);
+        }),
       { params, cancelToken: this._cancelToken },
     );
+    return result;
   }
 
   /** The error policy. Every step that needs the page is skipped once the page has gone. */

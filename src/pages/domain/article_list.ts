@@ -28,11 +28,6 @@ export function intOf(v: number | bigint | null | undefined): number | undefined
   return typeof v === 'bigint' ? Number(v) : v;
 }
 
-/** The path of the case-article list: page (from 1) and size travel in the path. */
-export function articleListPath(page: number, size: number): string {
-  return `/article/getArticle/${page}/${size}`;
-}
-
 /** The label as the list request sends it: "全部" asks for every type. */
 export function labelParam(label: string | undefined): string {
   return label === undefined || label === ALL ? '' : label;

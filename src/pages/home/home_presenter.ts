@@ -1,6 +1,5 @@
 import { BuildSettings } from '../../common/build_settings';
 import { BasePagePresenter } from '../../mvp/base_page_presenter';
-import { Method } from '../../net/http_utils';
 import { UmengPush } from '../../platform/push';
 import { UmengHelper } from '../../platform/umeng_helper';
 import { Log } from '../../util/log_util';
@@ -8,6 +7,7 @@ import { SpUtil } from '../../util/sp_util';
 import { TqUserUtil } from '../../util/tq_user_util';
 import { VersionCheck } from '../../mvp/version_check';
 import { UserProvider } from '../../provider/user_provider';
+import { HomeApi } from './home_api';
 import type { HomeIMvpView } from './home_iview';
 
 /** Push registration and the alias are asked again this long after a miss, without limit. */
@@ -50,19 +50,12 @@ export class HomePresenter extends BasePagePresenter<HomeIMvpView> {
     return this._timers.size;
   }
 
-  getUserInfo(): void {
-    this.asyncRequestNetwork(
-      'UserEntity',
-      Method.get,
-      'api/v1/user/info',
-      (user) => {
-        if (!user || this._disposed) return;
-        this.view.getContext()?.read(UserProvider).setUser(user);
-        void this.initUmeng();
-        void this.checkVersion();
-      },
-      { showProgress: false },
-    );
+  async getUserInfo(): Promise<void> {
+    const r = await this.request(HomeApi.userInfo);
+    if (!r.ok || !r.data) return;
+    this.view.getContext()?.read(UserProvider).setUser(r.data);
+    void this.initUmeng();
+    void this.checkVersion();
   }
 
   /** Asks the server for a newer version, at most once per launch that got an answer. */

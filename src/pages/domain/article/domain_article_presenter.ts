@@ -4,7 +4,6 @@ import {
   type LocationFix,
 } from '../../../mvp/base_location_presenter';
 import { createElement } from 'react';
-import { Method } from '../../../net/http_utils';
 import { AMapLocation } from '../../../platform/location';
 import { MapLauncher } from '../../../platform/map_launcher';
 import {
@@ -18,6 +17,7 @@ import { SelectNavigationWindow } from '../../../widgets/popwindow/select_naviga
 import { AppLoading } from '../../../zuvo/util/app_loading';
 import { Utils } from '../../../zuvo/util/utils';
 import { ToastType } from '../../../zuvo/widgets/toast';
+import { DomainApi } from '../domain_api';
 import type { DomainArticleIMvpView } from './domain_article_iview';
 
 export const LEAD_RECORDED = '您的信息已记录，我们会尽快联系您';
@@ -41,9 +41,7 @@ export class DomainArticlePresenter extends BaseLocationPresenter<DomainArticleI
 
   getArticleDetail(id: string): void {
     this.asyncRequestNetwork(
-      'ArticleDetailV2Entity',
-      Method.get,
-      '/article/detailV2',
+      DomainApi.articleDetail,
       (data) => {
         if (!data) return;
         this.view.onGetArticleDetail(data);
@@ -76,9 +74,7 @@ export class DomainArticlePresenter extends BaseLocationPresenter<DomainArticleI
 
   sendLightInfo(body: Record<string, string | number>): void {
     this.asyncRequestNetwork(
-      'ArticleDetailEntity',
-      Method.post,
-      '/api/light/sendToLight',
+      DomainApi.sendToLight,
       () => this.view.showToast(LEAD_RECORDED, { duration: 3000, type: ToastType.success }),
       { params: body },
     );

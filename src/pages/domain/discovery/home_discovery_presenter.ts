@@ -1,7 +1,6 @@
 import type { ArticleEntity } from '../../../entity/article_entity';
 import { BaseLocationPresenter } from '../../../mvp/base_location_presenter';
 import { ClientCode } from '../../../net/exception_handle';
-import { Method } from '../../../net/http_utils';
 import type { PullListProvider } from '../../../zuvo/provider/pull_list_provider';
 import { PullLoadStatus } from '../../../zuvo/widgets/refresh/pull_load_status';
 import { StateType } from '../../../zuvo/widgets/state/state_type';
@@ -9,12 +8,12 @@ import {
   applyArticlePage,
   ARTICLE_PAGE_SIZE,
   articleListBody,
-  articleListPath,
   discoveryRegionParams,
   labelsWithAll,
   ListGeneration,
   type RegionChoice,
 } from '../article_list';
+import { DomainApi } from '../domain_api';
 import type { HomeDiscoveryIMvpView } from './home_discovery_iview';
 
 /** How one list load ended: taken into the list, failed, or dropped as a reply to an older filter. */
@@ -43,19 +42,13 @@ export class HomeDiscoveryPresenter extends BaseLocationPresenter<HomeDiscoveryI
   }
 
   getBannerList(): void {
-    this.asyncRequestNetwork(
-      'List<BannerEntity>',
-      Method.post,
-      'api/v1/banner/list',
-      (data) => this.view.onGetBannerList(data ?? []),
-      { queryParameters: { type: 1 }, showProgress: false, errorToast: false },
-    );
+    this.asyncRequestNetwork(DomainApi.bannerList, (data) => this.view.onGetBannerList(data ?? []), {
+      queryParameters: { type: 1 },
+    });
   }
 
   getArticleLabel(): void {
-    this.asyncRequestNetwork('List<String>', Method.get, '/article/getLabel', (data) =>
-      this.view.onGetArticleLabel(labelsWithAll(data)),
-    );
+    this.asyncRequestNetwork(DomainApi.labels, (data) => this.view.onGetArticleLabel(labelsWithAll(data)));
   }
 
   /**
@@ -72,38 +65,23 @@ export class HomeDiscoveryPresenter extends BaseLocationPresenter<HomeDiscoveryI
     const mark = firstPage ? this._generation.next() : this._generation.current;
     const page = firstPage ? 1 : this.page;
     if (firstPage) this.page = 1;
-    let outcome: ListLoadOutcome = 'failed';
-    await this.requestNetwork(
-      'BaseListEntity<ArticleEntity>',
-      Method.post,
-      articleListPath(page, ARTICLE_PAGE_SIZE),
-      (data) => {
-        if (!this._generation.isCurrent(mark)) {
-          outcome = 'stale';
-          return;
-        }
-        this.page = applyArticlePage(this._provider, page, data?.records ?? [], ARTICLE_PAGE_SIZE);
-        outcome = 'done';
-      },
-      {
-        params: articleListBody(label, '', discoveryRegionParams(region)),
-        onError: (code) => {
-          if (!this._generation.isCurrent(mark)) {
-            outcome = 'stale';
-            return;
-          }
-          if (page === 1) {
-            this._provider.list.length = 0;
-            this._provider.setLoadStatus(PullLoadStatus.idle);
-            this._provider.setStateType(failureStateOf(code));
-          } else {
-            this._provider.setLoadStatus(PullLoadStatus.failed);
-          }
-        },
-      },
-    );
-    // A cancelled request (the page went) ends without calling back; nothing is left to update.
-    if (!this._generation.isCurrent(mark)) return 'stale';
-    return outcome;
+    const r = await this.requestNetwork(DomainApi.articleList, undefined, {
+      pathArgs: { page, size: ARTICLE_PAGE_SIZE },
+      params: articleListBody(label, '', discoveryRegionParams(region)),
+    });
+    // The page went (nothing is left to update), or a newer filter has taken the list.
+    if (r.cancelled || !this._generation.isCurrent(mark)) return 'stale';
+    if (r.ok) {
+      this.page = applyArticlePage(this._provider, page, r.data?.records ?? [], ARTICLE_PAGE_SIZE);
+      return 'done';
+    }
+    if (page === 1) {
+      this._provider.list.length = 0;
+      this._provider.setLoadStatus(PullLoadStatus.idle);
+      this._provider.setStateType(failureStateOf(r.code));
+    } else {
+      this._provider.setLoadStatus(PullLoadStatus.failed);
+    }
+    return 'failed';
   }
 }

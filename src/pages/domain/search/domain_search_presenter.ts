@@ -1,11 +1,9 @@
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
-import { Method } from '../../../net/http_utils';
+import { DomainApi } from '../domain_api';
 import type { DomainSearchIMvpView } from './domain_search_iview';
 
 export class DomainSearchPresenter extends BasePagePresenter<DomainSearchIMvpView> {
   getSearchValue(): void {
-    this.asyncRequestNetwork('List<String>', Method.get, '/article/getSearchValue', (data) =>
-      this.view.onGetSearchValue(data ?? []),
-    );
+    this.asyncRequestNetwork(DomainApi.searchValues, (data) => this.view.onGetSearchValue(data ?? []));
   }
 }

@@ -1,15 +1,12 @@
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
-import { Method } from '../../../net/http_utils';
+import { DynamicApi } from '../dynamic_api';
 import type { DynamicArticleDetailIMvpView } from './dynamic_article_detail_iview';
 
 export class DynamicArticleDetailPresenter extends BasePagePresenter<DynamicArticleDetailIMvpView> {
   getDetail(id: string): void {
-    this.asyncRequestNetwork(
-      'AmsArticleDetailEntity',
-      Method.get,
-      `/amsArticle/findContent/${encodeURIComponent(id)}`,
-      (data) => this.view.onGetDetail(data),
-      { showProgress: false, onError: () => this.view.onGetDetail(undefined) },
-    );
+    this.asyncRequestNetwork(DynamicApi.articleContent, (data) => this.view.onGetDetail(data), {
+      pathArgs: { id },
+      onError: () => this.view.onGetDetail(undefined),
+    });
   }
 }

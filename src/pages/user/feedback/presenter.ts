@@ -1,17 +1,9 @@
-import { Method } from '../../../net/http_utils';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
+import { UserApi } from '../user_api';
 import type { FeedbackIMvpView } from './iview';
 
 export class FeedbackPresenter extends BasePagePresenter<FeedbackIMvpView> {
   confirmFeedback(content: string): void {
-    this.asyncRequestNetwork(
-      'Object',
-      Method.post,
-      'api/v1/suggest/insert',
-      () => this.view.feedbackSuccess(),
-      {
-        params: { content },
-      },
-    );
+    this.asyncRequestNetwork(UserApi.feedback, () => this.view.feedbackSuccess(), { params: { content } });
   }
 }

@@ -1,10 +1,11 @@
 import type { GuardRecordEntity, GuardRecordRecords } from '../../../entity/guard_record_entity';
-import { Method } from '../../../net/http_utils';
+import type { RequestResult } from '../../../net/endpoint';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import { PullListProvider } from '../../../zuvo/provider/pull_list_provider';
 import { PullLoadStatus } from '../../../zuvo/widgets/refresh/pull_load_status';
 import { StateType } from '../../../zuvo/widgets/state/state_type';
 import { openMiniProgram } from '../../../mvp/mini_program';
+import { UserApi } from '../user_api';
 import type { UserGuardRecordIMvpView } from './iview';
 
 export const GUARD_PAGE_SIZE = 10;
@@ -23,19 +24,12 @@ export class UserGuardRecordPresenter extends BasePagePresenter<UserGuardRecordI
     super();
   }
 
-  /** The reply, or null after a failure (whose toast the error policy has shown). */
-  private async _request(page: number): Promise<GuardRecordEntity | undefined | null> {
-    let result: GuardRecordEntity | undefined | null = null;
-    await this.requestNetwork(
-      'GuardRecordEntity',
-      Method.post,
-      `/autoGuard/getLog/${page}/${GUARD_PAGE_SIZE}`,
-      (data) => {
-        result = data;
-      },
-      { params: { type: 1 }, onError: () => (result = null) },
-    );
-    return result;
+  /** One page of records; a failure's toast is the error policy's. */
+  private _request(page: number): Promise<RequestResult<GuardRecordEntity>> {
+    return this.requestNetwork(UserApi.guardLog, undefined, {
+      pathArgs: { page, size: GUARD_PAGE_SIZE },
+      params: { type: 1 },
+    });
   }
 
   private _paging(requested: number, reply: GuardRecordEntity | undefined): void {
@@ -52,11 +46,13 @@ export class UserGuardRecordPresenter extends BasePagePresenter<UserGuardRecordI
     this.page = 1;
     this.getMessageUnreadNum();
     const requested = this.page;
-    const reply = await this._request(requested);
-    if (reply === null) {
+    const r = await this._request(requested);
+    if (r.cancelled) return;
+    if (!r.ok) {
       this.provider.setStateType(StateType.failure);
       return;
     }
+    const reply = r.data;
     this.provider.list.length = 0;
     // A reply that says nothing of its total is taken at its records.
     if (num(reply?.total) !== 0) {
@@ -70,11 +66,13 @@ export class UserGuardRecordPresenter extends BasePagePresenter<UserGuardRecordI
 
   async loadMore(): Promise<void> {
     const requested = this.page;
-    const reply = await this._request(requested);
-    if (reply === null) {
+    const r = await this._request(requested);
+    if (r.cancelled) return;
+    if (!r.ok) {
       this.provider.setLoadStatus(PullLoadStatus.failed);
       return;
     }
+    const reply = r.data;
     this.provider.addAll(reply?.records ?? []);
     this._paging(requested, reply);
   }

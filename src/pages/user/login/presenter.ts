@@ -1,6 +1,6 @@
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
-import { Method } from '../../../net/http_utils';
 import { VersionCheck } from '../../../mvp/version_check';
+import { UserApi } from '../user_api';
 import type { LoginIMvpView } from './iview';
 
 export class LoginPresenter extends BasePagePresenter<LoginIMvpView> {
@@ -10,9 +10,7 @@ export class LoginPresenter extends BasePagePresenter<LoginIMvpView> {
    */
   loginSms(mobile: string, code: string): void {
     this.asyncRequestNetwork(
-      'UserEntity',
-      Method.post,
-      'api/v1/user/login',
+      UserApi.login,
       (user) => {
         if (user) this.view.onLoginSms(user);
       },

@@ -1,5 +1,5 @@
-import { Method } from '../../../net/http_utils';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
+import { UserApi } from '../user_api';
 import type { UserLogoffIMvpView } from './iview';
 
 /** The sentence the user must type, exactly, before the password is asked. */
@@ -7,7 +7,7 @@ export const LOGOFF_SENTENCE = '我已知晓风险并确认注销';
 
 export class UserLogoffPresenter extends BasePagePresenter<UserLogoffIMvpView> {
   logoff(password: string): void {
-    this.asyncRequestNetwork('Object', Method.post, 'api/v1/user/loggedOff', () => this.view.onLogoff(), {
+    this.asyncRequestNetwork(UserApi.loggedOff, () => this.view.onLogoff(), {
       params: { password },
     });
   }

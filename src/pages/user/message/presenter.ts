@@ -1,7 +1,7 @@
 import { MessageEntity } from '../../../entity/message_entity';
 import { $MessageEntityToJson } from '../../../generated/json/message_entity_helper';
+import type { RequestResult } from '../../../net/endpoint';
 import { encodeJson } from '../../../net/json_codec';
-import { Method } from '../../../net/http_utils';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import { DesUtil } from '../../../util/des_util';
 import { Log } from '../../../util/log_util';
@@ -12,6 +12,7 @@ import { PullLoadStatus } from '../../../zuvo/widgets/refresh/pull_load_status';
 import { StateType } from '../../../zuvo/widgets/state/state_type';
 import { openMiniProgram } from '../../../mvp/mini_program';
 import { UserProvider } from '../../../provider/user_provider';
+import { UserApi } from '../user_api';
 import type { MessageIMvpView } from './iview';
 
 export const MESSAGE_PAGE_SIZE = 10;
@@ -48,16 +49,9 @@ export class MessagePresenter extends BasePagePresenter<MessageIMvpView> {
     return this.view.getContext()?.read(UserProvider);
   }
 
-  private _list(page: number): Promise<MessageEntity[] | undefined | null> {
-    return new Promise((resolve) => {
-      this.asyncRequestNetwork(
-        'List<MessageEntity>',
-        Method.post,
-        'api/v1/message/list',
-        (data) => resolve(data ?? []),
-        { params: { page, pageSize: MESSAGE_PAGE_SIZE }, showProgress: false, onError: () => resolve(null) },
-      );
-    });
+  /** One page of messages; a failure's toast is the error policy's. */
+  private _list(page: number): Promise<RequestResult<MessageEntity[]>> {
+    return this.request(UserApi.messageList, { params: { page, pageSize: MESSAGE_PAGE_SIZE } });
   }
 
   /** A full page offers the next one; a short page ends the list. */
@@ -73,11 +67,13 @@ export class MessagePresenter extends BasePagePresenter<MessageIMvpView> {
   async onRefresh(): Promise<void> {
     this.page = 1;
     this.getMessageUnreadNum();
-    const data = await this._list(this.page);
-    if (data === null || data === undefined) {
+    const r = await this._list(this.page);
+    if (r.cancelled) return;
+    if (!r.ok) {
       this.provider.setStateType(StateType.failure);
       return;
     }
+    const data = r.data ?? [];
     this.provider.list.length = 0;
     if (data.length > 0) {
       this.provider.addAll(data);
@@ -89,17 +85,19 @@ export class MessagePresenter extends BasePagePresenter<MessageIMvpView> {
   }
 
   async loadMore(): Promise<void> {
-    const data = await this._list(this.page);
-    if (data === null || data === undefined) {
+    const r = await this._list(this.page);
+    if (r.cancelled) return;
+    if (!r.ok) {
       this.provider.setLoadStatus(PullLoadStatus.failed);
       return;
     }
+    const data = r.data ?? [];
     this.provider.addAll(data);
     this._paging(data.length);
   }
 
   setReadAll(): void {
-    this.asyncRequestNetwork('Object', Method.get, 'api/v1/message/setReadAll', () => {
+    this.asyncRequestNetwork(UserApi.messageReadAll, () => {
       this.view.showToast('已将所有消息标为已读');
       this._userProvider()?.setMessageReadAll();
       const list = this.provider.list;
@@ -117,9 +115,7 @@ export class MessagePresenter extends BasePagePresenter<MessageIMvpView> {
       return;
     }
     this.asyncRequestNetwork(
-      'Object',
-      Method.get,
-      'api/v1/message/setRead',
+      UserApi.messageRead,
       () => {
         this._userProvider()?.setMessageRead();
         // The list may have been refreshed meanwhile: mark the same message, wherever it is now.

@@ -1,6 +1,6 @@
-import { Method } from '../../../net/http_utils';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import { allPasswordsLongEnough } from '../password_rules';
+import { UserApi } from '../user_api';
 import type { UserPasswordIMvpView } from './iview';
 
 /** The change button is live once each of the three fields has at least six characters. */
@@ -11,12 +11,8 @@ export function canSubmitPassword(oldPwd: string, newPwd: string, confirm: strin
 export class UserPasswordPresenter extends BasePagePresenter<UserPasswordIMvpView> {
   /** Both passwords go exactly as typed; the server judges the old one. */
   resetPassword(oldPassword: string, password: string): void {
-    this.asyncRequestNetwork(
-      'Object',
-      Method.post,
-      'api/v1/user/update_password',
-      () => this.view.onResetPassword(),
-      { params: { oldpassword: oldPassword, password } },
-    );
+    this.asyncRequestNetwork(UserApi.updatePassword, () => this.view.onResetPassword(), {
+      params: { oldpassword: oldPassword, password },
+    });
   }
 }

@@ -1,7 +1,7 @@
-import { Method } from '../../../net/http_utils';
 import { isLosslessNumber } from '../../../net/json_codec';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import { TqUserUtil } from '../../../util/tq_user_util';
+import { UserApi } from '../user_api';
 import type { UserRecommendIMvpView } from './iview';
 
 /** A count as the page shows it: numbers by their digits, texts as sent; a missing count stays "0". */
@@ -16,9 +16,7 @@ export function countText(v: unknown): string {
 export class UserRecommendPresenter extends BasePagePresenter<UserRecommendIMvpView> {
   getRecommendUserInfo(): void {
     this.asyncRequestNetwork(
-      'Object',
-      Method.get,
-      '/recommend/getUserInfo',
+      UserApi.recommendUserInfo,
       (data) => {
         if (data === undefined || data === null || typeof data !== 'object' || Array.isArray(data)) return;
         const map = data as Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
-import { Method } from '../../../net/http_utils';
 import { TqUserUtil } from '../../../util/tq_user_util';
 import { allPasswordsLongEnough } from '../password_rules';
+import { UserApi } from '../user_api';
 import type { UserRegisterIMvpView } from './iview';
 
 /** "确认" is live once both fields hold at least six characters. */
@@ -13,9 +13,7 @@ export class UserRegisterPresenter extends BasePagePresenter<UserRegisterIMvpVie
   /** Sets the first password of the account the SMS sign-in has just stored. */
   register(password: string): void {
     this.asyncRequestNetwork(
-      'UserEntity',
-      Method.post,
-      'api/v1/user/register',
+      UserApi.register,
       (user) => {
         if (user) this.view.onRegister(user);
       },

@@ -1,8 +1,8 @@
 import type { UserEntity, UserOtherDataGt } from '../../../../entity/user_entity';
 import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
-import { Method } from '../../../../net/http_utils';
 import { TqUserUtil } from '../../../../util/tq_user_util';
 import { NavigatorUtils } from '../../../../zuvo/router/navigator_utils';
+import { UserApi } from '../../user_api';
 import type { UserLoginIMvpView } from './iview';
 
 /** The lane terminal's booth work-station choice. */
@@ -35,9 +35,7 @@ export class UserLoginPresenter extends BasePagePresenter<UserLoginIMvpView> {
   /** The password goes as typed; the server judges it. */
   login(account: string, password: string): void {
     this.asyncRequestNetwork(
-      'UserEntity',
-      Method.post,
-      'api/v1/user/login',
+      UserApi.login,
       (user) => {
         if (user) this.view.setUser(user);
       },
@@ -51,9 +49,7 @@ export class UserLoginPresenter extends BasePagePresenter<UserLoginIMvpView> {
    */
   lbxCertification(account: string, password: string): void {
     this.asyncRequestNetwork(
-      'UserOtherDataGt',
-      Method.post,
-      'api/v1/user/certification',
+      UserApi.certification,
       (data) => {
         const operator = TqUserUtil.getUser();
         const ctx = this.view.getContext();

@@ -1,5 +1,5 @@
-import { Method } from '../../../../net/http_utils';
 import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
+import { UserApi } from '../../user_api';
 import type { UserMessageSettingIMvpView } from './iview';
 
 /** Notifications are on unless the service says 0: no data, or no value, count as on. */
@@ -12,21 +12,15 @@ export function isNotificationOn(config: { reviceMsg?: number | bigint | null } 
 export class UserMessageSettingPresenter extends BasePagePresenter<UserMessageSettingIMvpView> {
   findUserConfig(): void {
     this.asyncRequestNetwork(
-      'UserConfigEntity',
-      Method.get,
-      'api/v1/user/findUserConfig',
+      UserApi.findUserConfig,
       (data) => this.view.onFindUserConfig(isNotificationOn(data)),
       { onError: () => this.view.onFindUserConfig(false) },
     );
   }
 
   updateUserConfig(on: boolean): void {
-    this.asyncRequestNetwork(
-      'Object',
-      Method.post,
-      'api/v1/user/upDataUserConfig',
-      () => this.view.onFindUserConfig(on),
-      { params: { reviceMsg: on ? 1 : 0 } },
-    );
+    this.asyncRequestNetwork(UserApi.updateUserConfig, () => this.view.onFindUserConfig(on), {
+      params: { reviceMsg: on ? 1 : 0 },
+    });
   }
 }
