@@ -2,6 +2,7 @@ import { Constant } from '../common/constant';
 import { HttpUtils, CancelToken, Method, type RequestOptions } from '../net/http_utils';
 import type { ReplyTypeName, ReplyTypeOf } from '../net/base_entity';
 import type { RequestBody } from '../net/request_body';
+import { FoundationApi } from '../net/foundation_api';
 import { fillPath, RequestResult, type Endpoint, type EndpointCallArgs } from '../net/endpoint';
 import { UserProvider } from '../provider/user_provider';
 import { UmengAnalytics } from '../platform/analytics';
@@ -309,9 +310,7 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
   /** Loads the unread-message count into the user provider (and so the app-icon badge). */
   getMessageUnreadNum(): void {
     this.asyncRequestNetwork(
-      'int',
-      Method.get,
-      'api/v1/message/unread',
+      FoundationApi.messageUnread,
       (data) => {
         if (data === undefined) return;
         void this._liveContext()
@@ -319,7 +318,6 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
           .setMessageUnreadNum(typeof data === 'bigint' ? Number(data) : data);
       },
       {
-        showProgress: false,
         onError: () => {
           console.error('getMessageUnreadNum error');
           void UmengPush.setBadge(0);

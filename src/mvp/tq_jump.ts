@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { BuildSettings } from '../common/build_settings';
-import { HttpUtils, Method } from '../net/http_utils';
+import { callEndpoint } from '../net/endpoint';
+import { FoundationApi } from '../net/foundation_api';
 import { UserProvider } from '../provider/user_provider';
 import { UrlLauncher } from '../platform/url_launcher';
 import { Wechat, type MiniProgramType } from '../platform/wechat';
@@ -59,10 +60,8 @@ function jumpVorm(
   }
   const query: Record<string, unknown> = { url };
   if (id !== undefined && id !== null) query.id = id;
-  HttpUtils.instance.asyncRequestNetwork(
-    'VormUrlEntity',
-    Method.get,
-    '/inside/getIndexUrlV3',
+  callEndpoint(
+    FoundationApi.indexUrl,
     (data) => {
       close();
       const reply = data as VormUrlReply | undefined;

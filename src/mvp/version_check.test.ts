@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VersionEntity } from '../entity/version_entity';
+import type { Endpoint } from '../net/endpoint';
 import type { BasePagePresenter } from './base_page_presenter';
 import { DevicePlatform, type DevicePlatformName } from '../platform/device_platform';
 import { PackageInfo, packageInfoWeb } from '../platform/package_info';
@@ -18,14 +19,18 @@ function presenter(reply: VersionEntity | undefined) {
     get cancelToken() {
       return { isCancelled: p.cancelled };
     },
+    // What the page would do: the call's options over the endpoint's defaults.
     asyncRequestNetwork(
-      _t: string,
-      _m: unknown,
-      url: string,
+      e: Endpoint,
       onSuccess: (v: VersionEntity | undefined) => void,
-      o: Omit<Sent, 'url'>,
+      o: Partial<Omit<Sent, 'url'>>,
     ) {
-      sent.push({ url, params: o.params, showProgress: o.showProgress, errorToast: o.errorToast });
+      sent.push({
+        url: e.path,
+        params: o.params,
+        showProgress: o.showProgress ?? e.showProgress,
+        errorToast: o.errorToast ?? e.errorToast,
+      });
       onSuccess(reply);
     },
   };

@@ -1,6 +1,6 @@
 import type { VersionEntity } from '../entity/version_entity';
 import type { BasePagePresenter } from './base_page_presenter';
-import { Method } from '../net/http_utils';
+import { FoundationApi } from '../net/foundation_api';
 import { DevicePlatform } from '../platform/device_platform';
 import { PackageInfo } from '../platform/package_info';
 import type { IMvpView } from '../zuvo/mvp/mvps';
@@ -15,7 +15,6 @@ import { SpUtil } from '../util/sp_util';
 export const VersionCheck = {
   /** Set once a version reply was handled in this launch; every launch clears it first. */
   hasCheckedKey: 'hasCheckedVersion',
-  path: 'v1/app/version-check',
 
   /** Marks the check as not yet done; the first screen does it at every launch. */
   resetForLaunch(): void {
@@ -65,13 +64,11 @@ export const VersionCheck = {
     const body = await VersionCheck.requestBody();
     if (body === undefined || presenter.cancelToken.isCancelled) return;
     presenter.asyncRequestNetwork(
-      'VersionEntity',
-      Method.post,
-      VersionCheck.path,
+      FoundationApi.versionCheck,
       (version) => {
         if (version) onVersion(version);
       },
-      { params: body, showProgress: false, errorToast: false },
+      { params: body },
     );
   },
 };

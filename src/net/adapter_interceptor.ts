@@ -3,6 +3,7 @@ import md5 from 'crypto-js/md5';
 import { BuildSettings } from '../common/build_settings';
 import { Constant } from '../common/constant';
 import { PackageInfo } from '../platform/package_info';
+import { FoundationApi } from './foundation_api';
 import type { NetInterceptor } from './http_utils';
 import { decodeJson, encodeJson } from './json_codec';
 import { encodeBody } from './request_body';
@@ -80,7 +81,9 @@ export class AdapterInterceptor implements NetInterceptor {
     }
     const path = config.url ?? '';
     const tokens = requestTokens();
-    const token = path.includes('/mobileBox/') ? tokens.boothToken() : tokens.operatorToken();
+    const token = path.includes(FoundationApi.boothPathSegment)
+      ? tokens.boothToken()
+      : tokens.operatorToken();
     const info = await PackageInfo.get();
     config.headers.set('token', token);
     config.headers.set('packageName', info.packageName);

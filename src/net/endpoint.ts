@@ -1,5 +1,11 @@
 import type { ReplyTypeName, ReplyTypeOf } from './base_entity';
-import { HttpUtils, type CancelToken, type Method } from './http_utils';
+import {
+  HttpUtils,
+  type CancelToken,
+  type ErrorCallback,
+  type Method,
+  type SuccessCallback,
+} from './http_utils';
 import type { RequestBody } from './request_body';
 
 /** The names of the ":name" segments of a path, e.g. "page" | "size" for "/a/:page/:size". */
@@ -107,25 +113,41 @@ export type EndpointCallArgs<S extends string, O = EndpointArgs> = [PathParamNam
   : [args: O & { pathArgs: PathArgs<S> }];
 
 /**
- * Asks an endpoint outside a page (no progress box, no toast, no redirect) and gives its outcome as
- * a value; once `cancelToken` is cancelled the outcome is "cancelled", whatever came back.
+ * Asks an endpoint outside a page (no progress box, no toast, no redirect); the outcome comes
+ * through exactly one of the callbacks, as from `HttpUtils.asyncRequestNetwork`.
+ */
+export function callEndpoint<N extends ReplyTypeName, S extends string>(
+  e: Endpoint<N, S>,
+  onSuccess: SuccessCallback<ReplyTypeOf<N>> | undefined,
+  onError: ErrorCallback | undefined,
+  ...[args]: EndpointCallArgs<S>
+): void {
+  const { pathArgs, params, queryParameters, cancelToken } = (args ?? {}) as EndpointArgs & {
+    pathArgs?: PathArgs<S>;
+  };
+  HttpUtils.instance.asyncRequestNetwork(e.reply, e.method, fillPath(e.path, pathArgs), onSuccess, onError, {
+    params,
+    queryParameters,
+    cancelToken,
+    options: e.baseUrl ? { baseUrl: e.baseUrl() } : undefined,
+  });
+}
+
+/**
+ * The same, its outcome as a value; once `cancelToken` is cancelled the outcome is "cancelled",
+ * whatever came back.
  */
 export function requestEndpoint<N extends ReplyTypeName, S extends string>(
   e: Endpoint<N, S>,
   ...[args]: EndpointCallArgs<S>
 ): Promise<RequestResult<ReplyTypeOf<N>>> {
-  const { pathArgs, params, queryParameters, cancelToken } = (args ?? {}) as EndpointArgs & {
-    pathArgs?: PathArgs<S>;
-  };
-  const gone = (): boolean => cancelToken?.isCancelled === true;
+  const gone = (): boolean => args?.cancelToken?.isCancelled === true;
   return new Promise((resolve) => {
-    HttpUtils.instance.asyncRequestNetwork(
-      e.reply,
-      e.method,
-      fillPath(e.path, pathArgs),
+    callEndpoint(
+      e,
       (data) => resolve(gone() ? RequestResult.cancelled() : RequestResult.success(data)),
       (code, msg) => resolve(gone() ? RequestResult.cancelled() : RequestResult.failure(code, msg)),
-      { params, queryParameters, cancelToken, options: e.baseUrl ? { baseUrl: e.baseUrl() } : undefined },
+      ...([args] as EndpointCallArgs<S>),
     );
   });
 }

@@ -1,6 +1,7 @@
 import type { MessageEntity } from '../../entity/message_entity';
 import { BasePagePresenter } from '../../mvp/base_page_presenter';
-import { Method } from '../../net/http_utils';
+import type { RequestResult } from '../../net/endpoint';
+import { UserApi } from '../../pages/user/user_api';
 import type { IMvpView } from '../../zuvo/mvp/mvps';
 import type { PullListProvider } from '../../zuvo/provider/pull_list_provider';
 import { PullLoadStatus } from '../../zuvo/widgets/refresh/pull_load_status';
@@ -18,20 +19,8 @@ export class KitShowcasePresenter extends BasePagePresenter<IMvpView> {
     super();
   }
 
-  private _list(page: number): Promise<MessageEntity[] | null> {
-    return new Promise((resolve) => {
-      this.asyncRequestNetwork(
-        'List<MessageEntity>',
-        Method.post,
-        'api/v1/message/list',
-        (data) => resolve(data ?? []),
-        {
-          params: { page, pageSize: SHOWCASE_PAGE_SIZE },
-          showProgress: false,
-          onError: () => resolve(null),
-        },
-      );
-    });
+  private _list(page: number): Promise<RequestResult<MessageEntity[]>> {
+    return this.request(UserApi.messageList, { params: { page, pageSize: SHOWCASE_PAGE_SIZE } });
   }
 
   private _paging(count: number): void {
@@ -45,11 +34,13 @@ export class KitShowcasePresenter extends BasePagePresenter<IMvpView> {
 
   async onRefresh(): Promise<void> {
     this.page = 1;
-    const data = await this._list(this.page);
-    if (data === null) {
+    const r = await this._list(this.page);
+    if (r.cancelled) return;
+    if (!r.ok) {
       this.provider.setStateType(StateType.failure);
       return;
     }
+    const data = r.data ?? [];
     this.provider.list.length = 0;
     this.provider.addAll(data);
     this.provider.setStateType(data.length > 0 ? StateType.idle : StateType.empty);
@@ -57,11 +48,13 @@ export class KitShowcasePresenter extends BasePagePresenter<IMvpView> {
   }
 
   async loadMore(): Promise<void> {
-    const data = await this._list(this.page);
-    if (data === null) {
+    const r = await this._list(this.page);
+    if (r.cancelled) return;
+    if (!r.ok) {
       this.provider.setLoadStatus(PullLoadStatus.failed);
       return;
     }
+    const data = r.data ?? [];
     this.provider.addAll(data);
     this._paging(data.length);
   }

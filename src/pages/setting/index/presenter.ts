@@ -1,7 +1,7 @@
-import { Method } from '../../../net/http_utils';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import type { AppPackageInfo } from '../../../platform/package_info';
 import { VersionCheck } from '../../../mvp/version_check';
+import { FoundationApi } from '../../../net/foundation_api';
 import type { SettingIndexIMvpView } from './iview';
 
 export interface CheckVersionOptions {
@@ -19,9 +19,7 @@ export class SettingIndexPresenter extends BasePagePresenter<SettingIndexIMvpVie
   ): void {
     if (!info) return;
     this.asyncRequestNetwork(
-      'VersionEntity',
-      Method.post,
-      VersionCheck.path,
+      FoundationApi.versionCheck,
       (data) => {
         // Any record is an offer: the server has decided that it is newer.
         if (data) this.view.onGetVersion(data, autoRedirect);

@@ -1,0 +1,28 @@
+import { endpoint } from './endpoint';
+import { Method } from './http_utils';
+
+/** The endpoints the foundation itself asks, for every page alike. */
+export const FoundationApi = {
+  /**
+   * Whether a newer version is out. Asked in the background (start-up, SMS sign-in), so quiet by
+   * default; the settings page shows its own progress and failures.
+   */
+  versionCheck: endpoint({
+    method: Method.post,
+    path: 'v1/app/version-check',
+    reply: 'VersionEntity',
+    showProgress: false,
+    errorToast: false,
+  }),
+  /** The unread-message count behind the app-icon badge. */
+  messageUnread: endpoint({
+    method: Method.get,
+    path: 'api/v1/message/unread',
+    reply: 'int',
+    showProgress: false,
+  }),
+  /** Where a back-office link of the menu or a message really leads. */
+  indexUrl: endpoint({ method: Method.get, path: '/inside/getIndexUrlV3', reply: 'VormUrlEntity' }),
+  /** The booth service's paths hold this segment; its requests carry the booth's token. */
+  boothPathSegment: '/mobileBox/',
+};
