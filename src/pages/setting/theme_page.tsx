@@ -4,6 +4,7 @@ import { Colours, Gaps } from '../../zuvo/res';
 import { useAppProvider } from '../../zuvo/router/app_providers';
 import { CustomAppBar } from '../../zuvo/widgets/appbar/custom_app_bar';
 import { PageFrame } from '../../widgets/page_frame';
+import './setting.css';
 
 const CHOICES: readonly { text: string; mode: ThemeMode }[] = [
   { text: '跟随系统', mode: ThemeMode.system },
@@ -33,26 +34,15 @@ export function ThemePage() {
               role="radio"
               aria-checked={i === selected}
               onClick={() => theme.setTheme(c.mode)}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                width: '100%',
-                height: 50,
-                padding: '0 16px',
-                border: 'none',
-                background: 'transparent',
-                fontSize: 16,
-                color: Colours.text,
-                textAlign: 'left',
-              }}
+              className="tq-theme-row"
             >
-              <span style={{ flex: 1 }}>{c.text}</span>
+              <span className="tq-theme-row-text">{c.text}</span>
               <svg
                 width="24"
                 height="24"
                 viewBox="0 0 24 24"
                 aria-hidden
-                style={{ opacity: i === selected ? 1 : 0 }}
+                className={i === selected ? 'tq-theme-tick tq-theme-tick-on' : 'tq-theme-tick'}
               >
                 <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke={Colours.primary} strokeWidth="2.2" />
               </svg>

@@ -5,13 +5,14 @@ import type { JsonMap } from '../../generated/json/base/json_value';
 import { decodeJson, encodeJson } from '../../net/json_codec';
 import { Log } from '../../util/log_util';
 import { downloadAndInstallApk } from '../../widgets/dialog/apk_download';
-import { argb, Gaps, KitImageFormat, ur, usp, usw, uw } from '../../zuvo/res';
+import { Gaps, KitImageFormat } from '../../zuvo/res';
 import { usePageView } from '../../zuvo/mvp/use_page_view';
 import { CustomAppBar } from '../../zuvo/widgets/appbar/custom_app_bar';
 import { SolidButton } from '../../zuvo/widgets/button/solid_button';
 import { SafeHtml } from '../../zuvo/widgets/html/safe_html';
 import { LoadAssetImage } from '../../zuvo/widgets/image/load_asset_image';
 import { PageFrame } from '../../widgets/page_frame';
+import './setting.css';
 
 export const APP_UPDATE_ALIAS = '版本更新';
 export const VERSION_ERROR_TEXT = '版本信息异常，需前往应用市场更新';
@@ -55,36 +56,17 @@ export function AppUpdatePage({ info }: { info: string }) {
 
   return (
     <PageFrame testId="app-update-page" appBar={<CustomAppBar centerTitle="版本更新" />}>
-      <div style={{ position: 'relative', width: '100%' }}>
+      <div className="tq-update">
         <LoadAssetImage
           name="home/updatebg"
           format={KitImageFormat.jpg}
           width="100%"
           style={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
         />
-        <div
-          style={{
-            position: 'relative',
-            margin: `${usw(0.55)} ${uw(48)} ${uw(48)}`,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
+        <div className="tq-update-body">
           {version ? (
             <>
-              <div
-                data-testid="update-notes"
-                style={{
-                  background: 'rgba(255, 255, 255, 0.6)',
-                  borderRadius: ur(16),
-                  padding: ur(16),
-                  fontSize: usp(28),
-                  color: argb(0xff181818),
-                  lineHeight: 1.6,
-                  textAlign: 'start',
-                  wordBreak: 'break-word',
-                }}
-              >
+              <div data-testid="update-notes" className="tq-update-notes">
                 {/* The notes are the server's HTML: shown through the sanitiser, "<br>" as line breaks. */}
                 <SafeHtml html={version.notes ?? ''} />
               </div>
@@ -93,9 +75,7 @@ export function AppUpdatePage({ info }: { info: string }) {
             </>
           ) : (
             <>
-              <div style={{ fontSize: usp(28), color: argb(0xff181818), textAlign: 'center' }}>
-                {VERSION_ERROR_TEXT}
-              </div>
+              <div className="tq-update-error">{VERSION_ERROR_TEXT}</div>
               {Gaps.v(40)}
               <SolidButton text="确定" fontWeight={400} />
             </>

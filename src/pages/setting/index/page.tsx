@@ -20,6 +20,7 @@ import { SettingContainer, SettingItem } from '../../../widgets/setting_item';
 import { deleteEntry, getAppCacheFs, measureEntry, renderSize } from './app_cache';
 import type { SettingIndexIMvpView } from './iview';
 import { SettingIndexPresenter } from './presenter';
+import '../setting.css';
 
 export const APP_UPDATE_PREFIX = '/setting/app_update';
 
@@ -34,6 +35,38 @@ async function cacheBytes(): Promise<number> {
   const total = await measureEntry(fs, await fs.root());
   Log.d(`临时目录大小: ${total}`);
   return total;
+}
+
+/** A card of setting rows with a line between them; a row given as false is left out. */
+function SettingCard({ rows }: { rows: (ReactNode | false)[] }) {
+  const shown = rows.filter((r): r is ReactNode => r !== false);
+  return (
+    <SettingContainer>
+      {shown.map((r, i) => (
+        <Fragment key={i}>
+          {i > 0 && Gaps.line()}
+          {r}
+        </Fragment>
+      ))}
+    </SettingContainer>
+  );
+}
+
+/** Asks once more, then signs out and opens the sign-in page on an empty stack. */
+function confirmLogout(ctx: BuildContext) {
+  showConfirmDialog(ctx, {
+    title: '提示',
+    content: '您确定要退出登录吗?',
+    contentAlign: 'center',
+    cancelText: '取消',
+    cancelColor: argb(0xff181818),
+    confirmText: '确认',
+    confirmColor: argb(0xff4894f4),
+    onConfirm: () => {
+      void ctx.read(UserProvider).clearUser();
+      NavigatorUtils.push(ctx, '/user/login', { clearStack: true, needLogin: false });
+    },
+  });
 }
 
 /** Account and app settings. */
@@ -97,66 +130,41 @@ export function SettingIndexPage() {
     else if (info) page.presenter.checkVersion(info, { autoRedirect: true, errorToast: true });
   };
 
-  const logout = () => {
-    const ctx = page.context;
-    showConfirmDialog(ctx, {
-      title: '提示',
-      content: '您确定要退出登录吗?',
-      contentAlign: 'center',
-      cancelText: '取消',
-      cancelColor: argb(0xff181818),
-      confirmText: '确认',
-      confirmColor: argb(0xff4894f4),
-      onConfirm: () => {
-        void ctx.read(UserProvider).clearUser();
-        NavigatorUtils.push(ctx, '/user/login', { clearStack: true, needLogin: false });
-      },
-    });
-  };
-
-  const card = (rows: (ReactNode | false)[]) => {
-    const shown = rows.filter((r): r is ReactNode => r !== false);
-    return (
-      <SettingContainer>
-        {shown.map((r, i) => (
-          <Fragment key={i}>
-            {i > 0 && Gaps.line()}
-            {r}
-          </Fragment>
-        ))}
-      </SettingContainer>
-    );
-  };
-
   const ctx = page.context;
   return (
     <PageFrame testId="setting-page" appBar={<CustomAppBar centerTitle="系统设置" />}>
-      <div style={{ padding: `${uw(8)} ${uw(24)}`, display: 'flex', flexDirection: 'column' }}>
-        {card([
-          isLogin && (
-            <SettingItem title="修改密码" onTap={() => NavigatorUtils.push(ctx, '/user/updatePassword')} />
-          ),
-          <SettingItem
-            title="消息通知"
-            onTap={() => NavigatorUtils.push(ctx, '/user/message/setting', { needLogin: false })}
-          />,
-        ])}
-        {card([
-          <SettingItem title="清除缓存" value={cacheSize} onTap={() => void clearCache()} />,
-          <SettingItem
-            title="检查更新"
-            value={info ? `v${info.version}` : ''}
-            showRedDot={version !== undefined}
-            onTap={checkUpdate}
-          />,
-        ])}
-        {card([
-          <SettingItem title="服务条款" value="" onTap={() => TqUtils.gotoAgreement(ctx)} />,
-          <SettingItem title="隐私协议" value="" onTap={() => TqUtils.gotoPrivacy(ctx)} />,
-          isLogin && isParlune !== 1 && (
-            <SettingItem title="注销账户" value="" onTap={() => NavigatorUtils.push(ctx, '/user/logoff')} />
-          ),
-        ])}
+      <div className="tq-setting-cards">
+        <SettingCard
+          rows={[
+            isLogin && (
+              <SettingItem title="修改密码" onTap={() => NavigatorUtils.push(ctx, '/user/updatePassword')} />
+            ),
+            <SettingItem
+              title="消息通知"
+              onTap={() => NavigatorUtils.push(ctx, '/user/message/setting', { needLogin: false })}
+            />,
+          ]}
+        />
+        <SettingCard
+          rows={[
+            <SettingItem title="清除缓存" value={cacheSize} onTap={() => void clearCache()} />,
+            <SettingItem
+              title="检查更新"
+              value={info ? `v${info.version}` : ''}
+              showRedDot={version !== undefined}
+              onTap={checkUpdate}
+            />,
+          ]}
+        />
+        <SettingCard
+          rows={[
+            <SettingItem title="服务条款" value="" onTap={() => TqUtils.gotoAgreement(ctx)} />,
+            <SettingItem title="隐私协议" value="" onTap={() => TqUtils.gotoPrivacy(ctx)} />,
+            isLogin && isParlune !== 1 && (
+              <SettingItem title="注销账户" value="" onTap={() => NavigatorUtils.push(ctx, '/user/logoff')} />
+            ),
+          ]}
+        />
         {Gaps.v(16)}
         {isLogin && (
           <SolidButton
@@ -168,7 +176,7 @@ export function SettingIndexPage() {
             fontWeight={400}
             radius={uw(16)}
             shadow
-            onPressed={logout}
+            onPressed={() => confirmLogout(ctx)}
           />
         )}
       </div>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
-import { Colours, Gaps, ur, usp, uw } from '../../../zuvo/res';
+import { Gaps, uw } from '../../../zuvo/res';
 import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
 import type { ChangeNotifier } from '../../../util/change_notifier';
 import type { NotifierMap } from '../../../zuvo/util/change_notifier_manage';
@@ -11,6 +11,7 @@ import { ToastType } from '../../../zuvo/widgets/toast';
 import { PageFrame } from '../../../widgets/page_frame';
 import type { FeedbackIMvpView } from './iview';
 import { FeedbackPresenter } from './presenter';
+import '../user_pages.css';
 
 const MAX_LINES = 20;
 
@@ -40,16 +41,8 @@ export function FeedbackPage() {
 
   return (
     <PageFrame testId="feedback-page" appBar={<CustomAppBar centerTitle="意见反馈" />}>
-      <div style={{ padding: `${uw(32)} ${uw(24)}`, display: 'flex', flexDirection: 'column' }}>
-        <div
-          style={{
-            background: Colours.white,
-            borderRadius: ur(16),
-            padding: ur(16),
-            minHeight: `calc(100vw - ${uw(48)})`,
-            boxSizing: 'border-box',
-          }}
-        >
+      <div className="tq-feedback">
+        <div className="tq-feedback-box">
           <textarea
             {...input}
             aria-label="反馈内容"
@@ -61,21 +54,8 @@ export function FeedbackPage() {
               const lines = e.target.value.split('\n').length;
               setRows(Math.min(MAX_LINES, Math.max(1, lines)));
             }}
-            style={{
-              width: '100%',
-              boxSizing: 'border-box',
-              border: 'none',
-              outline: 'none',
-              resize: 'none',
-              background: Colours.white,
-              padding: `${uw(12)} ${uw(16)}`,
-              fontSize: usp(28),
-              lineHeight: 1.5,
-              color: Colours.text,
-              fieldSizing: 'content',
-              maxHeight: `calc(${MAX_LINES} * 1.5em + ${uw(24)})`,
-              overflowY: 'auto',
-            }}
+            className="tq-feedback-text"
+            style={{ maxHeight: `calc(${MAX_LINES} * 1.5em + ${uw(24)})` }}
           />
         </div>
         {Gaps.v(80)}

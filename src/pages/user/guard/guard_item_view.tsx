@@ -1,6 +1,7 @@
 import type { GuardRecordRecords } from '../../../entity/guard_record_entity';
-import { argb, Colours, Gaps, ur, usp, uw } from '../../../zuvo/res';
+import { Gaps, ur, usp, uw } from '../../../zuvo/res';
 import { SolidButton } from '../../../zuvo/widgets/button/solid_button';
+import '../user_pages.css';
 
 export interface GuardItemViewProps {
   item: GuardRecordRecords;
@@ -16,36 +17,14 @@ export function guardRecordText(item: GuardRecordRecords): string {
 export function GuardItemView({ item, onTap }: GuardItemViewProps) {
   const open = item.state !== undefined && item.state !== null && Number(item.state) === 0;
   return (
-    <div
-      data-testid="guard-item"
-      style={{
-        background: Colours.white,
-        borderRadius: ur(16),
-        boxShadow: `0 0 ${uw(5)} ${Colours.shadowGrey}`,
-        padding: `${uw(28)} ${uw(24)}`,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, fontSize: usp(27), color: argb(0xff181818) }}>呼叫提醒</span>
-        <span style={{ fontSize: usp(27), color: argb(0x99000000) }}>{item.createdAt ?? ''}</span>
+    <div data-testid="guard-item" className="tq-guard-item">
+      <div className="tq-guard-item-head">
+        <span className="tq-guard-item-title">呼叫提醒</span>
+        <span className="tq-guard-item-time">{item.createdAt ?? ''}</span>
       </div>
       {Gaps.v(16)}
-      <div
-        style={{
-          fontSize: usp(25),
-          color: argb(0x99000000),
-          lineHeight: 1.6,
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {guardRecordText(item)}
-      </div>
-      <div style={{ alignSelf: 'flex-end' }}>
+      <div className="tq-guard-item-text">{guardRecordText(item)}</div>
+      <div className="tq-guard-item-action">
         <SolidButton
           text={open ? '查看' : '车主已离开'}
           width={uw(150)}

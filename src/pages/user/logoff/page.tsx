@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
-import { Colours, Gaps, usp, uw, argb } from '../../../zuvo/res';
+import { Colours, Gaps, uw, argb } from '../../../zuvo/res';
 import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
 import { showDialog } from '../../../zuvo/util/dialog_utils';
 import type { ChangeNotifier } from '../../../util/change_notifier';
@@ -15,6 +15,7 @@ import { PageFrame } from '../../../widgets/page_frame';
 import type { UserLogoffIMvpView } from './iview';
 import { LOGOFF_SENTENCE, UserLogoffPresenter } from './presenter';
 import { signOutAfterDeregistration } from './sign_out_later';
+import '../user_pages.css';
 
 const NOTICES = [
   '您的帐号一旦被注销成功将不可恢复，您将无法再使用本帐号或找回您添加、绑定的任何本帐号内容或信息（即使您使用相同的手机号或邮箱再次注册并使用），包括但不限于：',
@@ -64,32 +65,24 @@ export function UserLogoffPage() {
     });
   };
 
-  const paragraph = { fontSize: usp(26), lineHeight: 1.6, letterSpacing: uw(2), color: Colours.text };
   return (
     <PageFrame
       testId="logoff-page"
       background={Colours.white}
       appBar={<CustomAppBar centerTitle="注销须知" />}
     >
-      <div
-        style={{
-          padding: `${uw(24)} ${uw(32)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
+      <div className="tq-logoff">
         {NOTICES.map((n, i) => (
-          <div key={i} style={{ ...paragraph, marginTop: i > 0 ? uw(16) : 0 }}>
+          <div key={i} className="tq-logoff-notice">
             {n}
           </div>
         ))}
         {Gaps.v(48)}
-        <div style={{ fontSize: usp(28), color: Colours.text, alignSelf: 'stretch' }}>
+        <div className="tq-logoff-ask">
           输入<b>“{LOGOFF_SENTENCE}”</b>并确认注销
         </div>
         {Gaps.v(16)}
-        <div style={{ alignSelf: 'stretch' }}>
+        <div className="tq-logoff-field">
           <StrokeTextFiled
             controller={controller}
             height={uw(80)}
@@ -116,7 +109,7 @@ export function UserLogoffPage() {
           fontWeight={400}
           onPressed={() => NavigatorUtils.goBack(page.context)}
         />
-        <div style={{ height: `calc(env(safe-area-inset-bottom, 0px) + ${uw(48)})`, flexShrink: 0 }} />
+        <div className="tq-logoff-bottom" />
       </div>
     </PageFrame>
   );

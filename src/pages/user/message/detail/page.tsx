@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import type { MessageEntity } from '../../../../entity/message_entity';
 import { useBasePage } from '../../../../zuvo/mvp/base_page';
-import { argb, Colours, usp, uw } from '../../../../zuvo/res';
+import { Colours } from '../../../../zuvo/res';
 import { CustomAppBar } from '../../../../zuvo/widgets/appbar/custom_app_bar';
 import { PageFrame } from '../../../../widgets/page_frame';
 import type { UserMessageDetailIMvpView } from './iview';
 import { decodeMessageParam, UserMessageDetailPresenter } from './presenter';
+import '../../user_pages.css';
 
 /** One message that nothing else opens: its title above, its content as plain text. */
 export function UserMessageDetailPage({ content }: { content: string }) {
@@ -35,17 +36,7 @@ export function UserMessageDetailPage({ content }: { content: string }) {
     >
       {message && (
         // The server's text is shown as text: nothing in it is read as markup.
-        <div
-          data-testid="message-detail-content"
-          style={{
-            padding: `${uw(24)} ${uw(28)}`,
-            fontSize: usp(28),
-            lineHeight: 1.6,
-            color: argb(0xff181818),
-            whiteSpace: 'pre-wrap',
-            wordBreak: 'break-word',
-          }}
-        >
+        <div data-testid="message-detail-content" className="tq-msg-detail">
           {message.content ?? ''}
         </div>
       )}

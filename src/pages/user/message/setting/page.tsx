@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useBasePage } from '../../../../zuvo/mvp/base_page';
-import { argb, Colours, usp, uw } from '../../../../zuvo/res';
+import { argb, Colours, uw } from '../../../../zuvo/res';
 import { NavigatorUtils } from '../../../../zuvo/router/navigator_utils';
 import { UserUtil } from '../../../../zuvo/util/user_util';
 import { CustomAppBar } from '../../../../zuvo/widgets/appbar/custom_app_bar';
@@ -11,6 +11,7 @@ import { PageFrame } from '../../../../widgets/page_frame';
 import { SettingItem } from '../../../../widgets/setting_item';
 import type { UserMessageSettingIMvpView } from './iview';
 import { UserMessageSettingPresenter } from './presenter';
+import '../../user_pages.css';
 
 /** The one notification switch; it lives on the service, and moves only once the service took it. */
 export function UserMessageSettingPage() {
@@ -59,17 +60,21 @@ export function UserMessageSettingPage() {
 
   return (
     <PageFrame testId="message-setting-page" appBar={<CustomAppBar centerTitle="消息通知" />}>
-      <div style={{ padding: `${uw(16)} 0` }}>
-        <div style={{ background: Colours.white, paddingLeft: uw(32) }}>
+      <div className="tq-msg-setting">
+        <div className="tq-msg-setting-row">
           <SettingItem
             title="消息通知"
             trailing={
               isOpen === undefined ? (
-                <span data-testid="message-setting-loading" style={{ display: 'flex' }}>
+                <span data-testid="message-setting-loading" className="tq-msg-setting-trailing">
                   <Indicator size={uw(48)} color={argb(0xffcccccc)} />
                 </span>
               ) : (
-                <span data-testid="message-setting-switch" data-on={isOpen} style={{ display: 'flex' }}>
+                <span
+                  data-testid="message-setting-switch"
+                  data-on={isOpen}
+                  className="tq-msg-setting-trailing"
+                >
                   <GradientSwitch
                     value={isOpen}
                     onChanged={onChanged}
@@ -80,10 +85,10 @@ export function UserMessageSettingPage() {
             }
           />
         </div>
-        <div style={{ background: Colours.white, padding: `${uw(24)} ${uw(32)}`, marginTop: uw(16) }}>
-          <div style={{ fontSize: usp(26), color: argb(0xffff4759) }}>温馨提示：</div>
-          <div style={{ height: uw(8) }} />
-          <div style={{ fontSize: usp(22), color: argb(0x99000000), lineHeight: 1.6 }}>
+        <div className="tq-msg-setting-tips">
+          <div className="tq-msg-setting-tips-title">温馨提示：</div>
+          <div className="tq-msg-setting-tips-gap" />
+          <div className="tq-msg-setting-tips-text">
             若您不想接受消息通知，可点击按钮进行关闭，若您选择关闭，系统将不会为您推送车场相关通知，请谨慎选择。
           </div>
         </div>
