@@ -4,10 +4,11 @@ import { Constant } from '../common/constant';
 import { GuardTokenEntity } from '../entity/guard_token_entity';
 import { endpoint, type RequestResult } from '../net/endpoint';
 import { Method } from '../net/http_utils';
-import { type Answer, setupLocalServer } from '../test/local_server';
-import { UserProvider } from '../provider/user_provider';
+import { INLINE_PARSE_LIMIT, setParseWorkerFactory } from '../net/parse_data';
 import { umengAnalyticsWeb } from '../platform/analytics';
 import { umengPushWeb } from '../platform/push';
+import { UserProvider } from '../provider/user_provider';
+import { type Answer, heldWorkerFactory, setupLocalServer } from '../test/local_server';
 import { GuardUtil } from '../util/guard_util';
 import { SpUtil } from '../util/sp_util';
 import { TqUserUtil } from '../util/tq_user_util';
@@ -201,6 +202,36 @@ describe('leaving the page', () => {
     await act(() => new Promise((r) => setTimeout(r, 450)));
     expect(calls).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
+  });
+  it('a reply that has arrived but is still being read when the page leaves reaches nothing', async () => {
+    const worker = heldWorkerFactory();
+    setParseWorkerFactory(worker.factory);
+    try {
+      // Long enough to be read in the worker, which holds it until the page has gone.
+      answer = { body: JSON.stringify({ code: 0, data: 'x'.repeat(INLINE_PARSE_LIMIT) }) };
+      const toast = vi.spyOn(Toast, 'show');
+      const calls: unknown[] = [];
+      await act(async () => {
+        presenter.asyncRequestNetwork('String', Method.get, 'api/long', (d) => calls.push(d), {
+          showProgress: false,
+          onError: (c) => calls.push(c),
+        });
+      });
+      await waitFor(() => expect(worker.held).toBe(1));
+      await act(async () => {
+        appNavigator.pop();
+      });
+      expect(pagePaths()).toEqual(['/']);
+      await act(async () => {
+        worker.release();
+        await new Promise((r) => setTimeout(r, 50));
+      });
+      expect(worker.held).toBe(0);
+      expect(calls).toEqual([]);
+      expect(toast).not.toHaveBeenCalled();
+    } finally {
+      setParseWorkerFactory(null);
+    }
   });
 });
 

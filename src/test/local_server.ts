@@ -175,3 +175,32 @@ export function inlineWorkerFactory(counter: { started: number; messages?: numbe
     return w;
   };
 }
+
+/**
+ * A stand-in worker that keeps each long reply it is given until the test lets it go: the time
+ * between a reply's arrival and the end of its reading, in which a page may leave.
+ */
+export function heldWorkerFactory(): {
+  factory: () => ParseWorkerLike;
+  /** How many replies wait to be read. */
+  readonly held: number;
+  /** Reads every waiting reply, as the worker would. */
+  release(): void;
+} {
+  const waiting: (() => void)[] = [];
+  const inline = inlineWorkerFactory({ started: 0 });
+  return {
+    factory: () => {
+      const w = inline();
+      const post = w.postMessage.bind(w);
+      w.postMessage = (message) => waiting.push(() => post(message));
+      return w;
+    },
+    get held() {
+      return waiting.length;
+    },
+    release() {
+      for (const read of waiting.splice(0)) read();
+    },
+  };
+}
