@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { expect, launchWith, openApp, test } from './fixtures';
+
+const MANAGER = '13800138000';
+
+/** The lot database's stored file, as the app keeps it in the browser. */
+function storedDatabase(page: Page): Promise<number[] | undefined> {
+  return page.evaluate(
+    () =>
+      new Promise<number[] | undefined>((resolve, reject) => {
+        const open = indexedDB.open('tq_app_databases', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('files', 'readonly').objectStore('files').get('tq_app.db');
+          get.onerror = () => reject(get.error);
+          get.onsuccess = () => {
+            const v = get.result as Uint8Array | undefined;
+            open.result.close();
+            resolve(v ? Array.from(v.slice(0, 16)) : undefined);
+          };
+        };
+      }),
+  );
+}
+
+function storeDatabase(page: Page, text: string): Promise<void> {
+  return page.evaluate(
+    (bytes) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('tq_app_databases', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('files', 'readwrite');
+          tx.objectStore('files').put(new TextEncoder().encode(bytes), 'tq_app.db');
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    text,
+  );
+}
+
+test.describe('hostile replies and broken storage', () => {
+  test('update notes that try to cover the screen stay inside the dialog, and "下次再说" still closes it', async ({
+    page,
+    platform,
+  }) => {
+    platform.store.state.version = {
+      ...platform.store.state.version,
+      versionCode: '14',
+      versionName: '1.4.0',
+      notes:
+        '新版本<div style="position:fixed;inset:0;z-index:2147483647;background:#000">盖住</div>' +
+        '<p style="transform:translateY(400px);position:absolute;bottom:-500px">移走</p>',
+    };
+    await launchWith(page, platform, { signedInAs: MANAGER });
+    await expect(page.getByText('新版本更新')).toBeVisible({ timeout: 10_000 });
+    // Whatever the markup asks for, nothing of it is drawn outside the notes' own box.
+    const notes = page.getByText('盖住').locator('..');
+    const box = (await notes.boundingBox())!;
+    const points = [
+      [5, 5],
+      [box.x + box.width / 2, box.y + box.height + 40],
+      [box.x + box.width + 10, box.y + box.height / 2],
+    ];
+    for (const [x, y] of points) {
+      const inside = await notes.evaluate(
+        (el, [px, py]) => el.contains(document.elementFromPoint(px!, py!)),
+        [x, y],
+      );
+      expect(inside, `${x},${y}`).toBe(false);
+    }
+    await page.getByText('下次再说').click({ timeout: 3_000 });
+    await expect(page.getByText('新版本更新')).toHaveCount(0);
+  });
+
+  test('a lot database that is not a database is made anew and filled from the next lot list', async ({
+    page,
+    platform,
+  }) => {
+    await openApp(page);
+    await storeDatabase(page, 'file is not a database, only some text left by a broken write');
+    await launchWith(page, platform, { signedInAs: MANAGER });
+    await expect(page.getByTestId('home-work-page')).toBeVisible({ timeout: 10_000 });
+    // The first lot of the list is selected, and the file on disk is a database again.
+    await expect
+      .poll(() => page.evaluate(() => window.__tqTest!.prefs.getString('selectParkCode')))
+      .toBe('P440300001');
+    const header = await storedDatabase(page);
+    expect(String.fromCharCode(...(header ?? []))).toBe('SQLite format 3\0');
+  });
+});
