@@ -1,5 +1,7 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
-import { expect, launchWith, openApp, test } from './fixtures';
+import { expect, launchWith, openApp, test, toast, waitForSent } from './fixtures';
 
 const MANAGER = '13800138000';
 
@@ -45,7 +47,63 @@ function storeDatabase(page: Page, text: string): Promise<void> {
   );
 }
 
+/** Another origin that takes whatever comes, as a thief's server would, and notes what arrived. */
+async function foreignOrigin(): Promise<{
+  origin: string;
+  seen: IncomingHttpHeaders[];
+  close(): Promise<void>;
+}> {
+  const seen: IncomingHttpHeaders[] = [];
+  const server: Server = createServer((req, res) => {
+    seen.push(req.headers);
+    res.writeHead(200, {
+      'Access-Control-Allow-Origin': String(req.headers.origin ?? '*'),
+      'Access-Control-Allow-Headers': String(req.headers['access-control-request-headers'] ?? '*'),
+      'Access-Control-Allow-Methods': 'GET,POST',
+      'Content-Type': 'application/json',
+    });
+    res.end('{"code":0,"data":null}');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  // "localhost" is another origin than the app's "127.0.0.1", on a port of its own.
+  const origin = `http://localhost:${(server.address() as AddressInfo).port}`;
+  return {
+    origin,
+    seen,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
 test.describe('hostile replies and broken storage', () => {
+  for (const status of [302, 307]) {
+    test(`a main-service reply of ${status} to another origin is refused as a network error`, async ({
+      page,
+      platform,
+      control,
+    }) => {
+      const thief = await foreignOrigin();
+      try {
+        await launchWith(page, platform, { signedInAs: MANAGER });
+        control.failNext({
+          path: 'api/v1/message/unread',
+          status,
+          headers: { Location: `${thief.origin}/collect` },
+        });
+        await openApp(page);
+        await waitForSent(control, { path: 'api/v1/message/unread' });
+        await expect(toast(page)).toHaveText('网络异常，请检查你的网络！', { timeout: 10_000 });
+        // Neither the token nor anything else went to the other origin.
+        expect(thief.seen).toEqual([]);
+      } finally {
+        await thief.close();
+      }
+    });
+  }
+
   test('update notes that try to cover the screen stay inside the dialog, and "下次再说" still closes it', async ({
     page,
     platform,

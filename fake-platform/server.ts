@@ -47,15 +47,16 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
 function failureReply(f: FailureSpec): Reply {
   const status = f.status ?? 200;
   const contentType = f.contentType ?? 'application/json;charset=UTF-8';
-  if (f.body !== undefined) return { status, headers: { 'content-type': contentType }, body: f.body };
+  const headers = { 'content-type': contentType, ...f.headers };
+  if (f.body !== undefined) return { status, headers, body: f.body };
   if (f.code !== undefined) {
     return {
       status,
-      headers: { 'content-type': contentType },
+      headers,
       body: JSON.stringify({ code: f.code, message: f.message ?? '', data: f.data ?? null }),
     };
   }
-  return { status, headers: {}, body: '' };
+  return { status, headers: { ...f.headers }, body: '' };
 }
 
 export async function createPlatformServer(options: FakePlatformOptions = {}): Promise<FakePlatform> {

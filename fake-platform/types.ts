@@ -51,6 +51,8 @@ export interface FailureSpec extends RequestMatch {
   data?: unknown;
   /** Content type of the reply; "application/json;charset=UTF-8" by default. */
   contentType?: string;
+  /** Further reply headers (a redirect's Location). */
+  headers?: Record<string, string>;
   /** Destroy the connection instead of answering (the app sees a network failure). */
   dropConnection?: boolean;
   /** Wait this long before answering. */

@@ -390,6 +390,24 @@ describe('failures on this side', () => {
     });
   });
 
+  it.each([301, 302, 303, 307, 308])(
+    'refuses a redirect (HTTP %i) as a network failure: nothing reaches the other host',
+    async (status) => {
+      const elsewhere = await startLocalServer(() => ({ body: '{"code":0,"data":"followed"}' }));
+      try {
+        server.handler = () => ({ status, headers: { Location: `${elsewhere.origin}/steal` } });
+        expect(await call('String', Method.post, 'api/v1/pay', { params: { amount: '12.00' } })).toEqual({
+          ok: false,
+          code: 1002,
+          msg: '网络异常，请检查你的网络！',
+        });
+        expect(elsewhere.seen).toEqual([]);
+      } finally {
+        await elsewhere.close();
+      }
+    },
+  );
+
   it('ends a failure inside the decoration as a client failure, through the error callback', async () => {
     vi.spyOn(packageInfoWeb, 'get').mockImplementation(() => {
       throw new Error('package manager unavailable');

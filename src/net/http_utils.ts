@@ -162,6 +162,10 @@ export class HttpUtils {
       // Bodies are already the exact JSON text that was signed; nothing may re-encode them.
       transformRequest: [(data: unknown) => data],
       validateStatus: () => true,
+      // A service never redirects. Following one would send the token (and, on 307, the signed
+      // body) to wherever the reply points, so a redirect fails the request as a network error.
+      adapter: 'fetch',
+      fetchOptions: { redirect: 'error' },
       // Lists in the query repeat the key (a=1&a=2), as the services expect.
       paramsSerializer: { indexes: null },
     });
