@@ -1,12 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_plugin.ts';
 
 // The local platform's address during `npm start`; the dev server forwards the service paths there,
 // so the app talks to it on its own origin, as it will to the real services.
 const platform = process.env.FAKE_PLATFORM_URL ?? 'http://127.0.0.1:8790';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyPlugin()],
   server: {
     host: '127.0.0.1',
     proxy: {

@@ -1,12 +1,19 @@
 /**
- * Every deployment value of the app, read once from the build's environment (Vite's `VITE_*`
- * variables, see README.md). Nothing secret is written in the code; a release build passes its own
- * values, development and the local test runs take those of `.env`.
+ * Every deployment value of the app, read from the build's environment (Vite's `VITE_*` variables,
+ * see README.md). Nothing secret is written in the code; a release build passes its own values,
+ * development and the local test runs take those of `.env`.
+ *
+ * Each value is read by its own name, so the build writes only the settings the app uses into the
+ * bundle, and the endpoint pairs go through the fixed flag, so a build carries only the selected set
+ * of addresses (the other side is dead code the minifier removes). Reading the environment as a whole
+ * object would put every variable, test endpoints included, into the bundle.
  */
-const env = import.meta.env;
 
 /** The test/production flag is fixed when the app is built; nothing at run time can change it. */
-const isDebug: boolean = env.VITE_IS_DEBUG !== undefined ? env.VITE_IS_DEBUG === 'true' : env.DEV === true;
+const isDebug: boolean =
+  import.meta.env.VITE_IS_DEBUG !== undefined
+    ? import.meta.env.VITE_IS_DEBUG === 'true'
+    : import.meta.env.DEV === true;
 
 /**
  * Endpoints may be given relative to the page's own origin ("/main/"): the development server and
@@ -25,46 +32,43 @@ export function resolveEndpoint(value: string, socket = false): string {
 
 export const BuildSettings = {
   isDebug,
-  baseUrl: { test: env.VITE_BASE_URL_TEST, prod: env.VITE_BASE_URL_PROD },
-  openApiUrl: { test: env.VITE_OPEN_API_URL_TEST, prod: env.VITE_OPEN_API_URL_PROD },
-  baseMpUrl: { test: env.VITE_BASE_MP_URL_TEST, prod: env.VITE_BASE_MP_URL_PROD },
-  socketUrl: { test: env.VITE_SOCKET_URL_TEST, prod: env.VITE_SOCKET_URL_PROD },
-  appSecret: env.VITE_APP_SECRET ?? '',
-  versionCode: Number(env.VITE_VERSION_CODE ?? '13'),
-  desKey: env.VITE_DES_KEY ?? '',
-  desIv: env.VITE_DES_IV ?? '',
-  openClientId: env.VITE_OPEN_CLIENT_ID ?? '',
-  openClientSecret: env.VITE_OPEN_CLIENT_SECRET ?? '',
-  packageName: env.VITE_PACKAGE_NAME ?? '',
-  buildNumber: env.VITE_BUILD_NUMBER ?? '',
-  versionName: env.VITE_VERSION_NAME ?? '',
-  umengAppKey: env.VITE_UMENG_APP_KEY ?? '',
-  umengChannel: env.VITE_UMENG_CHANNEL ?? '',
-  wechatAppId: env.VITE_WECHAT_APP_ID ?? '',
-  wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
-  ysAppKey: env.VITE_YS_APP_KEY ?? '',
-  demoYsToken: env.VITE_DEMO_YS_TOKEN ?? '',
-  demoYsDevice: env.VITE_DEMO_YS_DEVICE ?? '',
-  sipServer: env.VITE_SIP_SERVER ?? '',
-  sipPassword: env.VITE_SIP_PASSWORD ?? '',
+  /** The selected endpoints: the test services' when the flag is on, else production's. */
+  baseUrl: (isDebug ? import.meta.env.VITE_BASE_URL_TEST : import.meta.env.VITE_BASE_URL_PROD) ?? '',
+  openApiUrl:
+    (isDebug ? import.meta.env.VITE_OPEN_API_URL_TEST : import.meta.env.VITE_OPEN_API_URL_PROD) ?? '',
+  baseMpUrl: (isDebug ? import.meta.env.VITE_BASE_MP_URL_TEST : import.meta.env.VITE_BASE_MP_URL_PROD) ?? '',
+  socketUrl: (isDebug ? import.meta.env.VITE_SOCKET_URL_TEST : import.meta.env.VITE_SOCKET_URL_PROD) ?? '',
+  appSecret: import.meta.env.VITE_APP_SECRET ?? '',
+  versionCode: Number(import.meta.env.VITE_VERSION_CODE ?? '13'),
+  desKey: import.meta.env.VITE_DES_KEY ?? '',
+  desIv: import.meta.env.VITE_DES_IV ?? '',
+  packageName: import.meta.env.VITE_PACKAGE_NAME ?? '',
+  buildNumber: import.meta.env.VITE_BUILD_NUMBER ?? '',
+  versionName: import.meta.env.VITE_VERSION_NAME ?? '',
+  umengAppKey: import.meta.env.VITE_UMENG_APP_KEY ?? '',
+  umengChannel: import.meta.env.VITE_UMENG_CHANNEL ?? '',
+  wechatAppId: import.meta.env.VITE_WECHAT_APP_ID ?? '',
+  wechatUniversalLink: import.meta.env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
+  demoYsToken: import.meta.env.VITE_DEMO_YS_TOKEN ?? '',
+  demoYsDevice: import.meta.env.VITE_DEMO_YS_DEVICE ?? '',
   /** The maker's business phone number, dialled from the app. */
-  serviceHotline: env.VITE_SERVICE_HOTLINE ?? '',
+  serviceHotline: import.meta.env.VITE_SERVICE_HOTLINE ?? '',
   /** The merchant back-office site and the booth web system (the sign-in page's other platforms). */
-  merchantWebUrl: env.VITE_MERCHANT_WEB_URL ?? '',
-  boothWebUrl: env.VITE_BOOTH_WEB_URL ?? '',
+  merchantWebUrl: import.meta.env.VITE_MERCHANT_WEB_URL ?? '',
+  boothWebUrl: import.meta.env.VITE_BOOTH_WEB_URL ?? '',
   /** The maker's web site ("关于我们") and contacts (the about page). */
-  aboutUrl: env.VITE_ABOUT_URL ?? '',
-  aboutQqGroup: env.VITE_ABOUT_QQ_GROUP ?? '',
-  aboutEmail: env.VITE_ABOUT_EMAIL ?? '',
-  aboutAddress: env.VITE_ABOUT_ADDRESS ?? '',
+  aboutUrl: import.meta.env.VITE_ABOUT_URL ?? '',
+  aboutQqGroup: import.meta.env.VITE_ABOUT_QQ_GROUP ?? '',
+  aboutEmail: import.meta.env.VITE_ABOUT_EMAIL ?? '',
+  aboutAddress: import.meta.env.VITE_ABOUT_ADDRESS ?? '',
   /** The maker's image host (fixed pictures such as the articles' slogan). */
-  imageHostUrl: env.VITE_IMAGE_HOST_URL ?? '',
+  imageHostUrl: import.meta.env.VITE_IMAGE_HOST_URL ?? '',
   /** The documentation site's shared articles (the work bench's account-link prompt). */
-  docSiteUrl: env.VITE_DOC_SITE_URL ?? '',
-  docArticlePath: env.VITE_DOC_ARTICLE_PATH ?? '',
-  docAccessKey: env.VITE_DOC_ACCESS_KEY ?? '',
+  docSiteUrl: import.meta.env.VITE_DOC_SITE_URL ?? '',
+  docArticlePath: import.meta.env.VITE_DOC_ARTICLE_PATH ?? '',
+  docAccessKey: import.meta.env.VITE_DOC_ACCESS_KEY ?? '',
   /** Extra hosts that count as the platform's own; the endpoints' hosts always do. */
-  trustedHosts: (env.VITE_TRUSTED_HOSTS ?? '')
+  trustedHosts: (import.meta.env.VITE_TRUSTED_HOSTS ?? '')
     .split(',')
     .map((h) => h.trim().toLowerCase())
     .filter((h) => h.length > 0),

@@ -1,19 +1,29 @@
-import { describe, expect, it } from 'vitest';
-import { Constant, endpointFor } from './constant';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resolveEndpoint } from './build_settings';
+import { Constant } from './constant';
 
 describe('Constant', () => {
-  const setting = { test: 'https://test.example/api/', prod: 'https://prod.example/api/' };
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
 
   it.each([
     [true, 'https://test.example/api/'],
     [false, 'https://prod.example/api/'],
-  ])('with the flag %s picks only that side', (flag, expected) => {
-    expect(endpointFor(setting, flag)).toBe(expected);
+  ])('with the flag %s picks only that side', async (flag, expected) => {
+    vi.stubEnv('VITE_IS_DEBUG', String(flag));
+    vi.stubEnv('VITE_BASE_URL_TEST', 'https://test.example/api/');
+    vi.stubEnv('VITE_BASE_URL_PROD', 'https://prod.example/api/');
+    vi.resetModules();
+    const built = await import('./constant');
+    expect(built.Constant.getBaseUrl()).toBe(expected);
+    expect(built.Constant.isDebug).toBe(flag);
   });
 
   it('makes endpoints relative to the page absolute, the socket with a ws scheme', () => {
-    expect(endpointFor({ test: '/main/', prod: '/main/' }, true)).toBe(`${location.origin}/main/`);
-    expect(endpointFor({ test: '/socket/wxServer', prod: '/x' }, true, true)).toBe(
+    expect(resolveEndpoint('/main/')).toBe(`${location.origin}/main/`);
+    expect(resolveEndpoint('/socket/wxServer', true)).toBe(
       `${location.origin.replace(/^http/, 'ws')}/socket/wxServer`,
     );
     expect(Constant.getBaseSocketUrl()).toMatch(/^wss?:\/\/.*\/wxServer$/);

@@ -1,19 +1,9 @@
 import { BuildSettings, resolveEndpoint } from './build_settings';
 
-/** A build setting that has one value for the test services and one for production. */
-export interface EndpointSetting {
-  readonly test: string;
-  readonly prod: string;
-}
-
-/** The address of an endpoint for a build flag; relative settings become absolute ones. */
-export function endpointFor(setting: EndpointSetting, isDebug: boolean, socket = false): string {
-  return resolveEndpoint(isDebug ? setting.test : setting.prod, socket);
-}
-
 /**
- * The app's configuration: one build flag and the four services it talks to. The flag picks the
- * test or the production address of every service at once, so a build never mixes the two.
+ * The app's configuration: one build flag and the four services it talks to. The flag picked the
+ * test or the production address of every service at once when the app was built, so a build never
+ * mixes the two (and carries only the set it uses).
  */
 export class Constant {
   /** Fixed when the app is built; off in a release. */
@@ -21,22 +11,22 @@ export class Constant {
 
   /** The main service; the default base of every request. Ends in "/". */
   static getBaseUrl(): string {
-    return endpointFor(BuildSettings.baseUrl, Constant.isDebug);
+    return resolveEndpoint(BuildSettings.baseUrl);
   }
 
   /** The open (duty-seat) service. Ends in "/". */
   static getOpenApiUrl(): string {
-    return endpointFor(BuildSettings.openApiUrl, Constant.isDebug);
+    return resolveEndpoint(BuildSettings.openApiUrl);
   }
 
   /** The H5 site (share posters, pay-by-scan). Ends in "/". */
   static getBaseMpUrl(): string {
-    return endpointFor(BuildSettings.baseMpUrl, Constant.isDebug);
+    return resolveEndpoint(BuildSettings.baseMpUrl);
   }
 
   /** The lane message socket, a "ws"/"wss" address whose path is "/wxServer". */
   static getBaseSocketUrl(): string {
-    return endpointFor(BuildSettings.socketUrl, Constant.isDebug, true);
+    return resolveEndpoint(BuildSettings.socketUrl, true);
   }
 
   /**

@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { BuildSettings } from '../../common/build_settings';
+import { CAMERA_PLAYER_ORIGIN } from '../../common/content_security_policy';
 import { argb } from '../../zuvo/res';
 import { useScreen } from '../../zuvo/util/screen';
 import { usePageView } from '../../zuvo/mvp/use_page_view';
@@ -10,7 +11,7 @@ import { decodeRouteParam } from './route_param';
 import { WebViewHost } from './webview/web_view_host';
 
 /** The camera cloud's web player page. */
-export const YS_PLAYER_PAGE = 'https://open.ys7.com/ezopen/h5/iframe';
+export const YS_PLAYER_PAGE = `${CAMERA_PLAYER_ORIGIN}/ezopen/h5/iframe`;
 /** The recording the demo plays from. */
 export const DEMO_RECORD_BEGIN = '20240101080000';
 export const VIDEO_NOT_CONFIGURED_TEXT = '演示视频未配置';

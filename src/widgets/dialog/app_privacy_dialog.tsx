@@ -8,9 +8,7 @@ import { AgreementLinks } from './agreement_links';
 
 /** The service hotline quoted in the consent text (a build setting). */
 function serviceHotline(): string {
-  const fromSettings = (BuildSettings as { serviceHotline?: string }).serviceHotline;
-  const fromEnv = (import.meta.env as Record<string, string | undefined>).VITE_SERVICE_HOTLINE;
-  return (fromSettings ?? fromEnv ?? '').trim();
+  return BuildSettings.serviceHotline.trim();
 }
 
 export function consentText(hotline: string): string {
