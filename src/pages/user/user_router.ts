@@ -1,5 +1,6 @@
 import { route, routeTable } from '../../zuvo/router/route_table';
-import { decodedParam, lazyPage, type IRouterProvider } from '../../zuvo/router/routers';
+import { lazyPage, type IRouterProvider } from '../../zuvo/router/routers';
+import { CommonRouter } from '../common/common_router';
 
 const UserLoginByAccountPage = lazyPage(() => import('./login/account/page'), 'UserLoginByAccountPage');
 
@@ -12,8 +13,7 @@ export class UserRouter implements IRouterProvider {
   static readonly boothLoginPage = '/user/login/account/booth';
   /** The account page in its booth certification mode, for the lane terminal's route. */
   static readonly boothCertificationPage = '/user/login/account/certification';
-  /** The picture captcha, shown as a dialog; followed by "/" and the URI-component-encoded number. */
-  static readonly picCodePage = '/common/pic_code';
+  static readonly picCodePage = CommonRouter.picCodePage;
   static readonly identityPage = '/user/login/identity';
   static readonly updatePasswordPage = '/user/updatePassword';
   static readonly guardRecordPage = '/pages/user/guardrecord';
@@ -28,15 +28,33 @@ export class UserRouter implements IRouterProvider {
   static readonly indexPage = '/user/index';
 
   readonly initRouter = routeTable([
-    route(UserRouter.loginPage, lazyPage(() => import('./login/page'), 'UserLoginPage')),
-    route(UserRouter.logoffPage, lazyPage(() => import('./logoff/page'), 'UserLogoffPage')),
+    route(
+      UserRouter.loginPage,
+      lazyPage(() => import('./login/page'), 'UserLoginPage'),
+    ),
+    route(
+      UserRouter.logoffPage,
+      lazyPage(() => import('./logoff/page'), 'UserLogoffPage'),
+    ),
     route(UserRouter.loginByAccountPage, UserLoginByAccountPage),
     route(UserRouter.boothLoginPage, UserLoginByAccountPage, () => ({ isBoothLogin: true })),
     route(UserRouter.boothCertificationPage, UserLoginByAccountPage, () => ({ isCertification: true })),
-    route(UserRouter.identityPage, lazyPage(() => import('./identity/page'), 'UserIdentitySelectPage')),
-    route(UserRouter.updatePasswordPage, lazyPage(() => import('./password/page'), 'UserPasswordPage')),
-    route(UserRouter.guardRecordPage, lazyPage(() => import('./guard/page'), 'UserGuardRecordPage')),
-    route(UserRouter.messagePage, lazyPage(() => import('./message/page'), 'MessagePage')),
+    route(
+      UserRouter.identityPage,
+      lazyPage(() => import('./identity/page'), 'UserIdentitySelectPage'),
+    ),
+    route(
+      UserRouter.updatePasswordPage,
+      lazyPage(() => import('./password/page'), 'UserPasswordPage'),
+    ),
+    route(
+      UserRouter.guardRecordPage,
+      lazyPage(() => import('./guard/page'), 'UserGuardRecordPage'),
+    ),
+    route(
+      UserRouter.messagePage,
+      lazyPage(() => import('./message/page'), 'MessagePage'),
+    ),
     route(
       UserRouter.messageSettingPage,
       lazyPage(() => import('./message/setting/page'), 'UserMessageSettingPage'),
@@ -46,14 +64,23 @@ export class UserRouter implements IRouterProvider {
       lazyPage(() => import('./message/detail/page'), 'UserMessageDetailPage'),
       ['content'],
     ),
-    route(UserRouter.registerPage, lazyPage(() => import('./register/page'), 'UserRegisterPage')),
     route(
-      `${UserRouter.picCodePage}/:mobile`,
-      lazyPage(() => import('../common/pic_code/page'), 'PicCodePage'),
-      (p) => ({ mobile: decodedParam(p, 'mobile') }),
+      UserRouter.registerPage,
+      lazyPage(() => import('./register/page'), 'UserRegisterPage'),
     ),
-    route(UserRouter.feedbackPage, lazyPage(() => import('./feedback/page'), 'FeedbackPage')),
-    route(UserRouter.recommendPage, lazyPage(() => import('./recommend/page'), 'UserRecommendPage')),
-    route(UserRouter.indexPage, lazyPage(() => import('./index/page'), 'UserIndexPage')),
+    // The picture captcha of the sign-in, a page of the common feature.
+    ...CommonRouter.routes,
+    route(
+      UserRouter.feedbackPage,
+      lazyPage(() => import('./feedback/page'), 'FeedbackPage'),
+    ),
+    route(
+      UserRouter.recommendPage,
+      lazyPage(() => import('./recommend/page'), 'UserRecommendPage'),
+    ),
+    route(
+      UserRouter.indexPage,
+      lazyPage(() => import('./index/page'), 'UserIndexPage'),
+    ),
   ]);
 }
