@@ -1,5 +1,6 @@
 import { BuildSettings, resolveEndpoint } from '../common/build_settings';
 import { Constant } from '../common/constant';
+import { formatMoneyNumber } from './money';
 import { SpUtil } from './sp_util';
 import { TqUserUtil } from './tq_user_util';
 
@@ -134,10 +135,9 @@ export const TqUtils = {
     return n > 9 ? String(n) : `0${n}`;
   },
 
-  /** A whole number with `intFixed` decimals, any other with two. */
+  /** A whole number with `intFixed` decimals, any other with two, half up. */
   getShowNum(x: number, opts: { intFixed?: number } | number = {}): string {
-    const intFixed = typeof opts === 'number' ? opts : (opts.intFixed ?? 0);
-    return Number.isInteger(x) ? x.toFixed(intFixed) : x.toFixed(2);
+    return formatMoneyNumber(x, typeof opts === 'number' ? opts : (opts.intFixed ?? 0));
   },
 
   /** The ARGB colour of a charge type. */

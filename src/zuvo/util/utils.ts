@@ -3,6 +3,7 @@ import MD5 from 'crypto-js/md5';
 import Hex from 'crypto-js/enc-hex';
 import { v1 as uuidV1 } from 'uuid';
 import { Clipboard } from '../../platform/clipboard';
+import { formatMoneyNumber, formatYuan } from '../../util/money';
 import type { BuildContext, OverlayResult } from '../router/navigator';
 import { showModalBottomSheet } from './dialog_utils';
 import { ActionSheetWindow } from '../widgets/pop/action_sheet_window';
@@ -19,24 +20,6 @@ import { uw } from '../res/units';
  */
 const MOBILE_RE = /^((13[0-9])|(14[0-9])|(15[0-35-9])|(16[0-9])|(17[0-8])|(18[0-9])|(19[0-9]))\d{8}$/;
 
-/** A decimal text as an exact integer of hundredths (fen), the rest cut off; undefined if no number. */
-function toFen(text: string): bigint | undefined {
-  const m = /^\s*([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?\s*$/.exec(text);
-  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return undefined;
-  const sign = m[1] === '-' ? -1n : 1n;
-  let digits = (m[2] || '0') + (m[3] ?? '');
-  let scale = (m[3] ?? '').length - Number(m[4] ?? '0');
-  // value = digits × 10^-scale; fen = value × 100, truncated toward zero
-  scale -= 2;
-  if (scale <= 0) {
-    if (-scale > 400) return undefined;
-    digits += '0'.repeat(-scale);
-    return sign * BigInt(digits);
-  }
-  const keep = digits.length - scale;
-  return sign * (keep > 0 ? BigInt(digits.slice(0, keep)) : 0n);
-}
-
 export const Utils = {
   /** Lower-case hex MD5 of the text's UTF-8 bytes. */
   generateMd5(text: string): string {
@@ -47,23 +30,14 @@ export const Utils = {
     return typeof text === 'string' && MOBILE_RE.test(text);
   },
 
-  /** A whole value without decimals ("12"), any other with exactly two ("2.50"). */
+  /** A whole value without decimals ("12"), any other with exactly two ("2.50"), half up. */
   formatNum(x: number): string {
-    return Number.isInteger(x) ? x.toFixed(0) : x.toFixed(2);
+    return formatMoneyNumber(x);
   },
 
   /** An amount in yuan as "12元", "12.5元", "12.34元" (exact, the part below one fen cut off); no number is 0. */
   formatPrice(text: string | null | undefined): string {
-    const fen = toFen(text ?? '') ?? 0n;
-    const neg = fen < 0n;
-    const abs = neg ? -fen : fen;
-    const yuan = abs / 100n;
-    const cents = abs % 100n;
-    let out: string;
-    if (cents === 0n) out = `${yuan}`;
-    else if (cents % 10n === 0n) out = `${yuan}.${cents / 10n}`;
-    else out = `${yuan}.${cents.toString().padStart(2, '0')}`;
-    return `${neg && abs !== 0n ? '-' : ''}${out}元`;
+    return formatYuan(text);
   },
 
   /** A new time-based (version 1) UUID, 36 characters. */

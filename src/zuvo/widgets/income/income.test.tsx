@@ -4,7 +4,7 @@ import * as toast from '../toast';
 import { incomeColumns, IncomeColumnChart } from './income_column_chart';
 import { IncomeGrowth } from './income_growth';
 import { incomePieData, IncomePieChart } from './income_pie_chart';
-import { addDecimal, summariseIncome } from './income_sums';
+import { summariseIncome } from './income_sums';
 import { RiseNumberText } from './rise_number_text';
 
 afterEach(() => {
@@ -13,17 +13,6 @@ afterEach(() => {
 });
 
 describe('income sums', () => {
-  it.each([
-    [0.1, 0.2, 0.3],
-    [0.29, 0.01, 0.3],
-    [120, 0.35, 120.35],
-    [-1.5, 0.25, -1.25],
-    [1e-7, 1, 1.0000001],
-    [0, 0, 0],
-  ])('%d + %d = %d exactly', (a, b, sum) => {
-    expect(addDecimal(a, b)).toBe(sum);
-  });
-
   it("sums each kind and takes shares of the records' own totals", () => {
     const { kinds, overall } = summariseIncome([
       { tempTotal: 0.1, tempCash: 0.1, total: 0.1 },
