@@ -29,7 +29,19 @@ const LAYERS = [
   ['start-up', ['src/main.tsx', 'src/main_app.tsx', 'src/test_build']],
 ];
 
-const FEATURES = ['user', 'setting', 'common', 'home', 'domain', 'dynamic', 'lbx', 'park', 'guard', 'analysis', 'saas'];
+const FEATURES = [
+  'user',
+  'setting',
+  'common',
+  'home',
+  'domain',
+  'dynamic',
+  'lbx',
+  'park',
+  'guard',
+  'analysis',
+  'saas',
+];
 
 const inside = (dir, p) => p === dir || p.startsWith(`${dir}/`);
 
@@ -97,7 +109,12 @@ export default tseslint.config(
   {
     // The layers, in product code; tests reach across them to drive whole paths.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/test_support.{ts,tsx}', 'src/**/page_test_support.tsx', 'src/test/**'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/**/test_support.{ts,tsx}',
+      'src/**/page_test_support.tsx',
+      'src/test/**',
+    ],
     rules: {
       'import-x/no-restricted-paths': [
         'error',

@@ -29,8 +29,6 @@ import { AppLoadingOverlay } from './zuvo/util/app_loading';
 import { useListenable } from './util/change_notifier';
 import { ScreenFrame } from './zuvo/util/screen';
 
-export const APP_TITLE = 'KorvelParlune';
-
 /** The context of the top page, for code that runs outside any page. */
 export function getAppContext(): BuildContext {
   return appNavigator.topPageContext;
@@ -86,7 +84,6 @@ MainApp.initHttp = function initHttp(): void {
     baseUrl: Constant.getBaseUrl(),
     connectTimeout: 15000,
     receiveTimeout: 15000,
-    sendTimeout: 10000,
     // The log step's printer discards everything: no header with a token is written anywhere.
     interceptors: [new LogInterceptor(), new AdapterInterceptor()],
   });

@@ -43,8 +43,3 @@ export enum IconNames {
   merchant,
   close,
 }
-
-/** "IconNames." + the member's name. */
-export function iconNameText(name: IconNames): string {
-  return `IconNames.${IconNames[name]}`;
-}

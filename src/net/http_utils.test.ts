@@ -56,7 +56,6 @@ const DUTY = 'duty-access-0003';
 const server = setupLocalServer(undefined, {
   connectTimeout: 700,
   receiveTimeout: 700,
-  sendTimeout: 500,
   interceptors: [new LogInterceptor(), new AdapterInterceptor()],
 });
 const last = (): SeenRequest => server.seen[server.seen.length - 1];

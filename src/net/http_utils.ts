@@ -17,7 +17,6 @@ import { ClientCode, ExceptionHandle } from './exception_handle';
 import { decodeReply, ReplyFormatError, setParseWorkerFactory, type ParseWorkerFactory } from './parse_data';
 import { encodeBody, type RequestBody } from './request_body';
 
-export { parseData } from './parse_data';
 export type { ReplyTypeName, ReplyTypeOf } from './base_entity';
 
 /** The request methods, in this order. */
@@ -81,8 +80,6 @@ export interface HttpSetup {
   /** Milliseconds; with `receiveTimeout` it makes the one limit of a request. */
   connectTimeout?: number;
   receiveTimeout?: number;
-  /** Kept for the record: a browser offers no way to time the upload alone. */
-  sendTimeout?: number;
   baseUrl?: string;
   interceptors?: NetInterceptor[];
   /** Where long replies are decoded; null decodes them inline. Default: a module worker. */
@@ -95,14 +92,12 @@ const DEFAULT_TIMEOUT_MS = 15000;
 export const HttpConfig = {
   connectTimeout: DEFAULT_TIMEOUT_MS,
   receiveTimeout: DEFAULT_TIMEOUT_MS,
-  sendTimeout: 10000,
   baseUrl: undefined as string | undefined,
   interceptors: [] as NetInterceptor[],
 
   setup(s: HttpSetup): void {
     if (s.connectTimeout !== undefined) HttpConfig.connectTimeout = s.connectTimeout;
     if (s.receiveTimeout !== undefined) HttpConfig.receiveTimeout = s.receiveTimeout;
-    if (s.sendTimeout !== undefined) HttpConfig.sendTimeout = s.sendTimeout;
     if (s.baseUrl !== undefined) HttpConfig.baseUrl = s.baseUrl;
     if (s.interceptors !== undefined) HttpConfig.interceptors = [...s.interceptors];
     if (s.parseWorkerFactory !== undefined) setParseWorkerFactory(s.parseWorkerFactory);

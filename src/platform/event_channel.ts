@@ -3,6 +3,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { CallLog } from './call_log';
 
 /** The native side's event stream "com.korvel.eventchannel/interop": JSON texts {type, data}. */
+/** @public The channel's name on the native side. */
 export const EVENT_CHANNEL_NAME = 'com.korvel.eventchannel/interop';
 
 interface NativeEventPlugin {

@@ -41,5 +41,3 @@ export const webDrivers = {
   urlLauncher: urlLauncherWeb,
   wechat: wechatWeb,
 };
-
-export type WebDrivers = typeof webDrivers;

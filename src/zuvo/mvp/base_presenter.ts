@@ -10,11 +10,5 @@ export class BasePresenter<V extends IMvpView> implements IPresenter {
 
   initState(): void {}
 
-  didChangeDependencies(): void {}
-
-  didUpdateWidgets<W>(_oldWidget: W): void {}
-
-  deactivate(): void {}
-
   dispose(): void {}
 }

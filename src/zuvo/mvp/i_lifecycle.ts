@@ -1,8 +1,5 @@
-/** The lifecycle notifications a page passes to its presenter. Only the start and the end reach it. */
+/** The lifecycle notifications a page passes to its presenter: its start and its end. */
 export interface ILifecycle {
   initState(): void;
-  didChangeDependencies(): void;
-  didUpdateWidgets<W>(oldWidget: W): void;
-  deactivate(): void;
   dispose(): void;
 }

@@ -58,5 +58,3 @@ export const Colours = {
   white: '#ffffff',
   transparent: 'transparent',
 } as const;
-
-export type ColourRole = keyof typeof Colours;

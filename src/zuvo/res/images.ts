@@ -1,12 +1,8 @@
-import { ImageFormat, ImageUtils, imageFormatValue } from '../util/image_utils';
+import { ImageFormat, ImageUtils } from '../util/image_utils';
 
 /** The image formats of asset images (png, jpg, gif, webp); the app's one enumeration of them. */
 export { ImageFormat as KitImageFormat };
 type KitImageFormat = ImageFormat;
-
-export function imageFormatExtension(format: KitImageFormat): string {
-  return imageFormatValue(format);
-}
 
 /**
  * The asset path rule: "assets/images/" + name + "." + extension, under the app's public base. Kit

@@ -40,11 +40,6 @@ export function usw(k: number): string {
   return `calc(var(${UNIT_WIDTH_VAR}, 0.5px) * ${num(750 * k)})`;
 }
 
-/** k times the frame height. */
-export function ush(k: number): string {
-  return `calc(var(${UNIT_HEIGHT_VAR}, var(${UNIT_WIDTH_VAR}, 0.5px)) * ${num(1334 * k)})`;
-}
-
 /** A logical-pixel length, or a CSS length given as text, as a CSS value. */
 export function px(v: number | string): string {
   return typeof v === 'number' ? `${v}px` : v;

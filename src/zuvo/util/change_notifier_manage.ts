@@ -1,4 +1,3 @@
-import { useLayoutEffect, useRef } from 'react';
 import type { ChangeNotifier, VoidCallback } from '../../util/change_notifier';
 
 /**
@@ -20,17 +19,4 @@ export function detachNotifierMap(map: NotifierMap): void {
     for (const l of listeners) notifier.removeListener(l);
     notifier.dispose();
   }
-}
-
-/**
- * For a view outside the page framework: takes the map from `changeNotifier` once at the start,
- * attaches its listeners, and at the end detaches them and disposes the notifiers.
- */
-export function useChangeNotifierMixin(changeNotifier: () => NotifierMap): void {
-  const ref = useRef(changeNotifier);
-  useLayoutEffect(() => {
-    const map = ref.current();
-    attachNotifierMap(map);
-    return () => detachNotifierMap(map);
-  }, []);
 }

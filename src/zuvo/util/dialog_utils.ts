@@ -59,6 +59,7 @@ export function showTransparentDialog<T>(
 /**
  * The report panels' and lane choice's dialog: 54 % black barrier, optionally closed by a tap, the
  * content fading in while it springs up from below its place (550 ms).
+ * @public Kept for the report panels and the lane choice, which are not in the app yet.
  */
 export function showElasticDialog<T>(
   _ctx: BuildContext,

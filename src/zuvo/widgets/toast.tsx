@@ -33,7 +33,7 @@ export function toastIconPath(type: ToastType): string | undefined {
 }
 
 /** One toast: a dark rounded box, the kind's icon and up to three lines of white text. */
-export function ToastView3({ type, text }: { type: ToastType; text: string }) {
+function ToastView3({ type, text }: { type: ToastType; text: string }) {
   const icon = toastIconPath(type);
   return (
     <div

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 import { ChangeNotifier } from '../../../util/change_notifier';
 
 /** The selected tab of one home shell; 0 when created. */
@@ -18,7 +18,3 @@ export class HomeProvider extends ChangeNotifier {
 
 /** The provider scope of the home shell: its tab pages may read the selected tab. */
 export const HomeProviderContext = createContext<HomeProvider | undefined>(undefined);
-
-export function useHomeProvider(): HomeProvider | undefined {
-  return useContext(HomeProviderContext);
-}

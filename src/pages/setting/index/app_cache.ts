@@ -149,6 +149,7 @@ export class WebAppCacheFs implements AppCacheFs {
 
 let fsImpl: AppCacheFs = new WebAppCacheFs();
 
+/** @public The phone build registers its file-system bridge here. */
 export function setAppCacheFs(fs: AppCacheFs): void {
   fsImpl = fs;
 }

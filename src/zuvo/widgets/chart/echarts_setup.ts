@@ -17,4 +17,5 @@ registerParts([
   CanvasRenderer,
 ]);
 
+/** @public Read through the module object that the chart view loads. */
 export { init };

@@ -14,7 +14,6 @@ export const PULL_HEADER_HEIGHT = 60;
 export const PULL_HEADER_COMPLETE_MS = 600;
 /** Footer settings. */
 export const PULL_FOOTER_HEIGHT = 60;
-export const PULL_FOOTER_COMPLETE_MS = 300;
 
 const HEADER_TEXTS: Record<AppLocale, Record<PullHeaderState, string>> = {
   zh_CN: {

@@ -16,7 +16,7 @@ import {
 import './refresh.css';
 
 export type { RefreshViewState } from './pull_list_core';
-export { headerStateOf, type ListPadding } from './pull_refresh_shell';
+export { type ListPadding } from './pull_refresh_shell';
 /** The list's state as its page reaches it. */
 export type RefreshListViewState = RefreshViewState;
 
