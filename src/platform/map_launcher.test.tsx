@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SelectNavigationWindow } from '../widgets/popwindow/select_navigation_window';
 import { appNavigator } from '../zuvo/router/navigator';
 import { Utils } from '../zuvo/util/utils';
-import { renderNavigator } from '../zuvo/widgets/dialog/nav_harness';
+import { renderNavigator } from '../test/navigator';
 import { MapLauncher, mapLauncherWeb, type MapAppInfo } from './map_launcher';
 import { urlLauncherWeb } from './url_launcher';
 

@@ -22,6 +22,24 @@ export function showNavigator(root: ReactNode = <div>root</div>, path = '/'): vo
   });
 }
 
+/**
+ * The navigator on screen with one plain page, so overlays open, close and answer the back key as
+ * they do in the app: the page's context, and the back key.
+ */
+export function renderNavigator(): { ctx: () => BuildContext; back: () => Promise<boolean> } {
+  showNavigator(<div data-testid="page">page</div>);
+  return {
+    ctx: () => appNavigator.topPageContext,
+    back: async () => {
+      let popped = false;
+      await act(async () => {
+        popped = await appNavigator.maybePop();
+      });
+      return popped;
+    },
+  };
+}
+
 /** Opens a path of the route table as a tap would, without the slide-in, and lets it start. */
 export async function openPage(path: string, opts: PushOptions = {}): Promise<void> {
   await act(async () => {
@@ -37,4 +55,9 @@ export function stackPaths(): (string | undefined)[] {
 /** The paths of the pages on the stack from the bottom, overlays left out. */
 export function pagePaths(): (string | undefined)[] {
   return appNavigator.stack.filter((r) => r.kind === 'page').map((r) => r.path);
+}
+
+/** How many overlays (dialogs, sheets, popups, the progress box) are on the stack. */
+export function overlayCount(): number {
+  return appNavigator.stack.filter((r) => r.kind !== 'page').length;
 }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../zuvo/router/navigator';
 import { showDialog } from '../zuvo/util/dialog_utils';
 import { Utils } from '../zuvo/util/utils';
-import { overlayCount, renderNavigator } from '../zuvo/widgets/dialog/nav_harness';
+import { overlayCount, renderNavigator } from '../test/navigator';
 import * as toast from '../zuvo/widgets/toast';
 import { ArticleConcernDialog } from './dialog/article_concern_dialog';
 import { NoPermissionDialog } from './dialog/no_permission_dialog';

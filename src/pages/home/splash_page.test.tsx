@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UmengAnalytics } from '../../platform/analytics';
 import { appExitWeb } from '../../platform/app_exit';
 import { AMapLocation } from '../../platform/location';
 import { SpUtil } from '../../util/sp_util';
 import { resetStores } from '../../test/stores';
-import { appNavigator, NavigatorView } from '../../zuvo/router/navigator';
+import { appNavigator } from '../../zuvo/router/navigator';
 import { Routers } from '../../zuvo/router/routers';
 import { SPLASH_DELAY_MS, SplashPage } from './splash_page';
+import { showNavigator } from '../../test/navigator';
 
 let sdk: string[];
 
@@ -28,11 +29,7 @@ beforeEach(async () => {
     sdk.push('analytics manual');
   });
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  appNavigator.reset();
-  render(<NavigatorView />);
-  act(() => {
-    appNavigator.setRoot(<SplashPage />, '/');
-  });
+  showNavigator(<SplashPage />);
 });
 
 afterEach(() => {

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UmengAnalytics } from '../../platform/analytics';
 import { urlLauncherWeb } from '../../platform/url_launcher';
-import { appNavigator, NavigatorView } from '../../zuvo/router/navigator';
+import { appNavigator } from '../../zuvo/router/navigator';
 import { Routers } from '../../zuvo/router/routers';
 import { HomeRouter } from './home_router';
 import {
@@ -13,6 +13,7 @@ import {
   WEB_VIEW_REFUSED_TEXT,
   webViewSandbox,
 } from './webview/web_view_policy';
+import { showNavigator } from '../../test/navigator';
 
 describe('the address check', () => {
   const here = `${location.protocol}//${location.host}`;
@@ -71,11 +72,7 @@ describe('the in-app web page', () => {
     new HomeRouter().initRouter(Routers.router);
     urlLauncherWeb.log.clearCalls();
     urlLauncherWeb.launched.length = 0;
-    appNavigator.reset();
-    render(<NavigatorView />);
-    act(() => {
-      appNavigator.setRoot(<div>below</div>, '/');
-    });
+    showNavigator(<div>below</div>);
   });
 
   afterEach(() => {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appExitWeb } from '../../platform/app_exit';
 import { appNavigator } from '../../zuvo/router/navigator';
 import { showDialog } from '../../zuvo/util/dialog_utils';
-import { overlayCount, renderNavigator } from '../../zuvo/widgets/dialog/nav_harness';
+import { overlayCount, renderNavigator } from '../../test/navigator';
 import { AppAgreeDialog } from './app_agree_dialog';
 import { AppPrivacyDialog, consentText } from './app_privacy_dialog';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { urlLauncherWeb } from '../../platform/url_launcher';
 import { appNavigator } from '../../zuvo/router/navigator';
 import { AppLoading } from '../../zuvo/util/app_loading';
-import { overlayCount, renderNavigator } from '../../zuvo/widgets/dialog/nav_harness';
+import { overlayCount, renderNavigator } from '../../test/navigator';
 import * as toast from '../../zuvo/widgets/toast';
 import {
   apkFileName,

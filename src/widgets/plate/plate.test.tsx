@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../zuvo/router/navigator';
 import { Utils } from '../../zuvo/util/utils';
-import { overlayCount, renderNavigator } from '../../zuvo/widgets/dialog/nav_harness';
+import { overlayCount, renderNavigator } from '../../test/navigator';
 import { PlateInputField } from './plate_input_field';
 import { PlateInputWindow } from './plate_input_window';
 import {

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { BasePagePresenter } from '../../mvp/base_page_presenter';
-import { appNavigator, NavigatorView } from '../router/navigator';
+import { appNavigator } from '../router/navigator';
 import { Routers } from '../router/routers';
 import { ChangeNotifier } from '../../util/change_notifier';
 import type { NotifierMap } from '../util/change_notifier_manage';
@@ -10,6 +10,7 @@ import { Toast, ToastType } from '../widgets/toast';
 import { useBasePage, type BasePage } from './base_page';
 import { BasePresenter } from './base_presenter';
 import type { IMvpView } from './mvps';
+import { showNavigator } from '../../test/navigator';
 
 interface TestView extends IMvpView {
   onData(text: string): void;
@@ -76,11 +77,7 @@ beforeEach(() => {
   Routers.resetForTest();
   Routers.router.define('/test', () => <TestPage />);
   Routers.router.define('/other', () => <p>other</p>);
-  appNavigator.reset();
-  render(<NavigatorView />);
-  act(() => {
-    appNavigator.setRoot(<p>root</p>);
-  });
+  showNavigator(<p>root</p>);
 });
 
 async function open(path = '/test') {

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { BackButton } from '../../platform/back_button';
-import { appNavigator, NavigatorView, useBuildContext, useWillPop } from './navigator';
+import { appNavigator, useBuildContext, useWillPop } from './navigator';
 import { lazyPage, Routers } from './routers';
+import { showNavigator } from '../../test/navigator';
 
 function Counter({ name }: { name: string }) {
   const [n, setN] = useState(0);
@@ -35,11 +36,7 @@ beforeEach(() => {
   router.define('/guarded', () => <Guarded />);
   router.define('/item/:id', (p) => <Counter name={`item-${p.id[0]}`} />);
   router.notFoundHandler = () => <Counter name="home" />;
-  appNavigator.reset();
-  render(<NavigatorView />);
-  act(() => {
-    appNavigator.setRoot(<Counter name="root" />);
-  });
+  showNavigator(<Counter name="root" />);
 });
 
 async function push(path: string, opts?: Parameters<typeof appNavigator.push>[1]) {

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { SpUtil } from '../../util/sp_util';
-import { appNavigator, NavigatorView, useBuildContext, type BuildContext } from './navigator';
+import { appNavigator, useBuildContext, type BuildContext } from './navigator';
 import { NavigatorUtils } from './navigator_utils';
 import { Routers, param } from './routers';
+import { showNavigator } from '../../test/navigator';
 
 function Page({ name }: { name: string }) {
   const [n, setN] = useState(0);
@@ -31,11 +32,7 @@ beforeEach(async () => {
     return <Page name="web" />;
   });
   r.notFoundHandler = () => <Page name="home" />;
-  appNavigator.reset();
-  render(<NavigatorView />);
-  act(() => {
-    appNavigator.setRoot(<Page name="root" />);
-  });
+  showNavigator(<Page name="root" />);
 });
 
 const ctx = (): BuildContext => appNavigator.topPageContext;

@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { AmsArticleDetailEntity } from '../../../entity/ams_arcticle_detail_entity';
 import { HttpUtils } from '../../../net/http_utils';
-import { appNavigator, NavigatorView } from '../../../zuvo/router/navigator';
+import { appNavigator } from '../../../zuvo/router/navigator';
 import { Routers } from '../../../zuvo/router/routers';
 import { DynamicArticleDetailPage, newsDateOf } from './dynamic_article_detail_page';
+import { showNavigator } from '../../../test/navigator';
 
 let answer: (data: AmsArticleDetailEntity | undefined) => void;
 let urls: string[];
@@ -22,9 +23,7 @@ beforeEach(() => {
   }) as never);
   Routers.resetForTest();
   Routers.router.define('/news/:id', (p) => <DynamicArticleDetailPage id={p.id?.[0] ?? ''} />);
-  appNavigator.reset();
-  render(<NavigatorView />);
-  act(() => appNavigator.setRoot(<p>root</p>));
+  showNavigator(<p>root</p>);
 });
 
 afterEach(() => vi.restoreAllMocks());

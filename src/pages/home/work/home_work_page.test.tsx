@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPersistence } from '../../../db/db_persistence';
 import { ParkSqlite } from '../../../db/park_sqlite';
@@ -18,9 +18,10 @@ import { resetStores } from '../../../test/stores';
 import { TqUserUtil } from '../../../util/tq_user_util';
 import { TqUtils } from '../../../mvp/tq_jump';
 import { appProviders } from '../../../zuvo/router/app_providers';
-import { appNavigator, NavigatorView } from '../../../zuvo/router/navigator';
+import { appNavigator } from '../../../zuvo/router/navigator';
 import { UserProvider } from '../../../provider/user_provider';
 import { HomeWorkPage } from './home_work_page';
+import { showNavigator } from '../../../test/navigator';
 
 /** The platform's side: a reply (data, or an error) per path, and what the app asked for. */
 type Reply = { data?: unknown } | { error: [number, string] };
@@ -143,11 +144,7 @@ async function settle() {
 }
 
 async function showPage() {
-  appNavigator.reset();
-  render(<NavigatorView />);
-  act(() => {
-    appNavigator.setRoot(<HomeWorkPage />, '/');
-  });
+  showNavigator(<HomeWorkPage />);
   await settle();
 }
 

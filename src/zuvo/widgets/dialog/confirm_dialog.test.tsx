@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../router/navigator';
 import { showConfirmDialog } from './confirm_dialog';
-import { overlayCount, renderNavigator } from './nav_harness';
+import { overlayCount, renderNavigator } from '../../../test/navigator';
 
 afterEach(() => {
   act(() => appNavigator.reset());

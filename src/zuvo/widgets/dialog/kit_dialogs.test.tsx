@@ -7,7 +7,7 @@ import { BaseDialog } from './base_dialog';
 import { BaseInputDialog } from './base_input_dialog';
 import { ConfirmDialog as CameraConfirmDialog } from './confirm_dialog1';
 import { LoadingDialog } from './loading_dialog';
-import { overlayCount, renderNavigator } from './nav_harness';
+import { overlayCount, renderNavigator } from '../../../test/navigator';
 
 afterEach(() => {
   act(() => appNavigator.reset());

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../router/navigator';
 import { showModalBottomSheet } from '../../util/dialog_utils';
-import { overlayCount, renderNavigator } from '../dialog/nav_harness';
+import { overlayCount, renderNavigator } from '../../../test/navigator';
 import { ActionSheetWindow } from './action_sheet_window';
 import { BottomPopWindow } from './bottom_pop_window';
 import { popupOffset, showPopupWindow } from './popup_window';
