@@ -10,7 +10,7 @@ import { SpUtil } from '../../util/sp_util';
 import { TqUserUtil } from '../../util/tq_user_util';
 import { UserUtil } from '../../zuvo/util/user_util';
 import { useBasePage } from '../../zuvo/mvp/base_page';
-import { argb, Colours, usp } from '../../zuvo/res';
+import { argb, Colours } from '../../zuvo/res';
 import { PlaceholderPage } from '../../zuvo/router/placeholder_page';
 import { useWillPop } from '../../zuvo/router/navigator';
 import { Routers } from '../../zuvo/router/routers';
@@ -22,6 +22,7 @@ import { HomePaths } from './home_paths';
 import { enableEventReceiver } from './native_event_bridge';
 import { HomeProvider, HomeProviderContext } from './provider/home_provider';
 import { TabIcon, type TabIconName } from './tab_icons';
+import './home_page.css';
 
 export const HOME_ALIAS = '主页';
 /** Always three texts; a bar of two tabs uses the first two. */
@@ -116,7 +117,7 @@ function HomeTabs({ provider, routes }: { provider: HomeProvider; routes: string
 
   return (
     <>
-      <div className="tq-home-tabs" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div className="tq-home-tabs">
         {routes.map((route, i) => {
           if (!built.current.has(i)) return null;
           const shown = i === current;
@@ -127,32 +128,14 @@ function HomeTabs({ provider, routes }: { provider: HomeProvider; routes: string
               data-tab={i}
               aria-hidden={shown ? undefined : true}
               inert={!shown}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                overflowX: 'hidden',
-                overflowY: 'auto',
-                visibility: shown ? undefined : 'hidden',
-              }}
+              className={shown ? 'tq-home-tab-page' : 'tq-home-tab-page tq-home-tab-page-hidden'}
             >
               <Suspense fallback={null}>{built.current.get(i)}</Suspense>
             </div>
           );
         })}
       </div>
-      <nav
-        role="tablist"
-        aria-label={HOME_ALIAS}
-        style={{
-          display: 'flex',
-          flexShrink: 0,
-          height: 56,
-          paddingBottom: 'env(safe-area-inset-bottom)',
-          background: Colours.white,
-          boxShadow: '0 -1px 5px rgba(0, 0, 0, 0.12)',
-          zIndex: 1,
-        }}
-      >
+      <nav role="tablist" aria-label={HOME_ALIAS} className="tq-home-bar">
         {routes.map((route, i) => {
           const selected = i === current;
           const color = selected ? Colours.primary : UNSELECTED;
@@ -163,20 +146,7 @@ function HomeTabs({ provider, routes }: { provider: HomeProvider; routes: string
               role="tab"
               aria-selected={selected}
               onClick={() => select(i)}
-              style={{
-                flex: 1,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 3,
-                border: 0,
-                padding: 0,
-                background: 'none',
-                color,
-                fontSize: usp(20),
-                cursor: 'pointer',
-              }}
+              className={selected ? 'tq-home-tab tq-home-tab-on' : 'tq-home-tab'}
             >
               <TabIcon name={TAB_ICONS[i]} color={color} size={21} />
               <span>{HOME_TAB_TEXTS[i]}</span>
@@ -266,16 +236,7 @@ export function HomePage() {
     <HomeProviderContext.Provider value={provider}>
       <KeepShellOnBack />
       <DoubleTapBackExitApp duration={2500}>
-        <div
-          data-testid="home-page"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            background: Colours.lineGrey,
-          }}
-        >
+        <div data-testid="home-page" className="tq-home-page">
           <HomeTabs provider={provider} routes={setup.routes} />
         </div>
       </DoubleTapBackExitApp>

@@ -5,13 +5,13 @@ import { AMapLocation } from '../../platform/location';
 import { SpUtil } from '../../util/sp_util';
 import { VersionCheck } from '../../mvp/version_check';
 import { AppPrivacyDialog } from '../../widgets/dialog/app_privacy_dialog';
-import { Colours } from '../../zuvo/res';
 import { assetImageUrl, KitImageFormat } from '../../zuvo/res/images';
 import { useBuildContext, type BuildContext } from '../../zuvo/router/navigator';
 import { NavigatorUtils } from '../../zuvo/router/navigator_utils';
 import { showDialog } from '../../zuvo/util/dialog_utils';
 import { useStatusBarStyle } from '../../zuvo/widgets/appbar/status_bar_style';
 import { HomePaths } from './home_paths';
+import './splash_page.css';
 
 export const SPLASH_DELAY_MS = 3000;
 
@@ -78,11 +78,11 @@ export function SplashPage() {
   }, []);
 
   return (
-    <div data-testid="splash-page" style={{ position: 'absolute', inset: 0, background: Colours.white }}>
+    <div data-testid="splash-page" className="tq-splash">
       <img
         src={assetImageUrl('home/start', KitImageFormat.gif)}
         alt=""
-        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        className="tq-splash-picture"
         onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
       />
     </div>

@@ -1,7 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { BuildSettings } from '../../common/build_settings';
 import { CAMERA_PLAYER_ORIGIN } from '../../common/content_security_policy';
-import { argb } from '../../zuvo/res';
 import { useScreen } from '../../zuvo/util/screen';
 import { usePageView } from '../../zuvo/mvp/use_page_view';
 import { CustomAppBar } from '../../zuvo/widgets/appbar/custom_app_bar';
@@ -9,6 +8,7 @@ import { StateLayout } from '../../zuvo/widgets/state/state_layout';
 import { StateType } from '../../zuvo/widgets/state/state_type';
 import { decodeRouteParam } from './route_param';
 import { WebViewHost } from './webview/web_view_host';
+import './video_play_page.css';
 
 /** The camera cloud's web player page. */
 export const YS_PLAYER_PAGE = `${CAMERA_PLAYER_ORIGIN}/ezopen/h5/iframe`;
@@ -61,16 +61,9 @@ export function VideoPlayPage({ title }: { title: string }) {
   useScreenWakeLock();
   usePageView(shown);
   return (
-    <div data-testid="video-play-page" style={{ minHeight: '100%', background: argb(0x1f000000) }}>
+    <div data-testid="video-play-page" className="tq-video-page">
       <CustomAppBar title={shown} />
-      <div
-        style={{
-          height: screen.width * 0.5625,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="tq-video-box" style={{ height: screen.width * 0.5625 }}>
         {player ? (
           <WebViewHost url={player} allowAutoplay title={shown} />
         ) : (

@@ -20,6 +20,7 @@ import {
 } from './webview/web_view_policy';
 import { WebViewHost, type WebViewController } from './webview/web_view_host';
 import { PageFrame } from '../../widgets/page_frame';
+import './webview/web_view.css';
 
 export interface WebViewPageProps {
   /** URI-component-encoded, as it arrives in the route. */
@@ -87,7 +88,7 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
       scroll={false}
       appBar={<CustomAppBar isLight title={shownTitle} />}
     >
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div className="tq-web-view-box">
         {decision.kind === 'load' && (
           <WebViewHost
             url={decision.url}
@@ -98,7 +99,7 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
           />
         )}
         {state !== StateType.idle && decision.kind !== 'launch' && (
-          <div style={{ position: 'absolute', inset: 0, background: Colours.white }}>
+          <div className="tq-web-view-state">
             <StateLayout
               type={state}
               hintText={decision.kind === 'refuse' ? WEB_VIEW_REFUSED_TEXT : undefined}

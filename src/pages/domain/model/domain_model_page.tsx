@@ -8,6 +8,7 @@ import { LoadAssetImage } from '../../../zuvo/widgets/image/load_asset_image';
 import { decodeRouteText } from '../route_text';
 import type { DomainModelIMvpView } from './domain_model_iview';
 import { DomainModelPresenter } from './domain_model_presenter';
+import './domain_model.css';
 
 // The viewer and its library load with this page only.
 const ModelViewer = lazy(async () => ({ default: (await import('./model_viewer')).ModelViewer }));
@@ -50,10 +51,7 @@ export function DomainModelPage({ info, title }: DomainModelPageProps): ReactNod
   }, [info]);
 
   return (
-    <div
-      data-testid="model-page"
-      style={{ position: 'absolute', inset: 0, background: '#1E1E1E', overflow: 'hidden' }}
-    >
+    <div data-testid="model-page" className="tq-model-page">
       {address && (
         <Suspense fallback={null}>
           <ModelViewer src={address} alt={decodeRouteText(title)} />
@@ -63,15 +61,7 @@ export function DomainModelPage({ info, title }: DomainModelPageProps): ReactNod
         type="button"
         aria-label="返回"
         onClick={() => NavigatorUtils.goBack(page.context)}
-        style={{
-          position: 'absolute',
-          top: 'env(safe-area-inset-top)',
-          left: 0,
-          padding: uw(24),
-          border: 0,
-          background: 'none',
-          zIndex: 1,
-        }}
+        className="tq-model-back"
       >
         <LoadAssetImage name="icon/back_solid" width={uw(56)} height={uw(56)} />
       </button>

@@ -2,6 +2,7 @@ import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { Colours } from '../../../zuvo/res/colours';
 import { uw } from '../../../zuvo/res/units';
 import { Indicator } from '../../../zuvo/widgets/loading/indicator';
+import './domain_model.css';
 
 /** The custom element of the 3D viewer (`<model-viewer>`). */
 export const VIEWER_TAG = 'model-viewer';
@@ -44,7 +45,7 @@ export function ModelViewer({ src, alt }: ModelViewerProps): ReactNode {
   }, []);
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', background: '#1E1E1E' }}>
+    <div className="tq-model-viewer">
       {ready &&
         createElement(VIEWER_TAG, {
           src,
@@ -52,22 +53,12 @@ export function ModelViewer({ src, alt }: ModelViewerProps): ReactNode {
           ar: '',
           'auto-rotate': '',
           'camera-controls': '',
-          style: { width: '100%', height: '100%', backgroundColor: '#1E1E1E' },
+          className: 'tq-model-viewer-element',
           ref: (el: HTMLElement | null) =>
             el?.addEventListener('load', () => setLoaded(true), { once: true }),
         })}
       {!loaded && (
-        <div
-          role="progressbar"
-          aria-label="正在加载"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div role="progressbar" aria-label="正在加载" className="tq-model-loading">
           <Indicator size={uw(84)} color={Colours.white} />
         </div>
       )}

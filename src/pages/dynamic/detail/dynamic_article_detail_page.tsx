@@ -3,8 +3,6 @@ import type { AmsArticleDetailEntity } from '../../../entity/ams_arcticle_detail
 import { DateUtil } from '../../../util/date_util';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
 import { Colours } from '../../../zuvo/res/colours';
-import { TextStyles } from '../../../zuvo/res/styles';
-import { uw } from '../../../zuvo/res/units';
 import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
 import { SafeHtml } from '../../../zuvo/widgets/html/safe_html';
 import { StateLayout } from '../../../zuvo/widgets/state/state_layout';
@@ -65,34 +63,16 @@ export function DynamicArticleDetailPage({ id }: DynamicArticleDetailPageProps):
   if (state !== StateType.idle || !article) {
     return frame(
       NEWS_TITLE,
-      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+      <div className="tq-news-state">
         <StateLayout type={state} hintText={state === StateType.loading ? '正在加载' : '加载失败'} />
       </div>,
     );
   }
   return frame(
     article.title ? article.title : NEWS_TITLE,
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${uw(32)} 0`, textAlign: 'left' }}>
-      <SafeHtml
-        html={article.content ?? ''}
-        className="tq-news-html"
-        style={{
-          padding: `${uw(16)} ${uw(32)}`,
-          ...TextStyles.size(30),
-          lineHeight: 1.6,
-          overflowWrap: 'anywhere',
-        }}
-      />
-      <div
-        style={{
-          padding: `0 ${uw(48)}`,
-          ...TextStyles.size(25),
-          color: Colours.textGray,
-          letterSpacing: uw(2),
-        }}
-      >
-        {`${newsDateOf(article)}发布`}
-      </div>
+    <div className="tq-news-body">
+      <SafeHtml html={article.content ?? ''} className="tq-news-html" />
+      <div className="tq-news-date">{`${newsDateOf(article)}发布`}</div>
     </div>,
   );
 }

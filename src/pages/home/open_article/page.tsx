@@ -32,7 +32,7 @@ export function OpenArticlePage({ id }: { id: string }) {
       appBar={<CustomAppBar centerTitle={article ? (article.title ?? '') : ''} />}
     >
       {article && (
-        <div className="tq-open-article" style={{ flex: 1, overflowY: 'auto', textAlign: 'left' }}>
+        <div className="tq-open-article">
           {/* Server HTML only ever reaches the page through the sanitiser. */}
           <SafeHtml html={article.content} className="tq-open-article-body" />
         </div>

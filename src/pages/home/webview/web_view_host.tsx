@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { webViewSandbox } from './web_view_policy';
+import './web_view.css';
 
 /** What the page may ask of the web view once it exists. */
 export interface WebViewController {
@@ -80,7 +81,8 @@ export function WebViewHost({
         }
         if (docTitle !== undefined) callbacks.current.onTitleChanged?.(docTitle);
       }}
-      style={{ display: 'block', width: '100%', height: '100%', border: 0, ...style }}
+      className="tq-web-view-frame"
+      style={style}
     />
   );
 }
