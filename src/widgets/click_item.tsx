@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argb, Colours, KitImages, usp, uw } from '../zuvo/res';
+import { argb, KitImages } from '../zuvo/res';
 import { Images } from '../zuvo/widgets/image/images';
+import './click_item.css';
 
 export interface ClickItemProps {
   onTap?: () => void;
@@ -29,54 +30,32 @@ export function ClickItem({
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
-      style={{ cursor: onTap ? 'pointer' : undefined, background: 'transparent' }}
+      className={onTap ? 'tq-click-item tq-click-item-tappable' : 'tq-click-item'}
     >
       <div
-        style={{
-          marginLeft: 15,
-          padding: '15px 15px 15px 0',
-          minHeight: 5,
-          borderBottom: divider ? `0.6px solid ${argb(0x19000000)}` : undefined,
-          display: 'flex',
-          alignItems: single ? 'center' : 'flex-start',
-        }}
+        className={[
+          'tq-click-item-row',
+          single ? '' : 'tq-click-item-row-lines',
+          divider ? 'tq-click-item-divider' : '',
+        ]
+          .filter((c) => c !== '')
+          .join(' ')}
       >
-        {icon !== undefined && (
-          <span
-            style={{
-              width: uw(38),
-              fontSize: uw(38),
-              color: Colours.text,
-              marginRight: uw(18),
-              display: 'inline-flex',
-            }}
-          >
-            {icon}
-          </span>
-        )}
-        <span style={{ color: Colours.text, whiteSpace: 'nowrap' }}>{title}</span>
-        <span style={{ flex: 1 }} />
-        <span style={{ width: uw(32), flexShrink: 0 }} />
+        {icon !== undefined && <span className="tq-click-item-icon">{icon}</span>}
+        <span className="tq-click-item-title">{title}</span>
+        <span className="tq-click-item-fill" />
+        <span className="tq-click-item-gap-32" />
         <span
-          style={{
-            flex: 4,
-            minWidth: 0,
-            fontSize: usp(28),
-            textAlign: single ? 'right' : contentAlign,
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: maxLines,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            wordBreak: 'break-all',
-          }}
+          className="tq-click-item-content"
+          style={{ textAlign: single ? 'right' : contentAlign, WebkitLineClamp: maxLines }}
         >
           {content}
         </span>
-        <span style={{ width: uw(16), flexShrink: 0 }} />
+        <span className="tq-click-item-gap-16" />
         <span
           data-testid="click-item-arrow"
-          style={{ opacity: onTap ? 1 : 0, marginTop: maxLines > 1 ? 2 : 0, lineHeight: 0 }}
+          className="tq-click-item-arrow"
+          style={{ opacity: onTap ? 1 : 0, marginTop: maxLines > 1 ? 2 : 0 }}
         >
           {Images.icon(KitImages.arrowRight, argb(0x66000000))}
         </span>

@@ -4,6 +4,7 @@ import { CustomCard } from '../zuvo/widgets/container/custom_card';
 import { Images } from '../zuvo/widgets/image/images';
 import { LoadAssetImage } from '../zuvo/widgets/image/load_asset_image';
 import { IconText } from '../zuvo/widgets/text/icon_text';
+import './content_panel.css';
 
 export interface ContentPanelProps {
   children?: ReactNode;
@@ -35,52 +36,30 @@ export function ContentPanel({
   if (right !== undefined) rightArea = right;
   else if (linkText)
     rightArea = (
-      <span
-        role="link"
-        tabIndex={0}
-        onClick={onMore}
-        style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-      >
-        <span style={{ fontSize: usp(26), color: GREY, whiteSpace: 'nowrap' }}>{linkText}</span>
+      <span role="link" tabIndex={0} onClick={onMore} className="tq-panel-link">
+        <span className="tq-panel-link-text">{linkText}</span>
         {Images.icon(KitImages.arrowRight, GREY, uw(32))}
       </span>
     );
   else rightArea = Gaps.v(26);
   return (
     <CustomCard margin={margin}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ minWidth: 0, display: 'flex', alignItems: 'center' }}>
+      <div className="tq-panel-head">
+        <div className="tq-panel-title">
           <IconText
             text={title}
-            icon={
-              <span
-                aria-hidden
-                style={{
-                  display: 'inline-block',
-                  width: uw(32),
-                  height: uw(28),
-                  background: Colours.primary,
-                  borderRadius: '0 4px 4px 0',
-                }}
-              />
-            }
+            icon={<span aria-hidden className="tq-panel-mark" />}
             padding={`0 ${uw(16)} 0 0`}
             style={{ fontSize: usp(30), color: Colours.text }}
           />
           {hidden && (
-            <span
-              role="button"
-              aria-label="隐藏"
-              tabIndex={0}
-              onClick={onToggle}
-              style={{ marginLeft: uw(8), lineHeight: 0, cursor: 'pointer' }}
-            >
+            <span role="button" aria-label="隐藏" tabIndex={0} onClick={onToggle} className="tq-panel-hidden">
               <LoadAssetImage name="home/hide" width={uw(28)} />
             </span>
           )}
         </div>
-        <div style={{ flex: 1 }} />
-        <div data-testid="panel-right" style={{ padding: `${uw(24)} ${uw(16)}` }}>
+        <div className="tq-panel-fill" />
+        <div data-testid="panel-right" className="tq-panel-right">
           {rightArea}
         </div>
       </div>

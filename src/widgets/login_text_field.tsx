@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Colours, usp, uw } from '../zuvo/res';
-import './widgets.css';
+import { uw } from '../zuvo/res';
+import './login_text_field.css';
 import type { FocusNode, TextEditingController } from '../zuvo/util/text_controllers';
 import { LoadAssetImage } from '../zuvo/widgets/image/load_asset_image';
 import { effectiveFormatters, type TextInputType } from '../zuvo/widgets/textfield/text_input_type';
@@ -59,45 +59,21 @@ export function LoginTextField({
   });
   const paddingLeft = `calc(${prefix !== undefined ? len(prefixWidth) : '0px'} + ${label ? len(labelWidth) : '0px'})`;
   return (
-    <div style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
-      {label && (
-        <span
-          style={{
-            position: 'absolute',
-            left: 0,
-            fontSize: usp(30),
-            letterSpacing: uw(2),
-            color: Colours.text,
-          }}
-        >
-          {label}
-        </span>
-      )}
+    <div className="tq-login-field">
+      {label && <span className="tq-login-field-label">{label}</span>}
       <input
         {...input}
-        className="tq-login-input"
+        className={focused ? 'tq-login-input tq-login-input-focused' : 'tq-login-input'}
         aria-label={label || hintText}
         readOnly={readOnly}
         type={isInputPwd && !showPwd ? 'password' : 'text'}
         placeholder={hintText}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          padding: `${uw(32)} 0 ${uw(32)} ${paddingLeft}`,
-          border: 'none',
-          borderBottom: `0.8px solid ${focused ? Colours.primary : '#EBEDF0'}`,
-          borderTopLeftRadius: 4,
-          borderTopRightRadius: 4,
-          outline: 'none',
-          background: 'transparent',
-          fontSize: usp(30),
-          color: Colours.text,
-        }}
+        style={{ padding: `${uw(32)} 0 ${uw(32)} ${paddingLeft}` }}
       />
-      {prefix !== undefined && <span style={{ position: 'absolute', left: 0 }}>{prefix}</span>}
-      <span style={{ position: 'absolute', right: 0, display: 'flex', alignItems: 'center' }}>
+      {prefix !== undefined && <span className="tq-login-field-prefix">{prefix}</span>}
+      <span className="tq-login-field-buttons">
         {!isEmpty && (
           <button
             type="button"
@@ -106,14 +82,14 @@ export function LoginTextField({
             aria-description="清空输入框"
             title="清空输入框"
             onClick={() => controller.clear()}
-            style={{ border: 'none', background: 'transparent', padding: 0, lineHeight: 0 }}
+            className="tq-login-field-button"
           >
             <LoadAssetImage name="login/vmt_shop_icon_delete" width={18} height={40} fit="contain" />
           </button>
         )}
         {isInputPwd && (
           <>
-            <span style={{ width: uw(30) }} />
+            <span className="tq-login-field-gap" />
             <button
               type="button"
               data-key={`${keyName}_showPwd`}
@@ -122,7 +98,7 @@ export function LoginTextField({
               aria-pressed={showPwd}
               title="密码是否可见"
               onClick={() => setShowPwd((s) => !s)}
-              style={{ border: 'none', background: 'transparent', padding: 0, lineHeight: 0 }}
+              className="tq-login-field-button"
             >
               <LoadAssetImage
                 name={showPwd ? 'login/vmt_shop_icon_display' : 'login/vmt_shop_icon_hide'}

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '../zuvo/res';
+import './page_frame.css';
 
 export interface PageFrameProps {
   appBar: ReactNode;
@@ -22,22 +23,11 @@ export function PageFrame({
   bodyStyle,
 }: PageFrameProps) {
   return (
-    <div
-      data-testid={testId}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background }}
-    >
+    <div data-testid={testId} className="tq-page-frame" style={{ background }}>
       {appBar}
       <div
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: scroll ? 'auto' : 'hidden',
-          overscrollBehaviorY: 'contain',
-          display: 'flex',
-          flexDirection: 'column',
-          position: 'relative',
-          ...bodyStyle,
-        }}
+        className={scroll ? 'tq-page-frame-body' : 'tq-page-frame-body tq-page-frame-body-fixed'}
+        style={bodyStyle}
       >
         {children}
       </div>

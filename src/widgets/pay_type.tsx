@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Colours, TextStyles, usp, uw } from '../zuvo/res';
+import { uw } from '../zuvo/res';
 import { LoadAssetImage } from '../zuvo/widgets/image/load_asset_image';
+import './pay_type.css';
 
 export interface PayTypeInfo {
   label: string;
@@ -51,7 +52,7 @@ export function PayType({ balance, codes, onChanged }: PayTypeProps) {
     onChanged(selected);
   });
   return (
-    <div role="radiogroup" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div role="radiogroup" className="tq-pay-types">
       {codes.map((code, i) => {
         const info = payTypeInfo(code);
         const isSelected = code === selected;
@@ -65,27 +66,17 @@ export function PayType({ balance, codes, onChanged }: PayTypeProps) {
             onClick={() => {
               if (!isSelected) setSelected(code);
             }}
-            style={{
-              height: uw(88),
-              display: 'flex',
-              alignItems: 'center',
-              cursor: 'pointer',
-              background: 'transparent',
-            }}
+            className="tq-pay-type"
           >
             {info.icon ? (
               <LoadAssetImage name={info.icon} width={uw(48)} height={uw(48)} />
             ) : (
-              <span style={{ width: uw(48), height: uw(48) }} />
+              <span className="tq-pay-type-no-icon" />
             )}
-            <span style={{ width: uw(16) }} />
-            <span style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-              <span style={{ fontSize: usp(28), color: Colours.text }}>{info.label}</span>
-              {code === 3 && (
-                <span style={{ ...TextStyles.sizeNum(24), color: Colours.amountOrange }}>
-                  {balanceText(balance)}
-                </span>
-              )}
+            <span className="tq-pay-type-gap" />
+            <span className="tq-pay-type-texts">
+              <span className="tq-pay-type-label">{info.label}</span>
+              {code === 3 && <span className="tq-pay-type-balance">{balanceText(balance)}</span>}
             </span>
             <LoadAssetImage name={isSelected ? 'pay/check' : 'pay/uncheck'} width={uw(32)} height={uw(32)} />
           </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { argb, Colours, KitImages, px, ur, usp, uw } from '../zuvo/res';
+import { argb, KitImages, px, uw } from '../zuvo/res';
 import { LoadAssetImage } from '../zuvo/widgets/image/load_asset_image';
+import './setting_item.css';
 
 export interface SettingItemProps {
   title: string;
@@ -26,59 +27,27 @@ export function SettingItem({
   const content = (
     <>
       <span
-        style={{
-          fontSize: usp(28),
-          color: argb(0xff1e1e1e),
-          width: titleWidth === undefined ? undefined : px(titleWidth),
-          flexShrink: 0,
-        }}
+        className="tq-setting-row-title"
+        style={titleWidth === undefined ? undefined : { width: px(titleWidth) }}
       >
         {title}
       </span>
-      <span style={{ flex: 1 }} />
-      {trailing !== undefined ? (
-        trailing
-      ) : (
-        <span style={{ fontSize: usp(26), color: argb(0x66000000), whiteSpace: 'nowrap' }}>
-          {value ?? ''}
-        </span>
-      )}
+      <span className="tq-setting-row-fill" />
+      {trailing !== undefined ? trailing : <span className="tq-setting-row-value">{value ?? ''}</span>}
       {showRedDot ? (
-        <span
-          data-testid="setting-red-dot"
-          style={{
-            width: uw(10),
-            height: uw(10),
-            borderRadius: '50%',
-            background: Colours.alertRed,
-            margin: `0 ${uw(8)}`,
-            flexShrink: 0,
-          }}
-        />
+        <span data-testid="setting-red-dot" className="tq-setting-row-dot" />
       ) : (
-        <span style={{ width: uw(8), flexShrink: 0 }} />
+        <span className="tq-setting-row-gap-8" />
       )}
       {onTap !== undefined && (
         <LoadAssetImage name={KitImages.arrowRight} width={uw(36)} height={uw(36)} color={argb(0x33000000)} />
       )}
-      <span style={{ width: uw(32), flexShrink: 0 }} />
+      <span className="tq-setting-row-gap-32" />
     </>
   );
-  const style = {
-    display: 'flex',
-    alignItems: 'center',
-    width: '100%',
-    height: uw(92),
-    boxSizing: 'border-box' as const,
-    padding: 0,
-    border: 'none',
-    background: 'transparent',
-    textAlign: 'left' as const,
-    font: 'inherit',
-  };
-  if (onTap === undefined) return <div style={style}>{content}</div>;
+  if (onTap === undefined) return <div className="tq-setting-row">{content}</div>;
   return (
-    <button type="button" className="tq-setting-item" style={{ ...style, cursor: 'pointer' }} onClick={onTap}>
+    <button type="button" className="tq-setting-row tq-setting-item" onClick={onTap}>
       {content}
     </button>
   );
@@ -90,19 +59,5 @@ export interface SettingContainerProps {
 
 /** The white card of a column of settings rows. */
 export function SettingContainer({ children }: SettingContainerProps) {
-  return (
-    <div
-      style={{
-        background: Colours.white,
-        boxShadow: `0 0 ${uw(5)} ${Colours.shadowGrey}`,
-        borderRadius: ur(16),
-        marginTop: uw(16),
-        paddingLeft: uw(32),
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <div className="tq-setting-card">{children}</div>;
 }

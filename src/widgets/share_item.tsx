@@ -1,5 +1,6 @@
-import { argb, usp, uw } from '../zuvo/res';
+import { uw } from '../zuvo/res';
 import { LoadAssetImage } from '../zuvo/widgets/image/load_asset_image';
+import './share_item.css';
 
 export interface ShareItemProps {
   icon: string;
@@ -10,22 +11,10 @@ export interface ShareItemProps {
 /** One target of the share page's row: an icon above its label. */
 export function ShareItem({ icon, label, onTap }: ShareItemProps) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        padding: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" onClick={onTap} className="tq-share-item">
       <LoadAssetImage name={icon} width={uw(76)} height={uw(76)} />
-      <span style={{ height: uw(16) }} />
-      <span style={{ fontSize: usp(24), color: argb(0x99000000) }}>{label}</span>
+      <span className="tq-share-item-gap" />
+      <span className="tq-share-item-label">{label}</span>
     </button>
   );
 }

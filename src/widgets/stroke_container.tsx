@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { px } from '../zuvo/res';
+import './stroke_container.css';
 
 export interface StrokeContainerProps {
   width?: number | string;
@@ -24,18 +25,14 @@ export function StrokeContainer({
 }: StrokeContainerProps) {
   return (
     <div
+      className="tq-stroke-box"
       style={{
         width: width === undefined ? undefined : px(width),
         height: height === undefined ? undefined : px(height),
         borderRadius: radius === undefined ? undefined : px(radius),
         padding,
         margin,
-        boxSizing: 'border-box',
-        background: '#ffffff',
         border: `1px solid ${borderColor}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
       {children}

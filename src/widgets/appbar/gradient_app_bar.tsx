@@ -1,10 +1,11 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import type { StatusBarStyle } from '../../platform/status_bar';
-import { argb, Colours, usp, uw } from '../../zuvo/res';
+import { argb, Colours, uw } from '../../zuvo/res';
 import { Screen } from '../../zuvo/util/screen';
 import { ActionIconView } from '../../zuvo/widgets/appbar/action_icon_view';
 import { CustomAppBarBack } from '../../zuvo/widgets/appbar/custom_app_bar_back';
 import { useStatusBarStyle } from '../../zuvo/widgets/appbar/status_bar_style';
+import './app_bars.css';
 
 /** One icon action of a `GradientAppBar`. */
 export interface GradientActionEntity {
@@ -53,41 +54,21 @@ export function GradientAppBar({ title, showBack, overlayStyle, actions = [], re
   return (
     <header
       data-testid="gradient-app-bar"
+      className="tq-gradient-bar"
       style={{
-        position: 'relative',
-        boxSizing: 'border-box',
-        height: `calc(${uw(90)} + env(safe-area-inset-top, 0px))`,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
         background: gradientBarColor(offset, threshold),
         boxShadow: opaque ? `${uw(10)} ${uw(10)} ${uw(10)} ${uw(1)} ${argb(0x0d000000)}` : undefined,
       }}
     >
-      <div style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center' }}>
-        {showBack ? <CustomAppBarBack color={Colours.text} /> : <span style={{ width: uw(28) }} />}
+      <div className="tq-gradient-bar-body">
+        {showBack ? <CustomAppBarBack color={Colours.text} /> : <span className="tq-gradient-bar-edge" />}
         {offset >= threshold / 2 && (
-          <h1
-            style={{
-              position: 'absolute',
-              left: '50%',
-              transform: 'translateX(-50%)',
-              width: Screen.width() * 0.8,
-              margin: 0,
-              padding: '0 48px',
-              boxSizing: 'border-box',
-              fontSize: usp(32),
-              fontWeight: 'normal',
-              color: Colours.text,
-              textAlign: 'center',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+          <h1 className="tq-gradient-bar-title" style={{ width: Screen.width() * 0.8 }}>
             {title}
           </h1>
         )}
         {actions.length > 0 && (
-          <div style={{ position: 'absolute', right: uw(26), display: 'flex', alignItems: 'center' }}>
+          <div className="tq-gradient-bar-actions">
             {actions.map((a, i) => (
               <ActionIconView
                 key={i}
