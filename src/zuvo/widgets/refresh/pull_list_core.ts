@@ -15,8 +15,11 @@ import { PullLoadStatus } from './pull_load_status';
 
 /** What a paged list view exposes to its page (through its ref). */
 export interface RefreshViewState {
-  /** Reloads from the top, as a pull down would. */
-  refresh(): void;
+  /**
+   * Reloads from the top, as a pull down would; `showLoading` (default: the view's setting) puts the
+   * loading state up first.
+   */
+  refresh(showLoading?: boolean): void;
   /** Animates the list to its start in 200 ms. */
   scrollToTop(): void;
 }

@@ -1,10 +1,10 @@
 import '../../res/kit_global';
-import type { ReactNode, Ref } from 'react';
+import { useCallback, type ReactNode, type Ref } from 'react';
 import { Screen } from '../../util/screen';
 import { StateType } from '../state/state_type';
 import type { RefreshViewState } from './pull_list_core';
 import {
-  PullRefreshShell,
+  PagedRefreshShell,
   StatePlaceholder,
   usePagedSource,
   VirtualRows,
@@ -48,7 +48,7 @@ export function RefreshGridListView<T = unknown>(props: RefreshGridListViewProps
   } = props;
   // After any refresh the grid offers pulling up, whatever it holds.
   const source = usePagedSource(props, { hasItemsAfter: () => true, refreshShowsLoading: true, ref });
-  const { shown, hasItems, itemCount, keyOf } = source;
+  const { shown, hasItems, itemCount, keyOf, version } = source;
 
   const cols = Math.max(1, crossAxisCount);
   const rowCount = Math.ceil(itemCount / cols);
@@ -56,6 +56,32 @@ export function RefreshGridListView<T = unknown>(props: RefreshGridListViewProps
   const cellWidth = (innerWidth - crossAxisSpacing * (cols - 1)) / cols;
   const cellHeight = cellWidth / (childAspectRatio > 0 ? childAspectRatio : 1);
   const rowEstimate = cellHeight + mainAxisSpacing;
+
+  // Stable across scrolling: the rows are drawn again only for new records or a new builder.
+  const renderRow = useCallback(
+    (row: number) => {
+      const first = row * cols;
+      const cells: ReactNode[] = [];
+      for (let i = first; i < Math.min(first + cols, itemCount); i++) {
+        cells.push(
+          <div key={keyOf(i)} style={{ height: cellHeight, minWidth: 0 }}>
+            {itemBuilder(i)}
+          </div>,
+        );
+      }
+      return (
+        <div
+          className="zv-refresh-grid-row"
+          style={{ gridTemplateColumns: `repeat(${cols}, minmax(0, 1fr))`, columnGap: crossAxisSpacing }}
+        >
+          {cells}
+        </div>
+      );
+    },
+    // The provider's records change in place; its version says when.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [itemBuilder, itemCount, cols, cellHeight, crossAxisSpacing, version],
+  );
 
   let content: ReactNode;
   if (shown === StateType.idle) {
@@ -68,37 +94,16 @@ export function RefreshGridListView<T = unknown>(props: RefreshGridListViewProps
         padding={padding}
         overscan={4}
         rowStyle={(row) => ({ paddingBottom: row < rowCount - 1 ? mainAxisSpacing : 0 })}
-        renderRow={(v) => {
-          const first = v.index * cols;
-          const cells: ReactNode[] = [];
-          for (let i = first; i < Math.min(first + cols, itemCount); i++) {
-            cells.push(
-              <div key={keyOf(i)} style={{ height: cellHeight, minWidth: 0 }}>
-                {itemBuilder(i)}
-              </div>,
-            );
-          }
-          return (
-            <div
-              className="zv-refresh-grid-row"
-              style={{
-                gridTemplateColumns: `repeat(${cols}, minmax(0, 1fr))`,
-                columnGap: crossAxisSpacing,
-              }}
-            >
-              {cells}
-            </div>
-          );
-        }}
+        renderRow={renderRow}
       />
     );
   } else {
-    content = <StatePlaceholder shown={shown} emptyHint={emptyHint} onRetry={source.refresh} />;
+    content = <StatePlaceholder shown={shown} emptyHint={emptyHint} onRetry={() => source.refresh()} />;
   }
 
   return (
-    <PullRefreshShell source={source} showFooter={hasItems} onScroll={onScroll} beyondScreens={2}>
+    <PagedRefreshShell source={source} showFooter={hasItems} onScroll={onScroll} beyondScreens={2}>
       {content}
-    </PullRefreshShell>
+    </PagedRefreshShell>
   );
 }

@@ -324,6 +324,56 @@ describe('RefreshListView rows', () => {
     expect(screen.getAllByTestId('row').length).toBeLessThan(60);
   });
 
+  it('draws a row once while the list scrolls, and again when its record changes in place', async () => {
+    const provider = new PullListProvider<Row>();
+    const drawn = new Map<number, number>();
+    render(
+      <RefreshListView
+        provider={provider}
+        onRefresh={async () => provider.addAll(rows(1, 200))}
+        itemBuilder={(i) => {
+          drawn.set(i, (drawn.get(i) ?? 0) + 1);
+          return <div data-testid="row">{provider.list[i].name}</div>;
+        }}
+      />,
+    );
+    await screen.findByText('车场1');
+    drawn.clear();
+    const el = scroller();
+    for (const top of [100, 400, 900]) {
+      el.scrollTop = top;
+      fireEvent.scroll(el);
+    }
+    await screen.findByText('车场20');
+    // Rows that stayed on screen were not drawn again; only rows coming into view were drawn.
+    expect([...drawn.values()].every((n) => n === 1)).toBe(true);
+    expect(drawn.has(1)).toBe(false);
+
+    drawn.clear();
+    act(() => {
+      provider.list[19] = { id: 20, name: '改名车场' };
+      provider.setStateType(StateType.idle);
+    });
+    expect(screen.getByText('改名车场')).toBeInTheDocument();
+  });
+
+  it('scrolls a header above its rows and places the rows below it', async () => {
+    const provider = new PullListProvider<Row>();
+    render(
+      <RefreshListView
+        provider={provider}
+        header={<div data-testid="list-header">banner</div>}
+        onRefresh={async () => provider.addAll(rows(1, 3))}
+        itemBuilder={(i) => <div data-testid="row">{provider.list[i].name}</div>}
+      />,
+    );
+    await screen.findByText('车场1');
+    const header = screen.getByTestId('list-header');
+    // In the scrolling area, before the rows.
+    expect(scroller().contains(header)).toBe(true);
+    expect(header.compareDocumentPosition(screen.getByText('车场1')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
   it('reports whether the list is beyond half a screen', async () => {
     const onScroll = vi.fn();
     setup(5, { onScroll });

@@ -1,12 +1,12 @@
 import '../../res/kit_global';
-import type { ReactNode, Ref } from 'react';
+import { useCallback, type ReactNode, type Ref } from 'react';
 import { Colours } from '../../res/colours';
 import { CustomSkeletonLayout } from '../skeleton/custom_skeleton_layout';
 import { SkeletonDefaultItem } from '../skeleton/skeleton_default_item';
 import { StateType } from '../state/state_type';
 import type { RefreshViewState } from './pull_list_core';
 import {
-  PullRefreshShell,
+  PagedRefreshShell,
   StatePlaceholder,
   usePagedSource,
   VirtualRows,
@@ -26,15 +26,32 @@ export interface RefreshListViewProps<T = unknown> extends PagedSourceProps<T> {
   estimatedItemHeight?: number;
   showSkeleton?: boolean;
   skeletonItem?: ReactNode;
+  /** The page's own stand-in while the first page loads, in place of the kit's skeleton or spinner. */
+  loadingView?: ReactNode;
   /** `refresh` switches the view to its loading state first. */
   refreshShowsLoading?: boolean;
   /** Logical pixels. */
   dividerHeight?: number;
   dividerColor?: string;
   enablePullUp?: boolean;
+  /** Whether pulling down is offered (default true). */
+  enablePullDown?: boolean;
   /** Told on every scroll whether the list is further than half a screen down. */
   onScroll?: (beyond: boolean) => void;
+  /** Told every scroll offset. */
+  onScrollOffset?: (top: number) => void;
   emptyHint?: string;
+  /** A retry button's text on the failure layout (none by default: the layout takes the tap). */
+  retryText?: string;
+  /** The footer's text at the end of the list. */
+  noMoreText?: string;
+  /** Content above the rows that scrolls with them. */
+  header?: ReactNode;
+  /**
+   * Test names: the scrolling area's (default "refresh-scroll") and the list body's (the rows or
+   * the placeholder, which carries the record count and the shown state).
+   */
+  testIds?: { scroll?: string; body?: string };
   padding?: ListPadding;
   ref?: Ref<RefreshListViewState>;
 }
@@ -46,23 +63,48 @@ export function RefreshListView<T = unknown>(props: RefreshListViewProps<T>): Re
     estimatedItemHeight = 80,
     showSkeleton = false,
     skeletonItem,
+    loadingView,
     refreshShowsLoading = false,
     dividerHeight = 0,
     dividerColor = Colours.transparent,
     enablePullUp = true,
+    enablePullDown,
     onScroll,
+    onScrollOffset,
     emptyHint,
+    retryText,
+    noMoreText,
+    header,
+    testIds,
     padding = {},
     ref,
   } = props;
   const source = usePagedSource(props, { hasItemsAfter: (count) => count > 0, refreshShowsLoading, ref });
-  const { shown, hasItems, itemCount, keyOf } = source;
+  const { shown, hasItems, itemCount, keyOf, version } = source;
   const pullUp = hasItems && enablePullUp;
 
+  // Stable across scrolling: the rows are drawn again only for new records or a new builder.
+  const renderRow = useCallback(
+    (index: number) => (
+      <>
+        {itemBuilder(index)}
+        {index < itemCount - 1 && dividerHeight > 0 && (
+          <div style={{ height: dividerHeight, background: dividerColor }} />
+        )}
+      </>
+    ),
+    // The provider's records change in place; its version says when.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [itemBuilder, itemCount, dividerHeight, dividerColor, version],
+  );
+
+  const marks = { 'data-testid': testIds?.body, 'data-count': itemCount, 'data-state': StateType[shown] };
   let content: ReactNode;
-  if (shown === StateType.loading && showSkeleton) {
+  if (shown === StateType.loading && loadingView !== undefined) {
+    content = <div {...marks}>{loadingView}</div>;
+  } else if (shown === StateType.loading && showSkeleton) {
     content = (
-      <div className="zv-refresh-placeholder">
+      <div className="zv-refresh-placeholder" {...marks}>
         <CustomSkeletonLayout count={10} item={skeletonItem ?? <SkeletonDefaultItem />} />
       </div>
     );
@@ -75,23 +117,35 @@ export function RefreshListView<T = unknown>(props: RefreshListViewProps<T>): Re
         rowKey={keyOf}
         padding={padding}
         overscan={6}
-        renderRow={(v) => (
-          <>
-            {itemBuilder(v.index)}
-            {v.index < itemCount - 1 && dividerHeight > 0 && (
-              <div style={{ height: dividerHeight, background: dividerColor }} />
-            )}
-          </>
-        )}
+        renderRow={renderRow}
+        marks={marks}
       />
     );
   } else {
-    content = <StatePlaceholder shown={shown} emptyHint={emptyHint} onRetry={source.refresh} />;
+    content = (
+      <StatePlaceholder
+        shown={shown}
+        emptyHint={emptyHint}
+        retryText={retryText}
+        onRetry={() => source.refresh()}
+        marks={marks}
+      />
+    );
   }
 
   return (
-    <PullRefreshShell source={source} showFooter={pullUp} onScroll={onScroll} beyondScreens={0.5}>
+    <PagedRefreshShell
+      source={source}
+      showFooter={pullUp}
+      onScroll={onScroll}
+      onScrollOffset={onScrollOffset}
+      beyondScreens={0.5}
+      pullDown={enablePullDown}
+      scrollTestId={testIds?.scroll}
+      header={header}
+      noMoreText={noMoreText}
+    >
       {content}
-    </PullRefreshShell>
+    </PagedRefreshShell>
   );
 }

@@ -1,13 +1,18 @@
-import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from 'antd-mobile';
 import {
+  memo,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   type CSSProperties,
+  type HTMLAttributes,
   type Key,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
 import type { PullListProvider } from '../../provider/pull_list_provider';
 import { Screen } from '../../util/screen';
@@ -101,9 +106,10 @@ export function usePagedSource<T>(
     opts.hasItemsAfter,
   );
   const scrollRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
 
-  const refresh = () => {
-    if (opts.refreshShowsLoading) core.setShown(StateType.loading);
+  const refresh = (showLoading = opts.refreshShowsLoading) => {
+    if (showLoading) core.setShown(StateType.loading);
     void core.runRefresh();
   };
   useImperativeHandle(opts.ref, () => ({
@@ -122,7 +128,7 @@ export function usePagedSource<T>(
   );
   const keyOf = (i: number): Key => itemKey?.(i) ?? providerKeys?.[i] ?? i;
 
-  return { ...core, itemCount, scrollRef, refresh, keyOf };
+  return { ...core, itemCount, scrollRef, headerRef, refresh, keyOf, version };
 }
 
 export type PagedSource = ReturnType<typeof usePagedSource>;
@@ -131,75 +137,178 @@ export type PagedSource = ReturnType<typeof usePagedSource>;
 export function StatePlaceholder({
   shown,
   emptyHint,
+  retryText,
   onRetry,
+  marks,
 }: {
   shown: StateType;
+  marks?: DataMarks;
   emptyHint?: string;
+  /** The retry button's text; without it the placeholder itself takes the tap. */
+  retryText?: string;
   onRetry: () => void;
 }): ReactNode {
   return (
-    <div className="zv-refresh-placeholder">
+    <div className="zv-refresh-placeholder" {...marks}>
       {shown === StateType.empty ? (
         <StateLayout type={StateType.empty} hintText={emptyHint} />
       ) : (
-        <StateLayout type={shown} onTap={onRetry} />
+        <StateLayout type={shown} buttonText={retryText} onTap={onRetry} />
       )}
     </div>
   );
 }
 
-/**
- * Pull-to-refresh around the scrolling area, with the load-more footer and its gestures.
- * `beyondScreens` is how many screen heights down `onScroll` starts reporting true.
- */
-export function PullRefreshShell({
-  source,
-  showFooter,
-  onScroll,
-  beyondScreens,
-  children,
-}: {
-  source: PagedSource;
-  showFooter: boolean;
-  onScroll?: (beyond: boolean) => void;
-  beyondScreens: number;
+/** Data attributes of an element, for tests and measurements. */
+export type DataMarks = { [mark: `data-${string}`]: string | number | undefined };
+
+/** Attributes of the scrolling area: its handlers and data marks. */
+type ScrollAreaProps = HTMLAttributes<HTMLDivElement> & DataMarks;
+
+export interface PullRefreshShellProps {
+  /** Runs a refresh; its outcome decides how the header ends. */
+  onRefresh: () => Promise<RefreshOutcome>;
+  /** Whether pulling down is offered (default true). */
+  pullDown?: boolean;
+  scrollRef?: Ref<HTMLDivElement>;
+  scrollProps?: ScrollAreaProps;
+  /** Content above the items that scrolls with them (a banner, a filter bar). */
+  header?: ReactNode;
+  headerRef?: Ref<HTMLDivElement>;
+  /** Drawn after the items (the load-more footer). */
+  footer?: ReactNode;
   children: ReactNode;
-}): ReactNode {
-  const { footer, footerRef, setFooter, runRefresh, loadMore, loadingMore, scrollRef } = source;
-  const gestures = useFooterGestures(showFooter, footerRef, setFooter, loadMore, loadingMore);
+}
+
+/** Pull-to-refresh around one scrolling area, with the kit's header; a page's own body or a list's. */
+export function PullRefreshShell({
+  onRefresh,
+  pullDown = true,
+  scrollRef,
+  scrollProps,
+  header,
+  headerRef,
+  footer,
+  children,
+}: PullRefreshShellProps): ReactNode {
   const outcome = useRef<RefreshOutcome | undefined>(undefined);
   return (
     <div className="zv-refresh">
       <PullToRefresh
+        disabled={!pullDown}
         headHeight={PULL_HEADER_HEIGHT}
         completeDelay={PULL_HEADER_COMPLETE_MS}
         onRefresh={async () => {
           outcome.current = undefined;
-          outcome.current = await runRefresh();
+          outcome.current = await onRefresh();
         }}
         renderText={(status) => <ZuvoPullHeader state={headerStateOf(status, outcome.current)} />}
       >
-        <div
-          ref={scrollRef}
-          className="zv-refresh-scroll"
-          data-testid="refresh-scroll"
-          onScroll={(e) => {
-            const el = e.currentTarget;
-            onScroll?.(el.scrollTop > Screen.height() * beyondScreens);
-            gestures.onScrollEnd(el);
-          }}
-          onTouchStart={(e) => gestures.onTouchStart(e.currentTarget, e.touches[0]?.clientY ?? 0)}
-          onTouchMove={(e) => gestures.onTouchMove(e.touches[0]?.clientY ?? 0)}
-          onTouchEnd={() => gestures.onTouchEnd()}
-          onTouchCancel={() => gestures.onTouchEnd()}
-        >
+        <div ref={scrollRef} className="zv-refresh-scroll" data-testid="refresh-scroll" {...scrollProps}>
+          {header !== undefined && (
+            <div ref={headerRef} className="zv-refresh-header">
+              {header}
+            </div>
+          )}
           {children}
-          {showFooter && <ZuvoPullFooter status={footer} />}
+          {footer}
         </div>
       </PullToRefresh>
     </div>
   );
 }
+
+export interface PagedRefreshShellProps {
+  source: PagedSource;
+  showFooter: boolean;
+  /** `beyondScreens` is how many screen heights down `onScroll` starts reporting true. */
+  onScroll?: (beyond: boolean) => void;
+  beyondScreens: number;
+  /** Told every scroll offset (a fading app bar follows it without redrawing the page). */
+  onScrollOffset?: (top: number) => void;
+  pullDown?: boolean;
+  /** Names the scrolling area for tests (default "refresh-scroll"). */
+  scrollTestId?: string;
+  header?: ReactNode;
+  /** The footer's text at the end of the list. */
+  noMoreText?: string;
+  children: ReactNode;
+}
+
+/** The shell of a paged list or grid: the load-more footer and its gestures on the scrolling area. */
+export function PagedRefreshShell({
+  source,
+  showFooter,
+  onScroll,
+  beyondScreens,
+  onScrollOffset,
+  pullDown,
+  scrollTestId,
+  header,
+  noMoreText,
+  children,
+}: PagedRefreshShellProps): ReactNode {
+  const { footer, footerRef, setFooter, runRefresh, loadMore, loadingMore, scrollRef } = source;
+  const gestures = useFooterGestures(showFooter, footerRef, setFooter, loadMore, loadingMore);
+  return (
+    <PullRefreshShell
+      onRefresh={runRefresh}
+      pullDown={pullDown}
+      scrollRef={scrollRef}
+      header={header}
+      headerRef={source.headerRef}
+      footer={showFooter && <ZuvoPullFooter status={footer} noMoreText={noMoreText} />}
+      scrollProps={{
+        ...(scrollTestId !== undefined && { 'data-testid': scrollTestId }),
+        onScroll: (e) => {
+          const el = e.currentTarget;
+          onScroll?.(el.scrollTop > Screen.height() * beyondScreens);
+          onScrollOffset?.(el.scrollTop);
+          gestures.onScrollEnd(el);
+        },
+        onTouchStart: (e) => gestures.onTouchStart(e.currentTarget, e.touches[0]?.clientY ?? 0),
+        onTouchMove: (e) => gestures.onTouchMove(e.touches[0]?.clientY ?? 0),
+        onTouchEnd: () => gestures.onTouchEnd(),
+        onTouchCancel: () => gestures.onTouchEnd(),
+      }}
+    >
+      {children}
+    </PullRefreshShell>
+  );
+}
+
+/** The height of the header above the rows, followed as it changes (a banner arriving, a row of labels). */
+function useHeaderHeight(headerRef: RefObject<HTMLDivElement | null>): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const el = headerRef.current;
+    if (!el) {
+      setHeight(0);
+      return;
+    }
+    const read = () => setHeight(el.offsetHeight);
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [headerRef]);
+  return height;
+}
+
+/**
+ * A row's content, drawn again only when its builder changes (new records, a redraw of the page),
+ * not when the list scrolls and the rows around it move.
+ */
+const RowContent = memo(function RowContent({
+  index,
+  render,
+}: {
+  index: number;
+  render: (index: number) => ReactNode;
+}): ReactNode {
+  return render(index);
+});
 
 export interface VirtualRowsProps {
   source: PagedSource;
@@ -212,10 +321,15 @@ export interface VirtualRowsProps {
   overscan: number;
   /** More style of a row (spacing below it). */
   rowStyle?: (row: number) => CSSProperties;
-  renderRow: (row: VirtualItem) => ReactNode;
+  /** Builds a row's content; keep it stable (useCallback) so that scrolling redraws no row. */
+  renderRow: (row: number) => ReactNode;
+  marks?: DataMarks;
 }
 
-/** The rows on screen (and a few around), each measured once drawn, inside the list's padding. */
+/**
+ * The rows on screen (and a few around), each measured once drawn, inside the list's padding. The
+ * virtualiser lives here, so a scroll redraws this view and the moved rows' frames, not the page.
+ */
 export function VirtualRows({
   source,
   count,
@@ -225,7 +339,9 @@ export function VirtualRows({
   overscan,
   rowStyle,
   renderRow,
+  marks,
 }: VirtualRowsProps): ReactNode {
+  const headerHeight = useHeaderHeight(source.headerRef);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => source.scrollRef.current,
@@ -233,13 +349,14 @@ export function VirtualRows({
     getItemKey: rowKey,
     paddingStart: padding.top ?? 0,
     paddingEnd: padding.bottom ?? 0,
+    scrollMargin: headerHeight,
     overscan,
     initialRect: { width: Screen.width(), height: Screen.height() },
     observeElementRect: observeListRect,
     measureElement: measureRow(rowEstimate),
   });
   return (
-    <div className="zv-refresh-items" style={{ height: virtualizer.getTotalSize() }}>
+    <div className="zv-refresh-items" style={{ height: virtualizer.getTotalSize() }} {...marks}>
       {virtualizer.getVirtualItems().map((v) => (
         <div
           key={v.key}
@@ -247,13 +364,13 @@ export function VirtualRows({
           ref={virtualizer.measureElement}
           className="zv-refresh-item"
           style={{
-            transform: `translateY(${v.start}px)`,
+            transform: `translateY(${v.start - headerHeight}px)`,
             paddingLeft: padding.left ?? 0,
             paddingRight: padding.right ?? 0,
             ...rowStyle?.(v.index),
           }}
         >
-          {renderRow(v)}
+          <RowContent index={v.index} render={renderRow} />
         </div>
       ))}
     </div>
