@@ -27,6 +27,8 @@ import { showNavigator } from '../../../test/navigator';
 type Reply = { data?: unknown } | { error: [number, string] };
 let replies: Record<string, Reply>;
 let sent: string[];
+/** Paths whose reply never comes in this test. */
+let held: Set<string>;
 
 const menuJson = [
   {
@@ -116,6 +118,7 @@ beforeEach(async () => {
   appProviders.set([new ThemeProvider(), provider]);
   replies = defaultReplies();
   sent = [];
+  held = new Set();
   wechatWeb.log.clearCalls();
   vi.spyOn(HttpUtils.instance, 'asyncRequestNetwork').mockImplementation(((
     _type: string,
@@ -125,6 +128,7 @@ beforeEach(async () => {
     onError?: (c: number, m: string) => void,
   ) => {
     sent.push(url);
+    if (held.has(url)) return;
     const r = replies[url.replace(/\/\d+$/, '/:id')] ?? {};
     queueMicrotask(() => ('error' in r ? onError?.(...r.error) : onSuccess?.(r.data)));
   }) as never);
@@ -241,6 +245,20 @@ describe('a linked manager', () => {
     expect(screen.getByTestId('overview-panel').dataset.state).toBe('locked');
     expect(within(screen.getByTestId('overview-panel')).getAllByText('*****')).toHaveLength(6);
     expect(sent).not.toContain('api/v1/traffic_flow/info');
+  });
+
+  it('keeps the application centre and the figures in their places while the replies are on the way', async () => {
+    held = new Set(['api/v1/menu/list']);
+    provider.setUser(user());
+    await showPage();
+    // The centre's frame stands where its tabs will be; the overview has its filled size already.
+    const menu = screen.getByTestId('menu-panel');
+    expect(menu.dataset.state).toBe('loading');
+    expect(within(menu).getByText('应用中心')).toBeInTheDocument();
+    expect(within(menu).queryAllByRole('tab')).toHaveLength(0);
+    const overview = screen.getByTestId('overview-panel');
+    expect(overview.dataset.state).toBe('placeholder');
+    expect(within(overview).getByText('今日收入', { ignore: '' }).closest('[aria-hidden]')).not.toBeNull();
   });
 
   it('empties the panels and drops the application centre when the menu fails', async () => {

@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AutoGuardDutMsgEntity } from '../../../entity/auto_guard_dut_msg_entity';
 import type { MenuEntity } from '../../../entity/menu_entity';
@@ -14,14 +13,10 @@ import { ActionIconView } from '../../../zuvo/widgets/appbar/action_icon_view';
 import { prefetchChartsWhenIdle } from '../../../zuvo/widgets/chart/chart_prefetch';
 import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
 import { showConfirmDialog } from '../../../zuvo/widgets/dialog/confirm_dialog';
-import {
-  PULL_HEADER_COMPLETE_MS,
-  PULL_HEADER_HEIGHT,
-  ZuvoPullHeader,
-  type PullHeaderState,
-} from '../../../zuvo/widgets/loading/zuvo_pull_indicator';
+import { PullRefreshShell } from '../../../zuvo/widgets/refresh/pull_refresh_shell';
 import type { HomeWorkIMvpView } from './home_work_iview';
 import { HomeWorkPresenter } from './home_work_presenter';
+import './home_work.css';
 import { IncomeRankingPanel } from './widgets/income_ranking_panel';
 import { WorkIncomeOverviewPanel } from './widgets/income_overview';
 import { MenuPanel } from './widgets/menu_panel';
@@ -52,13 +47,6 @@ const APP_TITLE = 'KorvelParlune';
 export const REFRESH_SPIN_MS = 1000;
 
 /** The panels' states, owned by the page (what the panels' keys give the page in the described design). */
-const HEADER_STATES: Record<'pulling' | 'canRelease' | 'refreshing' | 'complete', PullHeaderState> = {
-  pulling: 'idle',
-  canRelease: 'canRefresh',
-  refreshing: 'refreshing',
-  complete: 'completed',
-};
-
 export interface WorkPanels {
   overview: WorkIncomeOverviewPanelState;
   month: MonthPanelState;
@@ -185,54 +173,8 @@ export function HomeWorkPage(): ReactNode {
   );
 
   const mode = workBenchMode(user);
-  let body: ReactNode;
-  if (mode !== 'panels') {
-    body = (
-      <div
-        data-testid="work-deny"
-        style={{
-          minHeight: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: `url("${assetImageUrl('home/work', KitImageFormat.jpg)}") top / ${usw(1)} auto no-repeat, ${Colours.white}`,
-        }}
-      >
-        <DenyTipsView type={mode === 'login' ? DenyType.login : DenyType.cloud} ctx={ctx} />
-      </div>
-    );
-  } else {
-    body = (
-      <PullToRefresh
-        headHeight={PULL_HEADER_HEIGHT}
-        completeDelay={PULL_HEADER_COMPLETE_MS}
-        onRefresh={async () => {
-          page.presenter.refresh();
-          await new Promise((r) => setTimeout(r, REFRESH_SPIN_MS));
-        }}
-        renderText={(status) => <ZuvoPullHeader state={HEADER_STATES[status]} />}
-      >
-        <div data-testid="work-panels" style={{ paddingBottom: 1 }}>
-          <WorkIncomeOverviewPanel state={panels.overview} ctx={ctx} />
-          <MenuPanel state={panels.menu} ctx={ctx} />
-          <MonthPanel state={panels.month} ctx={ctx} />
-          <IncomeRankingPanel state={panels.ranking} ctx={ctx} />
-        </div>
-      </PullToRefresh>
-    );
-  }
-
   return (
-    <div
-      data-testid="home-work-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: argb(0xfff6f7f9),
-      }}
-    >
+    <div data-testid="home-work-page" className="tq-work">
       <CustomAppBar
         isLight={false}
         isBack={false}
@@ -248,7 +190,50 @@ export function HomeWorkPage(): ReactNode {
           />,
         ]}
       />
-      <div style={{ flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>{body}</div>
+      {mode === 'panels' ? (
+        <div className="tq-work-body">
+          <PullRefreshShell
+            onRefresh={async () => {
+              page.presenter.refresh();
+              await new Promise((r) => setTimeout(r, REFRESH_SPIN_MS));
+              return { showComplete: true, failed: false };
+            }}
+          >
+            <WorkPanelsView panels={panels} ctx={ctx} />
+          </PullRefreshShell>
+        </div>
+      ) : (
+        <div className="tq-work-body tq-work-body-scroll">
+          <WorkDeny mode={mode} ctx={ctx} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The four panels, top to bottom. */
+function WorkPanelsView({ panels, ctx }: { panels: WorkPanels; ctx: BuildContext }): ReactNode {
+  return (
+    <div data-testid="work-panels" className="tq-work-panels">
+      <WorkIncomeOverviewPanel state={panels.overview} ctx={ctx} />
+      <MenuPanel state={panels.menu} ctx={ctx} />
+      <MonthPanel state={panels.month} ctx={ctx} />
+      <IncomeRankingPanel state={panels.ranking} ctx={ctx} />
+    </div>
+  );
+}
+
+/** In place of the panels for a visitor or a user without the cloud service: why, over the design picture. */
+function WorkDeny({ mode, ctx }: { mode: 'login' | 'cloud'; ctx: BuildContext }): ReactNode {
+  return (
+    <div
+      data-testid="work-deny"
+      className="tq-work-deny"
+      style={{
+        background: `url("${assetImageUrl('home/work', KitImageFormat.jpg)}") top / ${usw(1)} auto no-repeat, ${Colours.white}`,
+      }}
+    >
+      <DenyTipsView type={mode === 'login' ? DenyType.login : DenyType.cloud} ctx={ctx} />
     </div>
   );
 }

@@ -7,6 +7,9 @@ import { Images } from '../../../../zuvo/widgets/image/images';
 import { LoadAssetImage } from '../../../../zuvo/widgets/image/load_asset_image';
 import { RiseNumberText } from '../../../../zuvo/widgets/income/rise_number_text';
 import { StateLayout } from '../../../../zuvo/widgets/state/state_layout';
+import { StateType } from '../../../../zuvo/widgets/state/state_type';
+import type { MenuItemEntity } from '../../../../entity/menu_entity';
+import { LoadingReserve } from './loading_reserve';
 import { LOCKED_TEXT } from '../work_bench';
 import { openMenuItem } from './jump';
 import { showNoPermissionDialog } from './no_permission';
@@ -46,7 +49,8 @@ export function WorkIncomeOverviewPanel({
   const locked = state.locked;
   const data = state.data;
   const margin = `${uw(24)} ${uw(18)} ${uw(16)}`;
-  if (!locked && data === undefined) {
+  const waiting = !locked && data === undefined;
+  if (waiting && state.state !== StateType.loading) {
     return (
       <CornerContainer margin={margin} padding="0" alignment="center" style={{ minHeight: uw(320) }}>
         <div data-testid="overview-panel" data-state="placeholder" style={{ width: '100%' }}>
@@ -55,6 +59,35 @@ export function WorkIncomeOverviewPanel({
       </CornerContainer>
     );
   }
+  return (
+    <CornerContainer margin={margin} padding="0" alignment="topLeft" style={{ overflow: 'hidden' }}>
+      <div
+        data-testid="overview-panel"
+        data-state={locked ? 'locked' : waiting ? 'placeholder' : 'data'}
+        style={{ width: '100%' }}
+      >
+        {waiting ? (
+          <LoadingReserve shape={<OverviewBody locked={false} data={undefined} ctx={ctx} item={undefined} />} />
+        ) : (
+          <OverviewBody locked={locked} data={data} ctx={ctx} item={state.menuItem} />
+        )}
+      </div>
+    </CornerContainer>
+  );
+}
+
+/** The overview's bar and figures; a locked one shows "*****" that explain the lock when tapped. */
+function OverviewBody({
+  locked,
+  data,
+  ctx,
+  item,
+}: {
+  locked: boolean;
+  data: WorkIncomeOverviewPanelState['data'];
+  ctx: BuildContext;
+  item: MenuItemEntity | undefined;
+}): ReactNode {
   const money = (v: unknown, label: string) =>
     locked ? (
       <Locked ctx={ctx} label={label}>
@@ -88,79 +121,76 @@ export function WorkIncomeOverviewPanel({
       {count(v, caption)}
     </div>
   );
-  const item = state.menuItem;
   return (
-    <CornerContainer margin={margin} padding="0" alignment="topLeft" style={{ overflow: 'hidden' }}>
-      <div data-testid="overview-panel" data-state={locked ? 'locked' : 'data'} style={{ width: '100%' }}>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: uw(12),
-            padding: `${uw(24)} ${uw(24)}`,
-            background: `url("${assetImageUrl('home/income-overview')}") center / cover no-repeat, linear-gradient(to right, ${Colours.primary}, ${argb(0xff6aaaf7)})`,
-            color: Colours.white,
-          }}
-        >
-          <span style={{ ...TextStyles.sizeBold(32), color: Colours.white, whiteSpace: 'nowrap' }}>
-            运营概况
+    <>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: uw(12),
+        padding: `${uw(24)} ${uw(24)}`,
+        background: `url("${assetImageUrl('home/income-overview')}") center / cover no-repeat, linear-gradient(to right, ${Colours.primary}, ${argb(0xff6aaaf7)})`,
+        color: Colours.white,
+      }}
+    >
+      <span style={{ ...TextStyles.sizeBold(32), color: Colours.white, whiteSpace: 'nowrap' }}>
+        运营概况
+      </span>
+      {locked ? (
+        <Locked ctx={ctx} label="隐藏">
+          <LoadAssetImage name="home/hide" width={uw(28)} color={Colours.white} />
+        </Locked>
+      ) : (
+        <>
+          <span
+            style={{
+              ...TextStyles.sizeColor(22, argb(0xccffffff)),
+              flex: 1,
+              minWidth: 0,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            截止时间{data?.lastUpdateTime ?? ''}
           </span>
-          {locked ? (
-            <Locked ctx={ctx} label="隐藏">
-              <LoadAssetImage name="home/hide" width={uw(28)} color={Colours.white} />
-            </Locked>
-          ) : (
-            <>
-              <span
-                style={{
-                  ...TextStyles.sizeColor(22, argb(0xccffffff)),
-                  flex: 1,
-                  minWidth: 0,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                截止时间{data?.lastUpdateTime ?? ''}
-              </span>
-              <span
-                role="link"
-                tabIndex={0}
-                onClick={() => {
-                  if (item) openMenuItem(ctx, item);
-                }}
-                style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', whiteSpace: 'nowrap' }}
-              >
-                <span style={TextStyles.sizeColor(24, Colours.white)}>详情</span>
-                {Images.icon(KitImages.arrowRight, Colours.white, uw(28))}
-              </span>
-            </>
-          )}
+          <span
+            role="link"
+            tabIndex={0}
+            onClick={() => {
+              if (item) openMenuItem(ctx, item);
+            }}
+            style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', whiteSpace: 'nowrap' }}
+          >
+            <span style={TextStyles.sizeColor(24, Colours.white)}>详情</span>
+            {Images.icon(KitImages.arrowRight, Colours.white, uw(28))}
+          </span>
+        </>
+      )}
+    </div>
+    <div style={{ display: 'flex', padding: `${uw(24)} ${uw(24)} ${uw(8)}` }}>
+      {(
+        [
+          ['今日收入', data?.todayIncome],
+          ['昨日收入', data?.yesterdayIncome],
+        ] as const
+      ).map(([caption, v]) => (
+        <div key={caption} style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: uw(8) }}>
+          <span style={TextStyles.sizeColor(26, argb(0xff777777))}>{caption}</span>
+          {money(v, caption)}
         </div>
-        <div style={{ display: 'flex', padding: `${uw(24)} ${uw(24)} ${uw(8)}` }}>
-          {(
-            [
-              ['今日收入', data?.todayIncome],
-              ['昨日收入', data?.yesterdayIncome],
-            ] as const
-          ).map(([caption, v]) => (
-            <div key={caption} style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: uw(8) }}>
-              <span style={TextStyles.sizeColor(26, argb(0xff777777))}>{caption}</span>
-              {money(v, caption)}
-            </div>
-          ))}
-        </div>
-        <div style={{ padding: `0 ${uw(24)} ${uw(16)}` }}>
-          <div style={{ display: 'flex' }}>
-            {cell('今日入场车辆', data?.inQty)}
-            {cell('今日出场车辆', data?.outQty)}
-          </div>
-          <div style={{ display: 'flex', borderTop: `1px solid ${Colours.lineGrey}` }}>
-            {cell('昨日入场车辆', data?.inQtyYesterday)}
-            {cell('昨日出场车辆', data?.outQtyYesterday)}
-          </div>
-        </div>
+      ))}
+    </div>
+    <div style={{ padding: `0 ${uw(24)} ${uw(16)}` }}>
+      <div style={{ display: 'flex' }}>
+        {cell('今日入场车辆', data?.inQty)}
+        {cell('今日出场车辆', data?.outQty)}
       </div>
-    </CornerContainer>
+      <div style={{ display: 'flex', borderTop: `1px solid ${Colours.lineGrey}` }}>
+        {cell('昨日入场车辆', data?.inQtyYesterday)}
+        {cell('昨日出场车辆', data?.outQtyYesterday)}
+      </div>
+    </div>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { MenuItemEntity } from '../../../../entity/menu_entity';
 import { ContentPanel } from '../../../../widgets/content_panel';
 import { argb, Colours, Gaps, TextStyles, uw } from '../../../../zuvo/res';
@@ -46,6 +46,22 @@ function MenuItemView({ item, width, ctx }: { item: MenuItemEntity; width: numbe
   );
 }
 
+/** The application centre's frame while the menu is on its way: its title, the tab row and the page area kept free. */
+function MenuPanelReserve({ state }: { state: MenuPanelState }): ReactNode {
+  const [height] = useState(() => state.reservedHeight());
+  return (
+    <div data-testid="menu-panel" data-state="loading" aria-busy="true">
+      <ContentPanel title="应用中心" margin={`0 ${uw(18)} ${uw(16)}`}>
+        {Gaps.v(4)}
+        <div style={{ height: uw(TAB_HEIGHT) }} />
+        {Gaps.v(16)}
+        <div style={{ height: uw(height) }} />
+        {Gaps.v(16)}
+      </ContentPanel>
+    </div>
+  );
+}
+
 /** The application centre: one tab per menu group over swipeable pages of icons, five per row. */
 export function MenuPanel({ state, ctx }: { state: MenuPanelState; ctx: BuildContext }): ReactNode {
   useListenable(state);
@@ -65,6 +81,7 @@ export function MenuPanel({ state, ctx }: { state: MenuPanelState; ctx: BuildCon
   }, [state]);
 
   const groups = state.groups;
+  if (!state.loaded) return <MenuPanelReserve state={state} />;
   if (!groups || groups.length === 0) return null;
 
   const itemWidth = (screen.width - w(42)) / MENU_COLUMNS;

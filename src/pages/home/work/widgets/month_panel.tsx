@@ -4,7 +4,9 @@ import { argb, uw } from '../../../../zuvo/res';
 import type { BuildContext } from '../../../../zuvo/router/navigator';
 import { useListenable } from '../../../../util/change_notifier';
 import { StateLayout } from '../../../../zuvo/widgets/state/state_layout';
+import { StateType } from '../../../../zuvo/widgets/state/state_type';
 import { hasRight } from '../work_bench';
+import { LoadingReserve } from './loading_reserve';
 import { openMenuItem } from './jump';
 import { showNoPermissionDialog } from './no_permission';
 import type { MonthPanelState } from './panel_state';
@@ -34,6 +36,16 @@ export function MonthPanel({ state, ctx }: { state: MonthPanelState; ctx: BuildC
         <StatisticsItemView caption="上月到期" valueColor={RED} />
         <StatisticsItemView caption="本月即将到期" valueColor={STRONG} />
       </div>
+    );
+  } else if (data === undefined && state.state === StateType.loading) {
+    body = (
+      <LoadingReserve
+        shape={
+          <div style={{ display: 'flex', padding: `${uw(32)} 0` }}>
+            <StatisticsItemView caption="月租用户数" valueColor={STRONG} />
+          </div>
+        }
+      />
     );
   } else if (data === undefined) {
     body = (
