@@ -14,12 +14,12 @@ import { SpUtil } from '../util/sp_util';
 import { TqUserUtil } from '../util/tq_user_util';
 import { useBasePage } from '../zuvo/mvp/base_page';
 import type { IMvpView } from '../zuvo/mvp/mvps';
-import { appProviders } from '../zuvo/router/app_providers';
 import { appNavigator } from '../zuvo/router/navigator';
 import { Routers } from '../zuvo/router/routers';
 import { Toast } from '../zuvo/widgets/toast';
 import { BasePagePresenter, type PageRequestOptions } from './base_page_presenter';
 import { openPage, pagePaths, showNavigator } from '../test/navigator';
+import { freshProviders } from '../test/providers';
 
 class TestPresenter extends BasePagePresenter<IMvpView> {}
 
@@ -48,8 +48,7 @@ beforeEach(async () => {
   for (const path of ['/home', '/user/login', '/pages/guard/login'])
     router.define(path, () => <div>{path}</div>);
   router.notFoundHandler = () => <div>not found</div>;
-  provider = new UserProvider();
-  appProviders.set([provider]);
+  provider = freshProviders().user;
   SpUtil.putBool('haLogin', true);
   TqUserUtil.setTqsToken('tqs');
   showNavigator();

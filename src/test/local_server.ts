@@ -1,6 +1,6 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { Constant } from '../common/constant';
 import { AdapterInterceptor } from '../net/adapter_interceptor';
 import { HttpConfig, type HttpSetup } from '../net/http_utils';
@@ -112,7 +112,8 @@ export function servePageFrom(origin: string): void {
  * The local server for the tests of one file: started before them and closed after them, with the
  * page moved to its origin and the request layer set up as start-up sets it (the main service's
  * address, the reply adapter, replies decoded inline); `http` replaces any of those settings.
- * Until the server starts, the handle only holds the handler.
+ * Each test sees only the requests that arrived since it began. Until the server starts, the handle
+ * only holds the handler.
  */
 export function setupLocalServer(
   handler: Handler = () => ({ body: '{"code":0}' }),
@@ -129,6 +130,9 @@ export function setupLocalServer(
       parseWorkerFactory: null,
       ...http,
     });
+  });
+  beforeEach(() => {
+    if (server) server.seen.length = 0;
   });
   afterAll(() => server?.close());
   const started = (): LocalServer => {

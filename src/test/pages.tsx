@@ -7,12 +7,11 @@ import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { HttpUtils } from '../net/http_utils';
-import { ThemeProvider } from '../provider/theme_provider';
 import { UserProvider } from '../provider/user_provider';
-import { appProviders } from '../zuvo/router/app_providers';
 import { Routers } from '../zuvo/router/routers';
 import { openPage, showNavigator } from './navigator';
 import { resetStores } from './stores';
+import { freshProviders } from './providers';
 
 export type Reply = { data?: unknown } | { error: [number, string] };
 
@@ -35,8 +34,7 @@ export async function fakePlatform(): Promise<FakePlatformSide> {
   await resetStores();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  const provider = new UserProvider();
-  appProviders.set([new ThemeProvider(), provider]);
+  const provider = freshProviders().user;
   const side: FakePlatformSide = {
     replies: {},
     sent: [],

@@ -18,6 +18,7 @@ import { Toast } from '../../zuvo/widgets/toast';
 import { UserProvider } from '../../provider/user_provider';
 import { HomePage, VISITOR_VERSION_DELAY_MS } from './home_page';
 import { HomePresenter } from './home_presenter';
+import { freshProviders } from '../../test/providers';
 
 let answers: Record<string, Answer>;
 let order: string[];
@@ -47,7 +48,6 @@ beforeEach(async () => {
     '/main/api/v1/message/unread': { body: '{"code":0,"data":3}' },
     '/main/v1/app/version-check': { body: '{"code":0,"data":null}' },
   };
-  server.seen.length = 0;
   order = [];
   Routers.resetForTest();
   const r = Routers.router;
@@ -58,7 +58,7 @@ beforeEach(async () => {
   r.define('/user/index', () => <StubTab name="me" />);
   r.define('/other', () => <div>other</div>);
   r.define('/user/login', () => <div>login</div>);
-  appProviders.set([new UserProvider()]);
+  freshProviders();
   appNavigator.reset();
   wechatWeb.log.clearCalls();
 

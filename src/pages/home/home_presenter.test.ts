@@ -15,6 +15,7 @@ import { UserProvider } from '../../provider/user_provider';
 import type { HomeIMvpView } from './home_iview';
 import { remindTimesKey, takeVersionOffer } from '../../mvp/version_check';
 import { HomePresenter, PUSH_RETRY_MS } from './home_presenter';
+import { freshProviders } from '../../test/providers';
 
 let answers: Record<string, Answer>;
 let ctx: BuildContext;
@@ -41,10 +42,9 @@ const server = setupLocalServer((req) => answers[req.path] ?? { body: '{"code":0
 beforeEach(async () => {
   await resetStores();
   ctx = freshNavigator();
-  appProviders.set([new UserProvider()]);
+  freshProviders();
   answers = {};
   offers = [];
-  server.seen.length = 0;
   umengPushWeb.log.clearCalls();
   umengPushWeb.registered = false;
   umengPushWeb.deviceToken = 'dev-token';

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { urlLauncherWeb } from '../../platform/url_launcher';
-import { ThemeProvider, THEME_KEY } from '../../provider/theme_provider';
+import { THEME_KEY } from '../../provider/theme_provider';
 import { SpUtil } from '../../util/sp_util';
 import { resetStores } from '../../test/stores';
-import { appProviders } from '../../zuvo/router/app_providers';
 import { appNavigator, NavigatorView } from '../../zuvo/router/navigator';
 import { Toast } from '../../zuvo/widgets/toast';
 import { AboutPage } from './about_page';
 import { selectedThemeRow, ThemePage } from './theme_page';
+import { freshProviders } from '../../test/providers';
 
 beforeEach(async () => {
   await resetStores();
-  appProviders.set([new ThemeProvider()]);
+  freshProviders();
   appNavigator.reset();
   render(<NavigatorView />);
 });

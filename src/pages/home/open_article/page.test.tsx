@@ -14,7 +14,6 @@ const server = setupLocalServer(() => answer);
 beforeEach(async () => {
   await resetStores();
   TqUserUtil.setTqsToken('operator-token');
-  server.seen.length = 0;
   Routers.resetForTest();
   new HomeRouter().initRouter(Routers.router);
   showNavigator(<div>below</div>);

@@ -12,16 +12,15 @@ import { $WeekIncomeItemEntityFromJson } from '../../../generated/json/week_inco
 import { ParkEntity } from '../../../entity/park_entity';
 import { HttpUtils } from '../../../net/http_utils';
 import { wechatWeb } from '../../../platform/wechat';
-import { ThemeProvider } from '../../../provider/theme_provider';
 import { SpUtil } from '../../../util/sp_util';
 import { resetStores } from '../../../test/stores';
 import { TqUserUtil } from '../../../util/tq_user_util';
 import { TqUtils } from '../../../mvp/tq_jump';
-import { appProviders } from '../../../zuvo/router/app_providers';
 import { appNavigator } from '../../../zuvo/router/navigator';
 import { UserProvider } from '../../../provider/user_provider';
 import { HomeWorkPage } from './home_work_page';
 import { showNavigator } from '../../../test/navigator';
+import { freshProviders } from '../../../test/providers';
 
 /** The platform's side: a reply (data, or an error) per path, and what the app asked for. */
 type Reply = { data?: unknown } | { error: [number, string] };
@@ -114,8 +113,7 @@ beforeEach(async () => {
   setDbPersistence(new MemoryPersistence());
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  provider = new UserProvider();
-  appProviders.set([new ThemeProvider(), provider]);
+  provider = freshProviders().user;
   replies = defaultReplies();
   sent = [];
   held = new Set();
