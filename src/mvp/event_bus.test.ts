@@ -61,4 +61,51 @@ describe('EventBus', () => {
     bus.emit(name);
     expect(calls).toEqual(['late']);
   });
+
+  it("gives each registration its own unsubscribe: one page's clean-up leaves another page's handler", () => {
+    const name = fresh();
+    const calls: string[] = [];
+    const shared = (v: unknown): void => void calls.push(`shared:${String(v)}`);
+    const leaveA = bus.on(name, (v) => calls.push(`A:${String(v)}`));
+    const leaveB = bus.on(name, (v) => calls.push(`B:${String(v)}`));
+    // The same handler registered by two pages: one leaving keeps the other's.
+    const leaveC = bus.on(name, shared);
+    bus.on(name, shared);
+    leaveA();
+    leaveA();
+    leaveC();
+    bus.emit(name, 1);
+    expect(calls).toEqual(['shared:1', 'B:1']);
+    calls.length = 0;
+    leaveB();
+    bus.emit(name, 2);
+    expect(calls).toEqual(['shared:2']);
+  });
+
+  it('lets a listener unsubscribe another during an emit without skipping or repeating one', () => {
+    const name = fresh();
+    const calls: string[] = [];
+    bus.on(name, () => calls.push('first'));
+    const leaveSecond = bus.on(name, () => calls.push('second'));
+    bus.on(name, () => {
+      calls.push('third');
+      leaveSecond();
+    });
+    bus.emit(name);
+    expect(calls).toEqual(['third', 'second', 'first']);
+    calls.length = 0;
+    bus.emit(name);
+    expect(calls).toEqual(['third', 'first']);
+  });
+
+  it('an unsubscribe after off, or after the list was started anew, removes nothing', () => {
+    const name = fresh();
+    const calls: string[] = [];
+    const leaveOld = bus.on(name, () => calls.push('old'));
+    bus.off(name);
+    bus.on(name, () => calls.push('new'));
+    leaveOld();
+    bus.emit(name);
+    expect(calls).toEqual(['new']);
+  });
 });

@@ -18,14 +18,28 @@ export class EventBus {
 
   private constructor() {}
 
-  /** Adds a listener; the same one added twice is called twice. */
-  on<T = unknown>(eventName: string, callback: EventCallback<T>): void {
+  /**
+   * Adds a listener; the same one added twice is called twice. The returned function removes this
+   * one registration and nothing else, so a page that goes takes only its own listener with it.
+   */
+  on<T = unknown>(eventName: string, callback: EventCallback<T>): () => void {
     let list = this._emap.get(eventName);
     if (!list) {
       list = [];
       this._emap.set(eventName, list);
     }
-    list.push(callback as EventCallback);
+    // A registration of its own, so that removing it never takes a twin added elsewhere.
+    const entry: EventCallback = (arg) => (callback as EventCallback)(arg);
+    list.push(entry);
+    return () => {
+      const current = this._emap.get(eventName);
+      // A new list, so that an emit under way still calls every listener it counted.
+      if (current?.includes(entry))
+        this._emap.set(
+          eventName,
+          current.filter((e) => e !== entry),
+        );
+    };
   }
 
   /** Drops every listener of the event, whoever added it. */
