@@ -123,6 +123,18 @@ export default tseslint.config(
           zones: [
             ...layerZones(),
             ...featureZones(),
+            {
+              target: ['src/zuvo', 'src/wheel_picker', 'src/iconfont'],
+              from: 'src/net',
+              except: ['./json_codec.ts'],
+              message: 'The kit makes no request of its own; a presenter or a feature does.',
+            },
+            {
+              target: ['src/util', 'src/db', 'src/provider'],
+              from: 'src/net',
+              except: ['./json_codec.ts', './request_tokens.ts'],
+              message: 'The foundation only answers; requests are made by presenters.',
+            },
             { target: 'src', from: 'src/test', message: 'Test helpers are for tests.' },
           ],
         },
