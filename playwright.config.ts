@@ -1,22 +1,6 @@
-import { accessSync, constants } from 'node:fs';
 import { cpus } from 'node:os';
-import { delimiter, join } from 'node:path';
 import { defineConfig } from '@playwright/test';
-
-/** Debian's Chromium: $CHROMIUM_PATH, else the first `chromium` on PATH. Playwright never downloads one. */
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not here
-    }
-  }
-  return undefined;
-}
+import { chromiumPath } from './e2e/chromium_path';
 
 // Each worker runs its own platform and browser; leave a core for the build and the OS.
 const workers = Math.max(1, Math.min(4, cpus().length - 1));

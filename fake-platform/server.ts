@@ -116,7 +116,7 @@ export async function createPlatformServer(options: FakePlatformOptions = {}): P
 
     const service = SERVICE_PREFIXES.find(([prefix]) => pathname.startsWith(prefix));
     if (!service) {
-      const reply = app?.(method, pathname) ?? {
+      const reply = app?.(method, pathname, req.headers) ?? {
         status: 404,
         headers: { 'content-type': 'text/plain' },
         body: 'not found',

@@ -202,6 +202,32 @@ describe('the control interface over HTTP', () => {
     expect((await unread()).json().code).toBe(0);
   });
 
+  it('enlarges the long lists to page through, newest first, the unread count untouched, until a reset', async () => {
+    const pageOf = async (n: number) =>
+      (
+        await callMain(platform, 'POST', 'api/v1/message/list', {
+          token: MANAGER,
+          body: { page: n, pageSize: 10 },
+        })
+      ).json().data as Array<{ id: string; createdAt: string }>;
+    const seedInbox = (await pageOf(1)).length;
+    const grown = await control('POST', 'enlarge-seed', { articles: 130, messagesPerInbox: 120 });
+    expect(((await grown.json()) as { articles: number }).articles).toBe(130);
+    expect((await unread()).json().data).toBe(3);
+    const pages = await Promise.all(Array.from({ length: 13 }, (_, i) => pageOf(i + 1)));
+    const all = pages.flat();
+    expect(all.length).toBeGreaterThanOrEqual(120 + seedInbox - 10);
+    expect(new Set(all.map((m) => m.id)).size).toBe(all.length);
+    const times = all.map((m) => m.createdAt);
+    expect(times).toEqual([...times].sort().reverse());
+    const articles = await callMain(platform, 'POST', 'article/getArticle/13/10', { body: {} });
+    expect((articles.json().data as { records: unknown[] }).records).toHaveLength(10);
+
+    expect((await control('POST', 'enlarge-seed', { articles: 'many' })).status).toBe(400);
+    platform.control.reset();
+    expect(platform.store.state.articles).toHaveLength(12);
+  });
+
   it('answers an unknown control with 404', async () => {
     expect((await control('POST', 'nothing')).status).toBe(404);
   });

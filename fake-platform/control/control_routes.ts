@@ -36,6 +36,16 @@ export function createControlRoutes(control: PlatformControl, store: Store) {
       case 'POST reset':
         control.reset();
         return json({ ok: true });
+      case 'POST enlarge-seed': {
+        const count = (v: unknown) =>
+          typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : undefined;
+        const articles = count(b.articles);
+        const messagesPerInbox = count(b.messagesPerInbox);
+        if (articles === undefined && messagesPerInbox === undefined)
+          return json({ error: 'articles or messagesPerInbox (a whole number) is required' }, 400);
+        store.enlargeSeed({ articles, messagesPerInbox });
+        return json({ articles: store.state.articles.length, messages: store.state.messages.length });
+      }
       case 'POST fail':
         if (typeof b.path !== 'string') return json({ error: 'path is required' }, 400);
         control.failNext(b as unknown as FailureSpec);

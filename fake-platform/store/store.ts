@@ -196,6 +196,40 @@ export class Store {
     return code;
   }
 
+  // ---- larger lists ---------------------------------------------------------------------------
+
+  /**
+   * Makes the long lists longer, for measuring how the app scrolls them: the articles grow to
+   * `articles` and each account's inbox by `messagesPerInbox` read notices, copies of the seed's
+   * own records under new ids, each older than the last. A reset puts the seed back.
+   */
+  enlargeSeed(counts: { articles?: number; messagesPerInbox?: number }): void {
+    const s = this.state;
+    const articleSeed = s.articles.slice();
+    let nextArticle = Math.max(...s.articles.map((a) => a.id)) + 1;
+    for (let i = 0; s.articles.length < (counts.articles ?? 0); i++) {
+      const a = articleSeed[i % articleSeed.length]!;
+      const age = (Math.floor(i / articleSeed.length) + 1) * 40 * 24 * 3600_000;
+      s.articles.push({ ...a, id: nextArticle++, createdAt: shiftTime(a.createdAt, -age) });
+    }
+    const messageSeed = s.messages.slice();
+    let nextMessage = 900_000;
+    for (const account of s.accounts) {
+      const own = messageSeed.filter((m) => m.userid === account.id);
+      if (own.length === 0) continue;
+      for (let i = 0; i < (counts.messagesPerInbox ?? 0); i++) {
+        const m = own[i % own.length]!;
+        const age = (i + 1) * 6 * 3600_000;
+        s.messages.push({
+          ...m,
+          id: String(nextMessage++),
+          readed: 1,
+          createdAt: shiftTime(m.createdAt, -age),
+        });
+      }
+    }
+  }
+
   // ---- lots and cars --------------------------------------------------------------------------
 
   parksOf(account: Account) {
@@ -213,4 +247,10 @@ export class Store {
     const [car] = this.state.presentCars.splice(i, 1);
     return car;
   }
+}
+
+/** A "yyyy-MM-dd HH:mm:ss" time moved by `ms`, in the same form. */
+function shiftTime(text: string, ms: number): string {
+  const t = Date.parse(`${text.replace(' ', 'T')}Z`) + ms;
+  return new Date(t).toISOString().slice(0, 19).replace('T', ' ');
 }

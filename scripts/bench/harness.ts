@@ -1,0 +1,180 @@
+/**
+ * The bench's machinery: the local platform serving a built app (compressed, cached as a web
+ * server would), Debian's Chromium driven by Playwright at a phone's size with its CPU slowed
+ * down through the DevTools protocol, and the in-page probe read back as figures.
+ */
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { startFakePlatform, type FakePlatform } from '../../fake-platform';
+import { userEntity } from '../../fake-platform/services/main/user_view';
+import { chromiumPath } from '../../e2e/chromium_path';
+import { installProbe, startFrames, stopFrames, type ProbeState, type WatchSpec } from './probe';
+
+export const repo = resolve(import.meta.dirname, '..', '..');
+
+/** The builds a scenario can run against. */
+export type BuildName = 'app' | 'kit';
+
+const BUILDS: Record<BuildName, { dir: string; mode: string }> = {
+  // The production bundle, exactly as `npm run size` weighs it.
+  app: { dir: 'dist', mode: 'production' },
+  // The same bundle with the end-to-end hooks and the kit's page of views (its chart among them).
+  kit: { dir: 'dist-bench-kit', mode: 'e2e' },
+};
+
+export function build(name: BuildName): void {
+  const { dir, mode } = BUILDS[name];
+  const vite = resolve(repo, 'node_modules', 'vite', 'bin', 'vite.js');
+  execFileSync(
+    process.execPath,
+    [vite, 'build', '--mode', mode, '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'],
+    { stdio: 'inherit', cwd: repo },
+  );
+}
+
+export interface BenchOptions {
+  /** The CPU slowdown (4 = a mid-range phone). */
+  cpuSlowdown: number;
+}
+
+/** A seed account's sign-in as the app keeps it on the device, for a launch that starts signed in. */
+export interface DeviceState {
+  consent?: boolean;
+  signedInAs?: string;
+}
+
+/** One browser page on a fresh profile (empty cache), slowed down, with the probe installed. */
+export class BenchPage {
+  constructor(
+    readonly page: Page,
+    readonly context: BrowserContext,
+    readonly platform: FakePlatform,
+  ) {}
+
+  /**
+   * Records the frame in which an element first shows (or, with `gone`, leaves), in this document
+   * and in every one loaded after it.
+   */
+  async watch(...specs: WatchSpec[]): Promise<void> {
+    await this.context.addInitScript((list) => window.__bench!.watches.push(...list), specs);
+    await this.page.evaluate((list) => window.__bench?.watches.push(...list), specs);
+  }
+
+  /** Waits for a watched moment; its time on the page's clock. */
+  async waitForMark(name: string, timeoutMs = 30_000): Promise<number> {
+    const handle = await this.page.waitForFunction((n) => window.__bench?.marks[n], name, {
+      timeout: timeoutMs,
+      polling: 100,
+    });
+    return (await handle.jsonValue()) as number;
+  }
+
+  async probe(): Promise<ProbeState> {
+    return this.page.evaluate(() => window.__bench!);
+  }
+
+  async now(): Promise<number> {
+    return this.page.evaluate(() => performance.now());
+  }
+
+  async startFrames(): Promise<void> {
+    await this.page.evaluate(startFrames);
+  }
+
+  async stopFrames(): Promise<number[]> {
+    return this.page.evaluate(stopFrames);
+  }
+
+  /** Lets the page settle (late requests, effects) before its figures are read. */
+  async settle(ms = 1500): Promise<void> {
+    await this.page.waitForTimeout(ms);
+  }
+
+  async close(): Promise<void> {
+    await this.context.close();
+  }
+}
+
+/** The local storage an earlier launch would have left for this device state. */
+function storageFor(platform: FakePlatform, state: DeviceState): Record<string, string> {
+  const out: Record<string, string> = {};
+  // The preference store keeps each value as the JSON text of its value.
+  const pref = (key: string, value: unknown) => (out[`CapacitorStorage.${key}`] = JSON.stringify(value));
+  if (state.consent ?? true) pref('hasAcceptPrivacy', true);
+  if (state.signedInAs) {
+    const account = platform.store.accountByMobile(state.signedInAs);
+    if (!account) throw new Error(`no seed account ${state.signedInAs}`);
+    const { token, ...user } = userEntity(platform.store, account, account.seedToken);
+    const roles = user.qx.split(',');
+    pref('user', JSON.stringify(user));
+    pref('haLogin', user.isInitialPwd !== 2);
+    pref('userWorkState', roles.length === 1 && roles[0] === '1' ? 1 : 0);
+    if (roles.includes('0')) out['tqSecure.tqsToken'] = token;
+    if (roles.includes('1')) out['tqSecure.lbxToken'] = token;
+  }
+  return out;
+}
+
+export class Bench {
+  private constructor(
+    private readonly _browser: Browser,
+    private readonly _platforms: Map<BuildName, FakePlatform>,
+    readonly options: BenchOptions,
+  ) {}
+
+  static async start(builds: BuildName[], options: BenchOptions): Promise<Bench> {
+    const platforms = new Map<BuildName, FakePlatform>();
+    for (const b of builds) {
+      platforms.set(b, await startFakePlatform({ port: 0, appDir: resolve(repo, BUILDS[b].dir) }));
+    }
+    const browser = await chromium.launch({ executablePath: chromiumPath() });
+    return new Bench(browser, platforms, options);
+  }
+
+  platform(build: BuildName): FakePlatform {
+    const p = this._platforms.get(build);
+    if (!p) throw new Error(`the ${build} build is not served`);
+    return p;
+  }
+
+  /**
+   * A fresh phone-sized profile on the platform of `build`, reset to its seed: the device holds
+   * what `state` says and nothing is cached. The page is slowed down before anything loads.
+   */
+  async open(build: BuildName, state: DeviceState = {}): Promise<BenchPage> {
+    const platform = this.platform(build);
+    platform.control.reset();
+    const context = await this._browser.newContext({
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+      baseURL: platform.url,
+    });
+    const storage = storageFor(platform, state);
+    // esbuild names functions through a helper the page does not have.
+    await context.addInitScript({ content: 'window.__name = (f) => f;' });
+    await context.addInitScript(
+      ([values]) => {
+        // Only on the first document of the profile: a reload keeps what the app wrote since.
+        if (sessionStorage.getItem('__benchSeeded')) return;
+        sessionStorage.setItem('__benchSeeded', '1');
+        for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+      },
+      [storage] as const,
+    );
+    await context.addInitScript(installProbe);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: this.options.cpuSlowdown });
+    return new BenchPage(page, context, platform);
+  }
+
+  async close(): Promise<void> {
+    await this._browser.close();
+    for (const p of this._platforms.values()) await p.close();
+  }
+}

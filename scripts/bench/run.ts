@@ -1,0 +1,76 @@
+/**
+ * `npm run bench [-- <scenario>… ] [--no-build] [--cpu=4] [--runs=N]`: builds the production
+ * bundle, serves it from the local platform (compressed, hashed files cached for a year) and walks
+ * Debian's Chromium through the scenarios at a phone's CPU speed, then prints one table of the
+ * figures beside their targets. By hand only: timings on a shared machine are not a test.
+ *
+ * Measured with the browser's own performance entries (paint, largest paint, layout shift, long
+ * task, resource timing) and animation frames; no Lighthouse. With --runs=N each figure is the
+ * median of N runs.
+ */
+import { formatTable, type Row } from './figures';
+import { Bench, build, type BuildName } from './harness';
+import { scenarios } from './scenarios';
+
+function parseArgs(argv: string[]) {
+  const names: string[] = [];
+  let buildFirst = true;
+  let cpu = 4;
+  let runs = 1;
+  for (const a of argv) {
+    if (a === '--no-build') buildFirst = false;
+    else if (a.startsWith('--cpu=')) cpu = Number(a.slice(6));
+    else if (a.startsWith('--runs=')) runs = Math.max(1, Math.trunc(Number(a.slice(7))));
+    else if (a === '--list') {
+      for (const s of scenarios) console.log(`${s.name.padEnd(18)} ${s.summary}`);
+      process.exit(0);
+    } else if (a.startsWith('-')) throw new Error(`unknown option ${a}`);
+    else names.push(a);
+  }
+  if (!(cpu >= 1)) throw new Error('--cpu wants a slowdown of 1 or more');
+  return { names, buildFirst, cpu, runs };
+}
+
+/** Figure by figure, the median of the runs (the first run's rows give the order). */
+function median(runs: Row[][]): Row[] {
+  return runs[0]!.map((row) => {
+    const values = runs
+      .map((r) => r.find((x) => x.screen === row.screen && x.metric === row.metric)?.value)
+      .filter((v): v is number => v !== undefined)
+      .sort((a, b) => a - b);
+    return { ...row, value: values.length ? values[Math.floor((values.length - 1) / 2)] : undefined };
+  });
+}
+
+async function main(): Promise<void> {
+  const { names, buildFirst, cpu, runs } = parseArgs(process.argv.slice(2));
+  const chosen = names.length
+    ? names.map((n) => {
+        const s = scenarios.find((x) => x.name === n);
+        if (!s) throw new Error(`no scenario ${n} (npm run bench -- --list)`);
+        return s;
+      })
+    : scenarios;
+  const builds = [...new Set<BuildName>(chosen.map((s) => s.build))];
+  if (buildFirst) for (const b of builds) build(b);
+
+  const bench = await Bench.start(builds, { cpuSlowdown: cpu });
+  const rows: Row[] = [];
+  try {
+    for (const s of chosen) {
+      process.stderr.write(`${s.name}: ${s.summary}…\n`);
+      const results: Row[][] = [];
+      for (let i = 0; i < runs; i++) results.push(await s.run(bench));
+      rows.push(...median(results));
+    }
+  } finally {
+    await bench.close();
+  }
+  console.log(`\nAt ${cpu}× CPU slowdown, served compressed${runs > 1 ? `, median of ${runs} runs` : ''}:\n`);
+  console.log(formatTable(rows));
+}
+
+main().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});

@@ -1,0 +1,17 @@
+import { discoveryScroll } from './discovery_scroll';
+import { firstChart } from './first_chart';
+import { firstLaunch } from './first_launch';
+import { longReply } from './long_reply';
+import { messageScroll } from './message_scroll';
+import type { Scenario } from './scenario';
+import { signedInLaunch } from './signed_in_launch';
+
+/** Every scenario, in the table's order. A new subsystem adds its own here. */
+export const scenarios: Scenario[] = [
+  firstLaunch,
+  signedInLaunch,
+  discoveryScroll,
+  messageScroll,
+  longReply,
+  firstChart,
+];

@@ -1,0 +1,50 @@
+import { frameRows, longTasksIn, taskRows, type Row } from '../figures';
+import type { BenchPage } from '../harness';
+
+/** How far a finger's fling moves the list each frame. */
+const STEP_PX = 48;
+
+/**
+ * Scrolls the list inside `scroller` to its end, a step each frame, waiting at the bottom while
+ * the next page loads, until the list's end text shows. Its rows: frames while scrolling and the
+ * long tasks between the first step and the end.
+ */
+export async function scrollToEnd(
+  b: BenchPage,
+  screen: string,
+  scroller: string,
+  endText: string,
+  timeoutMs = 90_000,
+): Promise<Row[]> {
+  await b.page.waitForSelector(scroller);
+  const from = await b.now();
+  await b.startFrames();
+  const steps = await b.page.evaluate(
+    async ([selector, text, step, timeout]) => {
+      const deadline = performance.now() + timeout;
+      let n = 0;
+      for (;;) {
+        const el = document.querySelector(selector) as HTMLElement | null;
+        if (!el) throw new Error(`no ${selector}`);
+        const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+        if (atEnd && (el.textContent ?? '').includes(text)) return n;
+        if (performance.now() > deadline) throw new Error(`the list did not end within ${timeout} ms`);
+        if (!atEnd) {
+          el.scrollTop += step;
+          n++;
+        }
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+    },
+    [scroller, endText, STEP_PX, timeoutMs] as const,
+  );
+  const frames = await b.stopFrames();
+  const to = await b.now();
+  const p = await b.probe();
+  return [
+    { screen, metric: 'scroll steps', value: steps, unit: 'count' },
+    { screen, metric: 'scrolling', value: to - from, unit: 'ms' },
+    ...frameRows(screen, frames),
+    ...taskRows(screen, longTasksIn(p, { from, to }), { count: 0 }),
+  ];
+}
