@@ -7,8 +7,8 @@ import type {
 import { encodeJson, isIntegerLiteral, isLosslessNumber, type LosslessNumber } from './json_codec';
 
 /**
- * The record registry holds every record table of the app; it is loaded with the first reply rather
- * than with the app, so the first screen does not wait for it. `loadJsonConvert` resolves once it is
+ * The record registry holds every record table of the app; it is loaded alongside the first request
+ * rather than with the app, so the first screen does not wait for it. `loadJsonConvert` resolves once it is
  * there; `BaseEntity.fromJson` needs it only for record types.
  */
 let converter: JsonConvert | undefined;

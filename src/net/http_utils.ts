@@ -201,11 +201,15 @@ export class HttpUtils {
   ): Promise<BaseEntity<ReplyTypeOf<N>>> {
     const prepared = this._checkOptions(method, args.options);
     const body = encodeBody(args.data);
+    // The record registry arrives while the request travels, not after its reply; a failed load is
+    // read below as a reply that cannot be read (and tried again with the next request).
+    const registry = loadJsonConvert();
+    registry.catch(() => undefined);
     const response = await this._send(prepared, url, body, args.queryParameters, args.cancelToken);
     const text = typeof response.data === 'string' ? response.data : '';
     let entity: BaseEntity<ReplyTypeOf<N>>;
     try {
-      const [json] = await Promise.all([decodeReply(text), loadJsonConvert()]);
+      const [json] = await Promise.all([decodeReply(text), registry]);
       entity = BaseEntity.fromJson(json, type);
     } catch (e) {
       entity = parseFailure(failureKind(e));
