@@ -21,6 +21,27 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1200,
+    // All the app's styles are a few KiB: one style sheet at start spares every page a request.
+    cssCodeSplit: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // What start-up loads stays in the entry's one file, so nothing waits on a second one.
+            { name: 'index', tags: ['$initial'], priority: 3 },
+            // The sanitiser and the views that show server HTML, for the few pages that do.
+            {
+              name: 'rich_text',
+              test: /node_modules[\\/]dompurify[\\/]|[\\/](safe_html|update_dialog)\.tsx$/,
+              priority: 2,
+            },
+            // The app's code that two or more lazily loaded pages share: one file instead of a
+            // fan-out of tiny chunks on the first tab a user opens.
+            { name: 'shared', test: /^(?!.*node_modules).*[\\/]src[\\/]/, minShareCount: 2, priority: 1 },
+          ],
+        },
+      },
+    },
   },
   worker: { format: 'es' },
   test: {

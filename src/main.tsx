@@ -1,4 +1,6 @@
-import { unstableSetRender } from 'antd-mobile';
+// antd-mobile by its parts here: the library's index would tie every one of its views to start-up.
+import 'antd-mobile/es/global';
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot, type Root } from 'react-dom/client';
 import { MainApp, getAppContext } from './main_app';
 import { ApkInstaller } from './platform/apk_installer';

@@ -1,4 +1,4 @@
-import { Toast as AdmToast } from 'antd-mobile';
+import AdmToast from 'antd-mobile/es/components/toast';
 import type { ReactNode } from 'react';
 import { argb, assetImageUrl, KitImages, usp, uw } from '../res';
 import './toast.css';
