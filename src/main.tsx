@@ -10,6 +10,7 @@ import { TextScale } from './platform/text_scale';
 import { GuardUtil } from './util/guard_util';
 import { Log } from './util/log_util';
 import { SpUtil } from './util/sp_util';
+import { removeBootSplash } from './pages/home/boot_splash';
 import type { StompUtils } from './pages/lbx/stomp_util';
 import { HttpUtils } from './net/http_utils';
 import { setApkInstaller } from './widgets/dialog/apk_download';
@@ -109,6 +110,7 @@ export async function main(): Promise<void> {
 
 main().catch((e: unknown) => {
   console.error('Start-up failed', e);
+  removeBootSplash();
   const root = document.getElementById('root');
   if (root) root.textContent = '应用启动失败，请重新打开';
 });

@@ -10,6 +10,8 @@ import { useBuildContext, type BuildContext } from '../../zuvo/router/navigator'
 import { NavigatorUtils } from '../../zuvo/router/navigator_utils';
 import { showDialog } from '../../zuvo/util/dialog_utils';
 import { useStatusBarStyle } from '../../zuvo/widgets/appbar/status_bar_style';
+import { handOverBootSplash } from './boot_splash';
+import './boot_splash.css';
 import { HomePaths } from './home_paths';
 import './splash_page.css';
 
@@ -71,6 +73,10 @@ export function SplashPage() {
   ctxRef.current = ctx;
   useStatusBarStyle('dark');
 
+  const imgRef = useRef<HTMLImageElement>(null);
+  // The picture index.html painted stays on top until this one can be drawn.
+  useEffect(() => handOverBootSplash(imgRef.current), []);
+
   useEffect(() => {
     // The preference store is opened before the app object runs, so the delay starts at once.
     const t = setTimeout(() => directSplash(ctxRef.current), SPLASH_DELAY_MS);
@@ -80,6 +86,7 @@ export function SplashPage() {
   return (
     <div data-testid="splash-page" className="tq-splash">
       <img
+        ref={imgRef}
         src={assetImageUrl('home/start', KitImageFormat.gif)}
         alt=""
         className="tq-splash-picture"
