@@ -23,7 +23,22 @@ function store(): DbPersistence {
   return persistence;
 }
 
+/**
+ * Resolves in the first idle moment after the next painted frame. The engine is a large download
+ * and compile; the first use of the table comes with the first screen's replies, and that screen
+ * is drawn before the engine is asked for.
+ */
+export function idleAfterPaint(): Promise<void> {
+  if (typeof requestAnimationFrame === 'undefined' || typeof requestIdleCallback === 'undefined') {
+    return new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(() => requestIdleCallback(() => resolve(), { timeout: 2000 }), 0));
+  });
+}
+
 async function open(): Promise<Database> {
+  await idleAfterPaint();
   const { loadSqlEngine } = await import('./sql_engine');
   const SQL = await loadSqlEngine();
   const bytes = await store().load(DB_NAME);

@@ -1,6 +1,7 @@
 import { ParkSqlite } from '../../../db/park_sqlite';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import { Log } from '../../../util/log_util';
+import { UserUtil } from '../../../zuvo/util/user_util';
 import type { UserIndexIMvpView } from './iview';
 
 const WHOLE = /^[+-]?\d+$/;
@@ -25,8 +26,12 @@ export function countParks(rows: readonly { parkLotNum?: string | null }[]): [nu
 
 /** The me page's counters, from the local lot table; no requests. */
 export class UserIndexPresenter extends BasePagePresenter<UserIndexIMvpView> {
-  /** Runs once, after the page's first frame. */
+  /**
+   * Runs once, after the page's first frame. A visitor has no lots (signing out empties the table),
+   * so the table and its engine are left alone for him.
+   */
   async loadParkCount(): Promise<void> {
+    if (!UserUtil.isLogin()) return;
     try {
       const db = new ParkSqlite();
       await db.openSqlite();
