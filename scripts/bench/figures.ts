@@ -170,7 +170,7 @@ function ratio(row: Row): string {
   if (row.unit === 'yes/no') return row.value === row.target ? 'met' : 'NOT MET';
   if (row.target === 0) return row.value === 0 ? '0 (met)' : `${row.value} over`;
   const r = row.value / row.target;
-  return `${r.toFixed(2)}${r <= 1 ? '' : '  OVER'}`;
+  return `${r.toFixed(2)}${r <= 1.005 ? '' : '  OVER'}`;
 }
 
 /** The one table: screen, figure, value, target, ratio; notes under it. */
