@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { act, configure } from '@testing-library/react';
 import { unstableSetRender } from 'antd-mobile';
+import { unstableSetRender as setEsRender } from 'antd-mobile/es/utils/unstable-render';
 import * as React from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach } from 'vitest';
@@ -13,7 +14,7 @@ import { signInTokens } from '../util/sign_in_tokens';
 // to appear; that is no fault of the page.
 configure({ asyncUtilTimeout: 5000 });
 
-// Replies are read through the record registry, which the app loads with its first reply.
+// Replies are read through the record registry, which the app loads alongside its first request.
 await loadJsonConvert();
 
 // The request layer sends what the sign-in stores hold, as start-up arranges in the app.
@@ -45,8 +46,10 @@ ChangeNotifier.prototype.notifyListeners = function (this: ChangeNotifier) {
   inAct(() => notifyListeners.call(this));
 };
 
-// antd-mobile's imperative views render through this under React 19.
-unstableSetRender((node, container) => {
+// antd-mobile's imperative views render through this under React 19. Under Node the library's
+// index is its CommonJS build while views the app takes by their parts (the toast) come from its ES
+// build, so both copies are told.
+const renderThroughRoot: Parameters<typeof unstableSetRender>[0] = (node, container) => {
   const c = container as Element & { _reactRoot?: ReturnType<typeof createRoot> };
   c._reactRoot ??= createRoot(c);
   const root = c._reactRoot;
@@ -56,7 +59,9 @@ unstableSetRender((node, container) => {
     inAct(() => c._reactRoot?.unmount());
     delete c._reactRoot;
   };
-});
+};
+unstableSetRender(renderThroughRoot);
+setEsRender(renderThroughRoot);
 
 // A state change outside act() means a test asserts on a screen React has not drawn yet: such a
 // warning fails the test it happened in (its own hooks included) rather than scrolling past.
