@@ -7,9 +7,8 @@ import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
  * as a chunk of its own at the first read, and start-up waits on that read before anything paints.
  * Same storage (localStorage, "CapacitorStorage." keys) as the plugin uses on the web.
  */
-const store: Pick<typeof Preferences, 'keys' | 'get' | 'set' | 'remove' | 'clear'> = Capacitor.isNativePlatform()
-  ? Preferences
-  : new PreferencesWeb();
+const store: Pick<typeof Preferences, 'keys' | 'get' | 'set' | 'remove' | 'clear'> =
+  Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
 
 /** The device's key-value preference file (localStorage on the web build). Texts only. */
 export const PreferencesBridge = {
