@@ -95,6 +95,137 @@ class Tween {
   }
 }
 
+/** The switch's sizes in pixels at the current frame: the track, the thumb and the tap box. */
+function switchGeometry() {
+  const trackW = w(88);
+  const trackH = w(44);
+  const thumbW = w(36);
+  return {
+    trackW,
+    trackH,
+    thumbW,
+    inset: (trackH - thumbW) / 2,
+    controlW: trackW + 5,
+    controlH: trackH + 5,
+  };
+}
+
+type SwitchGeometry = ReturnType<typeof switchGeometry>;
+
+interface SwitchPaint {
+  geometry: SwitchGeometry;
+  /** 0 off, 1 on. */
+  position: number;
+  /** 0 at rest, 1 fully pressed: the thumb stretches. */
+  reaction: number;
+  rtl: boolean;
+  inactiveTrackColor: string;
+  activeColors: string[];
+}
+
+/** Paints one frame straight to the DOM: the track's fill and the thumb's place and stretch. */
+function paintSwitch(track: HTMLElement | null, thumb: HTMLElement | null, paint: SwitchPaint): void {
+  const { trackW, thumbW, inset, controlW } = paint.geometry;
+  const { position: pos, reaction: q, activeColors } = paint;
+  const p = paint.rtl ? 1 - pos : pos;
+  if (track) {
+    const on = pos === 1;
+    track.style.background = !on
+      ? paint.inactiveTrackColor
+      : activeColors.length === 1
+        ? activeColors[0]
+        : `linear-gradient(to right, ${activeColors[0]} 0, ${activeColors[activeColors.length - 1]} ${controlW / 2 - (controlW - trackW) / 2}px)`;
+    track.dataset.on = String(on);
+  }
+  if (thumb) {
+    const L = 0;
+    const left = lerp(L + inset, L + trackW - inset - thumbW - STRETCH * q, p);
+    const right = lerp(L + thumbW + inset + STRETCH * q, L + trackW - inset, p);
+    thumb.style.left = `${left}px`;
+    thumb.style.width = `${right - left}px`;
+    thumb.dataset.position = String(Math.round(pos * 1000) / 1000);
+  }
+}
+
+interface SwitchMotion {
+  position: Tween;
+  reaction: Tween;
+  /** Set when a drag asked the owner for a new value: the thumb settles when the owner answers. */
+  pending: { current: boolean };
+  value: { current: boolean };
+}
+
+/**
+ * The switch's pointer handling: a press stretches the thumb, a drag past the slop moves it, and
+ * the release or a tap asks the owner for the other value.
+ */
+function useSwitchGesture(motion: SwitchMotion, rtl: boolean, onChanged: (value: boolean) => void) {
+  const gesture = useRef<{ id: number; x: number; dragging: boolean; lastX: number } | null>(null);
+  const suppressClick = useRef(false);
+  const { position, reaction, pending, value } = motion;
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLButtonElement>) => {
+    gesture.current = { id: e.pointerId, x: e.clientX, lastX: e.clientX, dragging: false };
+    suppressClick.current = false;
+    pending.current = false;
+    reaction.curve = ease;
+    reaction.animateTo(1);
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+
+  const onPointerMove = (e: ReactPointerEvent<HTMLButtonElement>) => {
+    const g = gesture.current;
+    if (!g || g.id !== e.pointerId) return;
+    if (!g.dragging) {
+      if (Math.abs(e.clientX - g.x) < DRAG_SLOP) return;
+      // The drag counts from where it was recognised.
+      g.dragging = true;
+      g.lastX = e.clientX;
+      return;
+    }
+    const dx = e.clientX - g.lastX;
+    g.lastX = e.clientX;
+    position.curve = ease;
+    const delta = dx / h(44);
+    position.set(position.value + (rtl ? -delta : delta));
+  };
+
+  const endGesture = (e: ReactPointerEvent<HTMLButtonElement>, cancelled: boolean) => {
+    const g = gesture.current;
+    if (!g || g.id !== e.pointerId) return;
+    gesture.current = null;
+    reaction.animateTo(0);
+    if (cancelled) return;
+    if (g.dragging) {
+      pending.current = true;
+      const wantOn = position.value >= 0.5;
+      if (wantOn !== value.current) onChanged(!value.current);
+      else {
+        // Nothing changes: the owner will not rebuild, so the thumb goes back now.
+        pending.current = false;
+        position.curve = ease;
+        position.animateTo(value.current ? 1 : 0);
+      }
+      // The click that follows a drag is not a tap.
+      suppressClick.current = true;
+    }
+  };
+
+  return {
+    onPointerDown,
+    onPointerMove,
+    onPointerUp: (e: ReactPointerEvent<HTMLButtonElement>) => endGesture(e, false),
+    onPointerCancel: (e: ReactPointerEvent<HTMLButtonElement>) => endGesture(e, true),
+    onClick: () => {
+      if (suppressClick.current) {
+        suppressClick.current = false;
+        return;
+      }
+      onChanged(!value.current);
+    },
+  };
+}
+
 /** An on/off switch with a gradient track; it reports toggles and never changes its own value. */
 export function GradientSwitch({
   value,
@@ -104,12 +235,8 @@ export function GradientSwitch({
   rtl = false,
 }: GradientSwitchProps): ReactNode {
   useScreen();
-  const trackW = w(88);
-  const trackH = w(44);
-  const thumbW = w(36);
-  const inset = (trackH - thumbW) / 2;
-  const controlW = trackW + 5;
-  const controlH = trackH + 5;
+  const geometry = switchGeometry();
+  const { trackW, trackH, thumbW, inset, controlW, controlH } = geometry;
 
   const trackRef = useRef<HTMLSpanElement>(null);
   const thumbRef = useRef<HTMLSpanElement>(null);
@@ -119,36 +246,19 @@ export function GradientSwitch({
   position.current ??= new Tween(value ? 1 : 0, POSITION_MS, () => paintRef.current());
   reaction.current ??= new Tween(0, REACTION_MS, () => paintRef.current());
   const pending = useRef(false);
-  const gesture = useRef<{ id: number; x: number; dragging: boolean; lastX: number } | null>(null);
-  const suppressClick = useRef(false);
   const valueRef = useRef(value);
   valueRef.current = value;
 
   // Painting goes straight to the DOM on every tick: no React state per frame.
-  paintRef.current = () => {
-    const track = trackRef.current;
-    const thumb = thumbRef.current;
-    const pos = position.current!.value;
-    const p = rtl ? 1 - pos : pos;
-    const q = reaction.current!.value;
-    if (track) {
-      const on = pos === 1;
-      track.style.background = !on
-        ? inactiveTrackColor
-        : activeColors.length === 1
-          ? activeColors[0]
-          : `linear-gradient(to right, ${activeColors[0]} 0, ${activeColors[activeColors.length - 1]} ${controlW / 2 - (controlW - trackW) / 2}px)`;
-      track.dataset.on = String(on);
-    }
-    if (thumb) {
-      const L = 0;
-      const left = lerp(L + inset, L + trackW - inset - thumbW - STRETCH * q, p);
-      const right = lerp(L + thumbW + inset + STRETCH * q, L + trackW - inset, p);
-      thumb.style.left = `${left}px`;
-      thumb.style.width = `${right - left}px`;
-      thumb.dataset.position = String(Math.round(pos * 1000) / 1000);
-    }
-  };
+  paintRef.current = () =>
+    paintSwitch(trackRef.current, thumbRef.current, {
+      geometry,
+      position: position.current!.value,
+      reaction: reaction.current!.value,
+      rtl,
+      inactiveTrackColor,
+      activeColors,
+    });
 
   useLayoutEffect(() => paintRef.current());
 
@@ -176,53 +286,11 @@ export function GradientSwitch({
     [],
   );
 
-  const onPointerDown = (e: ReactPointerEvent<HTMLButtonElement>) => {
-    gesture.current = { id: e.pointerId, x: e.clientX, lastX: e.clientX, dragging: false };
-    suppressClick.current = false;
-    pending.current = false;
-    reaction.current!.curve = ease;
-    reaction.current!.animateTo(1);
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-  };
-
-  const onPointerMove = (e: ReactPointerEvent<HTMLButtonElement>) => {
-    const g = gesture.current;
-    if (!g || g.id !== e.pointerId) return;
-    if (!g.dragging) {
-      if (Math.abs(e.clientX - g.x) < DRAG_SLOP) return;
-      // The drag counts from where it was recognised.
-      g.dragging = true;
-      g.lastX = e.clientX;
-      return;
-    }
-    const dx = e.clientX - g.lastX;
-    g.lastX = e.clientX;
-    const pos = position.current!;
-    pos.curve = ease;
-    const delta = dx / h(44);
-    pos.set(pos.value + (rtl ? -delta : delta));
-  };
-
-  const endGesture = (e: ReactPointerEvent<HTMLButtonElement>, cancelled: boolean) => {
-    const g = gesture.current;
-    if (!g || g.id !== e.pointerId) return;
-    gesture.current = null;
-    reaction.current!.animateTo(0);
-    if (cancelled) return;
-    if (g.dragging) {
-      pending.current = true;
-      const wantOn = position.current!.value >= 0.5;
-      if (wantOn !== valueRef.current) onChanged(!valueRef.current);
-      else {
-        // Nothing changes: the owner will not rebuild, so the thumb goes back now.
-        pending.current = false;
-        position.current!.curve = ease;
-        position.current!.animateTo(valueRef.current ? 1 : 0);
-      }
-      // The click that follows a drag is not a tap.
-      suppressClick.current = true;
-    }
-  };
+  const handlers = useSwitchGesture(
+    { position: position.current, reaction: reaction.current, pending, value: valueRef },
+    rtl,
+    onChanged,
+  );
 
   return (
     <button
@@ -231,17 +299,7 @@ export function GradientSwitch({
       aria-checked={value}
       className="zv-switch"
       style={{ width: controlW, height: controlH }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={(e) => endGesture(e, false)}
-      onPointerCancel={(e) => endGesture(e, true)}
-      onClick={() => {
-        if (suppressClick.current) {
-          suppressClick.current = false;
-          return;
-        }
-        onChanged(!valueRef.current);
-      }}
+      {...handlers}
     >
       <span
         ref={trackRef}
