@@ -1,8 +1,6 @@
 import { TqUtils } from '../../mvp/tq_jump';
-import { Colours, usp } from '../../zuvo/res';
 import { useBuildContext } from '../../zuvo/router/navigator';
-
-const linkStyle = { color: Colours.primary, cursor: 'pointer' } as const;
+import './dialogs.css';
 
 /**
  * "《用户协议》、《隐私协议》" after a lead text. The articles open above the dialog, which stays
@@ -11,13 +9,13 @@ const linkStyle = { color: Colours.primary, cursor: 'pointer' } as const;
 export function AgreementLinks({ lead }: { lead: string }) {
   const ctx = useBuildContext();
   return (
-    <span style={{ fontSize: usp(26), color: Colours.darkGray }}>
+    <span className="tq-agreement-links">
       {lead}
-      <span role="link" tabIndex={0} style={linkStyle} onClick={() => TqUtils.gotoAgreement(ctx)}>
+      <span role="link" tabIndex={0} className="tq-agreement-link" onClick={() => TqUtils.gotoAgreement(ctx)}>
         《用户协议》
       </span>
       、
-      <span role="link" tabIndex={0} style={linkStyle} onClick={() => TqUtils.gotoPrivacy(ctx)}>
+      <span role="link" tabIndex={0} className="tq-agreement-link" onClick={() => TqUtils.gotoPrivacy(ctx)}>
         《隐私协议》
       </span>
     </span>

@@ -1,10 +1,11 @@
 import { BuildSettings } from '../../common/build_settings';
 import { AppExit } from '../../platform/app_exit';
-import { argb, Colours, Gaps, TextStyles, usp, uw } from '../../zuvo/res';
+import { argb, Colours, Gaps, usp, uw } from '../../zuvo/res';
 import { useScreen } from '../../zuvo/util/screen';
 import { SolidButton } from '../../zuvo/widgets/button/solid_button';
 import { BasicDialog } from '../../zuvo/widgets/dialog/basic_dialog';
 import { AgreementLinks } from './agreement_links';
+import './dialogs.css';
 
 /** The service hotline quoted in the consent text (a build setting). */
 function serviceHotline(): string {
@@ -30,7 +31,7 @@ export function AgreementButtons({ onRefuse, onAgree }: { onRefuse: () => void; 
     textColor: Colours.white,
   };
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+    <div className="tq-agreement-buttons">
       <SolidButton text="不同意" backgroundColor={argb(0xffcccccc)} onPressed={onRefuse} {...common} />
       <SolidButton text="同意并继续" onPressed={onAgree} {...common} />
     </div>
@@ -46,36 +47,15 @@ export function AppPrivacyDialog({ onAgree }: { onAgree: () => void }) {
   return (
     <BasicDialog canPop={false} radius={24}>
       {Gaps.v(36)}
-      <div style={{ ...TextStyles.sizeBold(32), textAlign: 'center' }}>温馨提示</div>
+      <div className="tq-privacy-title">温馨提示</div>
       {Gaps.v(32)}
-      <div style={{ position: 'relative', margin: `0 ${uw(48)}`, height: screen.width * 0.7 }}>
-        <div data-testid="consent-scroll" style={{ height: '100%', overflowY: 'auto' }}>
-          <div
-            style={{
-              fontSize: usp(26),
-              color: Colours.darkGray,
-              lineHeight: 1.4,
-              textAlign: 'left',
-              whiteSpace: 'pre-wrap',
-            }}
-          >
-            {consentText(serviceHotline())}
-          </div>
+      <div className="tq-privacy-box" style={{ height: screen.width * 0.7 }}>
+        <div data-testid="consent-scroll" className="tq-privacy-scroll">
+          <div className="tq-privacy-consent">{consentText(serviceHotline())}</div>
           {Gaps.v(90)}
         </div>
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: uw(140),
-            background:
-              'linear-gradient(to bottom, rgba(255,255,255,0.3), rgba(255,255,255,0.7), #fff, #fff, #fff)',
-            pointerEvents: 'none',
-          }}
-        >
-          <div style={{ position: 'absolute', left: 0, bottom: uw(24), pointerEvents: 'auto' }}>
+        <div className="tq-privacy-fade">
+          <div className="tq-privacy-links">
             <AgreementLinks lead="查看完整版" />
           </div>
         </div>

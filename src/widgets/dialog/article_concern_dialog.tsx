@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { argb, Colours, Gaps, KitImages, ur, usp, uw } from '../../zuvo/res';
+import { argb, Colours, Gaps, KitImages, ur, uw } from '../../zuvo/res';
 import { TextEditingController } from '../../zuvo/util/text_controllers';
 import { Utils } from '../../zuvo/util/utils';
 import { SolidButton } from '../../zuvo/widgets/button/solid_button';
@@ -9,9 +9,28 @@ import { Images } from '../../zuvo/widgets/image/images';
 import { SolidTextFiled } from '../../zuvo/widgets/textfield/solid_text_filed';
 import { Toast } from '../../zuvo/widgets/toast';
 import { StrokeContainer } from '../stroke_container';
+import './dialogs.css';
 
 export interface ArticleConcernDialogProps {
   onSubmit: (phone: string, note: string) => void;
+}
+
+/** One bordered line of the form: its label at the left, its field filling the rest. */
+function ConcernRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <StrokeContainer
+      height={uw(74)}
+      radius={ur(8)}
+      borderColor={argb(0xff999999)}
+      padding="8px"
+      margin={`${uw(16)} ${uw(28)}`}
+    >
+      <div className="tq-concern-row">
+        <span className="tq-concern-label">{label}</span>
+        <div className="tq-concern-field">{children}</div>
+      </div>
+    </StrokeContainer>
+  );
 }
 
 /**
@@ -22,76 +41,35 @@ export function ArticleConcernDialog({ onSubmit }: ArticleConcernDialogProps) {
   const close = useDialogClose();
   const [phone] = useState(() => new TextEditingController());
   const [note] = useState(() => new TextEditingController());
-  const row = (label: string, field: ReactNode) => (
-    <StrokeContainer
-      height={uw(74)}
-      radius={ur(8)}
-      borderColor={argb(0xff999999)}
-      padding="8px"
-      margin={`${uw(16)} ${uw(28)}`}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-        <span style={{ width: uw(100), flexShrink: 0, fontSize: usp(30), color: Colours.text }}>{label}</span>
-        <div style={{ flex: 1, minWidth: 0 }}>{field}</div>
-      </div>
-    </StrokeContainer>
-  );
   return (
     <BasicDialog width={750 - 64} canPop>
-      <div
-        style={{
-          position: 'relative',
-          height: uw(90),
-          background: argb(0xff8d9dd5),
-          borderRadius: `${ur(32)} ${ur(32)} 0 0`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: Colours.white,
-          fontSize: usp(28),
-        }}
-      >
+      <div className="tq-concern-head">
         请输入手机号和服务需求，我们会尽快联系您
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={() => close()}
-          style={{
-            position: 'absolute',
-            top: uw(12),
-            right: uw(16),
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
-            lineHeight: 0,
-          }}
-        >
+        <button type="button" aria-label="关闭" onClick={() => close()} className="tq-concern-close">
           {Images.icon(KitImages.close, Colours.white, uw(28))}
         </button>
       </div>
       {Gaps.v(24)}
-      {row(
-        '电话',
+      <ConcernRow label="电话">
         <SolidTextFiled
           controller={phone}
           maxLength={11}
           keyboardType="phone"
           fontSize={30}
           hintText="请输入您的电话号码"
-        />,
-      )}
-      {row(
-        '备注',
+        />
+      </ConcernRow>
+      <ConcernRow label="备注">
         <SolidTextFiled
           controller={note}
           maxLength={200}
           keyboardType="text"
           fontSize={30}
           hintText="请输入您的需求"
-        />,
-      )}
+        />
+      </ConcernRow>
       {Gaps.v(24)}
-      <div style={{ margin: `0 ${uw(28)}` }}>
+      <div className="tq-concern-submit">
         <SolidButton
           text="提交"
           height={uw(84)}

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Colours, usp, uw } from '../../zuvo/res';
+import { uw } from '../../zuvo/res';
 import { BaseDialog } from '../../zuvo/widgets/dialog/base_dialog';
 import { useDialogClose } from '../../zuvo/widgets/dialog/dialog_scope';
 import { LoadAssetImage } from '../../zuvo/widgets/image/load_asset_image';
+import './dialogs.css';
 
 export interface SelectTypeDialogProps {
   selectIndex: number;
@@ -25,10 +26,7 @@ export function SelectTypeDialog({ selectIndex, options, onSelect }: SelectTypeD
         onSelect(current);
       }}
       content={
-        <div
-          role="radiogroup"
-          style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}
-        >
+        <div role="radiogroup" className="tq-select-options">
           {options.map((text, i) => (
             <div
               key={i}
@@ -36,16 +34,18 @@ export function SelectTypeDialog({ selectIndex, options, onSelect }: SelectTypeD
               aria-checked={i === current}
               tabIndex={0}
               onClick={() => setCurrent(i)}
-              style={{ height: 42, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+              className="tq-select-option"
             >
-              <span style={{ width: uw(32) }} />
+              <span className="tq-select-option-edge" />
               <span
-                style={{ flex: 1, fontSize: usp(28), color: i === current ? Colours.primary : Colours.text }}
+                className={
+                  i === current ? 'tq-select-option-text tq-select-option-on' : 'tq-select-option-text'
+                }
               >
                 {text}
               </span>
               {i === current && <LoadAssetImage name="icon/check" width={uw(32)} />}
-              <span style={{ width: uw(32) }} />
+              <span className="tq-select-option-edge" />
             </div>
           ))}
         </div>

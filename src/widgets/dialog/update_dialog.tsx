@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { UrlLauncher } from '../../platform/url_launcher';
-import { Colours, Gaps, usp, uw } from '../../zuvo/res';
+import { Colours, Gaps } from '../../zuvo/res';
 import type { BuildContext, OverlayResult } from '../../zuvo/router/navigator';
 import { showDialog } from '../../zuvo/util/dialog_utils';
 import { BasicDialog } from '../../zuvo/widgets/dialog/basic_dialog';
@@ -8,6 +8,7 @@ import { DialogButton } from '../../zuvo/widgets/dialog/dialog_button';
 import { useDialogClose } from '../../zuvo/widgets/dialog/dialog_scope';
 import { SafeHtml } from '../../zuvo/widgets/html/safe_html';
 import { downloadAndInstallApk, isTrustedPackageUrl, type UpdatePackage } from './apk_download';
+import './dialogs.css';
 
 export interface UpdateVersion extends UpdatePackage {
   notes?: string | null;
@@ -46,27 +47,11 @@ export function UpdateDialog({ version }: { version: UpdateVersion }) {
   return (
     <BasicDialog canPop={false} radius={32}>
       {Gaps.v(38)}
-      <div
-        style={{
-          fontWeight: 'bold',
-          fontSize: usp(32),
-          color: Colours.dialogText,
-          letterSpacing: uw(2),
-          margin: `0 ${uw(28)}`,
-        }}
-      >
-        新版本更新
-      </div>
+      <div className="tq-update-dialog-title">新版本更新</div>
       {Gaps.v(16)}
-      <SafeHtml html={version.notes ?? ''} style={{ margin: `0 ${uw(28)}` }} />
+      <SafeHtml html={version.notes ?? ''} className="tq-update-dialog-notes" />
       {Gaps.v(30)}
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          borderTop: `${uw(2)} solid ${Colours.dialogSeparator}`,
-        }}
-      >
+      <div className="tq-update-dialog-buttons">
         <DialogButton
           text="下次再说"
           textColor={Colours.text}
@@ -74,7 +59,7 @@ export function UpdateDialog({ version }: { version: UpdateVersion }) {
           fontSize={30}
           onTap={() => close()}
         />
-        <div style={{ width: uw(2), height: uw(92), background: Colours.dialogSeparator }} />
+        <div className="tq-update-dialog-vline" />
         <DialogButton
           text="立即更新"
           textColor={Colours.primary}
