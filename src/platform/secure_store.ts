@@ -96,14 +96,15 @@ class SecureStoreImpl {
     return this._values.has(key);
   }
 
-  set(key: string, value: string): void {
+  /** The promise tells whether the storage took the write (a full storage refuses it). */
+  set(key: string, value: string): Promise<boolean> {
     this._values.set(key, value);
-    this._chain(() => plugin.set({ key, value }));
+    return this._chain(() => plugin.set({ key, value }));
   }
 
-  remove(key: string): void {
+  remove(key: string): Promise<boolean> {
     this._values.delete(key);
-    this._chain(() => plugin.remove({ key }));
+    return this._chain(() => plugin.remove({ key }));
   }
 
   /** Resolves once every write started so far has reached the storage. */
@@ -118,8 +119,13 @@ class SecureStoreImpl {
     await plugin.clear();
   }
 
-  private _chain(op: () => Promise<void>): void {
-    this._pending = this._pending.then(op).catch(() => undefined);
+  private _chain(op: () => Promise<void>): Promise<boolean> {
+    const written = this._pending.then(op).then(
+      () => true,
+      () => false,
+    );
+    this._pending = written;
+    return written;
   }
 }
 

@@ -1,15 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserEntity } from '../entity/user_entity';
+import { UserEntity, UserOtherData, UserOtherDataGt } from '../entity/user_entity';
+import { LbxStationEntity } from '../entity/lbx_station_entity';
+import { LbxUserEntity } from '../entity/lbx_user_entity';
 import { ParkEntity } from '../entity/park_entity';
 import { ParkSqlite } from '../db/park_sqlite';
 import { MemoryPersistence, type DbPersistence } from '../db/db_persistence';
 import { closeSharedDatabaseForTest, setDbPersistence } from '../db/shared_database';
 import { umengPushWeb } from '../platform/push';
 import { umengAnalyticsWeb } from '../platform/analytics';
+import { SecureStore } from '../platform/secure_store';
 import { SpUtil } from '../util/sp_util';
 import { TqUserUtil } from '../util/tq_user_util';
 import { TqUtils } from '../util/tq_utils';
 import { resetStores } from '../test/stores';
+import { UserUtil } from '../zuvo/util/user_util';
 import { UserProvider } from './user_provider';
 
 function account(mobile: string, extra: Partial<UserEntity> = {}): UserEntity {
@@ -80,6 +84,77 @@ describe('UserProvider.setUser', () => {
     expect(shown?.qx).toBe('0,1');
     expect(shown).toMatchObject(change);
     expect(TqUserUtil.getUser()?.qx).toBe('0');
+  });
+});
+
+describe('UserProvider.signIn', () => {
+  const manager = () =>
+    account('13800138000', {
+      qx: '0,1',
+      needAuth: '0',
+      otherData: new UserOtherData({
+        gt: new UserOtherDataGt({
+          loginInfo: new LbxUserEntity({ parkCode: 'P001' }),
+          stations: [new LbxStationEntity({ ip: '10.0.0.8' })],
+        }),
+      }),
+    });
+
+  /** The browser's storage refuses the keys the test names, as a full storage does. */
+  function refuse(keys: (k: string) => boolean): void {
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, k: string, v: string) {
+      if (keys(k)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, k, v);
+    });
+  }
+
+  /** A new launch: the stores read what the device kept. */
+  async function relaunch(): Promise<void> {
+    vi.restoreAllMocks();
+    await SpUtil.init();
+    await SecureStore.init();
+  }
+
+  it('keeps a sign-in the device stored whole', async () => {
+    expect(await provider.signIn(manager())).toBe(true);
+    await relaunch();
+    expect(TqUserUtil.getTqsToken()).toBe('tok-13800138000');
+    expect(TqUserUtil.getUser()?.mobile).toBe('13800138000');
+    expect(SpUtil.getBool('haLogin')).toBe(true);
+    expect(TqUserUtil.getLbxStationList()).toHaveLength(1);
+  });
+
+  it.each<[string, (k: string) => boolean]>([
+    ['a full storage', () => true],
+    ['the token refused', (k) => k.endsWith('tqsToken')],
+    ['the user record refused', (k) => k.endsWith('.user')],
+    ['the signed-in flag refused', (k) => k.endsWith('haLogin')],
+    ['the booth stations refused', (k) => k.endsWith('lbxStationList')],
+  ])('with %s leaves the user signed out as a whole', async (_l, keys) => {
+    refuse(keys);
+    expect(await provider.signIn(manager())).toBe(false);
+    expect(provider.getUser()).toBeUndefined();
+    expect(UserUtil.isLogin()).toBe(false);
+    expect(TqUserUtil.getTqsToken()).toBe('');
+    await relaunch();
+    expect(TqUserUtil.getTqsToken()).toBe('');
+    expect(TqUserUtil.getLbxToken()).toBe('');
+    expect(TqUserUtil.getUser()).toBeUndefined();
+    expect(UserUtil.isLogin()).toBe(false);
+    expect(TqUserUtil.isLbxLogin()).toBe(false);
+  });
+
+  it('writes the token before the signed-in flag', async () => {
+    const order: string[] = [];
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, k: string, v: string) {
+      order.push(k);
+      setItem.call(this, k, v);
+    });
+    await provider.signIn(manager());
+    expect(order.indexOf('tqSecure.tqsToken')).toBeGreaterThanOrEqual(0);
+    expect(order.indexOf('tqSecure.tqsToken')).toBeLessThan(order.indexOf('CapacitorStorage.haLogin'));
   });
 });
 

@@ -41,9 +41,28 @@ export class UserProvider extends ChangeNotifier {
   /**
    * Publishes a user just returned by a sign-in or a reload. Signing in again as the same account
    * with nothing changed only refreshes the tokens and tells nobody; another account is published
-   * as its own record.
+   * as its own record. The tokens are written before the signed-in flag.
    */
   setUser(user: UserEntity): void {
+    void TqUserUtil.saveLbxUser(user);
+    void this._publish(user);
+  }
+
+  /**
+   * A sign-in: the tokens reach the device first, then the user record and the signed-in flag, and
+   * the sign-in stands only when the device stored all of it. When a write was refused (a full
+   * storage), what was written is undone, so no launch finds the user half signed in; the promise
+   * is false then, and the caller tells the user.
+   */
+  async signIn(user: UserEntity): Promise<boolean> {
+    if ((await TqUserUtil.saveLbxUser(user)) && (await this._publish(user))) return true;
+    await this.clearUser();
+    this.notifyListeners();
+    return false;
+  }
+
+  /** The user record (and flag) of `setUser`; tells the listeners when the account changed. */
+  private _publish(user: UserEntity): Promise<boolean> {
     const stored = TqUserUtil.getUser();
     const sameAccount = stored !== undefined && same(stored.mobile, user.mobile);
     if (
@@ -51,8 +70,7 @@ export class UserProvider extends ChangeNotifier {
       same(stored.isParlune, user.isParlune) &&
       same(stored.isInitialPwd, user.isInitialPwd)
     ) {
-      TqUserUtil.saveLbxUser(user);
-      return;
+      return Promise.resolve(true);
     }
     if (sameAccount) {
       this._user = new UserEntity({
@@ -64,9 +82,9 @@ export class UserProvider extends ChangeNotifier {
     } else {
       this._user = user;
     }
-    TqUserUtil.setUser(user);
-    TqUserUtil.saveLbxUser(user);
+    const written = TqUserUtil.setUser(user);
     this.notifyListeners();
+    return written;
   }
 
   /**

@@ -45,12 +45,28 @@ class SpStore {
     return this._pending;
   }
 
-  private _write(key: string, value: Stored | undefined): void {
+  /**
+   * Memory at once, the device in the background. The promise tells whether the device took the
+   * write (a full storage refuses it); callers that must know, such as the sign-in, wait for it.
+   */
+  private _write(key: string, value: Stored | undefined): Promise<boolean> {
     if (value === undefined) this._values.delete(key);
     else this._values.set(key, value);
-    const op =
-      value === undefined ? PreferencesBridge.remove(key) : PreferencesBridge.set(key, JSON.stringify(value));
-    this._pending = this._pending.then(() => op).catch(() => undefined);
+    let op: Promise<void>;
+    try {
+      op =
+        value === undefined
+          ? PreferencesBridge.remove(key)
+          : PreferencesBridge.set(key, JSON.stringify(value));
+    } catch (e) {
+      op = Promise.reject(e);
+    }
+    const written = op.then(
+      () => true,
+      () => false,
+    );
+    this._pending = this._pending.then(() => written);
+    return written;
   }
 
   containsKey(key: string): boolean {
@@ -82,29 +98,29 @@ class SpStore {
     return Array.isArray(v) ? v.slice() : undefined;
   }
 
-  putString(key: string, value: string): void {
-    this._write(key, value);
+  putString(key: string, value: string): Promise<boolean> {
+    return this._write(key, value);
   }
 
-  putInt(key: string, value: number): void {
-    this._write(key, Math.trunc(value));
+  putInt(key: string, value: number): Promise<boolean> {
+    return this._write(key, Math.trunc(value));
   }
 
-  putDouble(key: string, value: number): void {
-    this._write(key, value);
+  putDouble(key: string, value: number): Promise<boolean> {
+    return this._write(key, value);
   }
 
-  putBool(key: string, value: boolean): void {
-    this._write(key, value);
+  putBool(key: string, value: boolean): Promise<boolean> {
+    return this._write(key, value);
   }
 
-  putStringList(key: string, value: string[]): void {
-    this._write(key, value.slice());
+  putStringList(key: string, value: string[]): Promise<boolean> {
+    return this._write(key, value.slice());
   }
 
   /** Stores a record's JSON map (what its writer returns) as JSON text. */
-  putObject(key: string, map: unknown): void {
-    this._write(key, encodeJson(map));
+  putObject(key: string, map: unknown): Promise<boolean> {
+    return this._write(key, encodeJson(map));
   }
 
   /** The decoded JSON map stored by `putObject`, or undefined when absent or unreadable. */
@@ -122,8 +138,8 @@ class SpStore {
   }
 
   /** Stores a list of records as a list of their JSON texts. */
-  putObjectList(key: string, maps: unknown[]): void {
-    this._write(
+  putObjectList(key: string, maps: unknown[]): Promise<boolean> {
+    return this._write(
       key,
       maps.map((m) => encodeJson(m)),
     );
@@ -145,8 +161,8 @@ class SpStore {
     return out;
   }
 
-  remove(key: string): void {
-    this._write(key, undefined);
+  remove(key: string): Promise<boolean> {
+    return this._write(key, undefined);
   }
 
   /** Test and sign-out helper: forget everything, in memory and on the device. */

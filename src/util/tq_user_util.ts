@@ -65,16 +65,26 @@ function readList<T>(key: string, read: (m: Record<string, unknown>) => T): T[] 
   return out;
 }
 
+/** Whether every one of a group of writes reached the device. */
+async function allWritten(writes: Promise<boolean>[]): Promise<boolean> {
+  return (await Promise.all(writes)).every(Boolean);
+}
+
 /** The operator's sign-in (main service) and the booth sign-in that may come with it. */
 export const TqUserUtil = {
   getUser(): UserEntity | undefined {
     return readRecord(Records.user, SpUtil.getObject(TqUserKeys.user));
   },
 
-  setUser(user: UserEntity): void {
-    SpUtil.putObject(TqUserKeys.user, mapWithoutTokens(user));
-    SpUtil.putBool(TqUserKeys.haLogin, user.isInitialPwd !== 2);
-    if (isBoothOnly(user.qx)) TqUserUtil.setUserWorkState();
+  /**
+   * Stores the user record, then the signed-in flag last, so that no launch finds the flag without
+   * what it stands for. Completes with whether the device took every write.
+   */
+  setUser(user: UserEntity): Promise<boolean> {
+    const writes = [SpUtil.putObject(TqUserKeys.user, mapWithoutTokens(user))];
+    if (isBoothOnly(user.qx)) writes.push(TqUserUtil.setUserWorkState());
+    writes.push(SpUtil.putBool(TqUserKeys.haLogin, user.isInitialPwd !== 2));
+    return allWritten(writes);
   },
 
   clearUser(): void {
@@ -93,8 +103,8 @@ export const TqUserUtil = {
     return SecureStore.get(TqUserKeys.tqsToken);
   },
 
-  setTqsToken(token: string): void {
-    SecureStore.set(TqUserKeys.tqsToken, token);
+  setTqsToken(token: string): Promise<boolean> {
+    return SecureStore.set(TqUserKeys.tqsToken, token);
   },
 
   /** The booth token, sent with the booth's own requests; the empty text when none. */
@@ -102,8 +112,8 @@ export const TqUserUtil = {
     return SecureStore.get(TqUserKeys.lbxToken);
   },
 
-  setLbxToken(token: string): void {
-    SecureStore.set(TqUserKeys.lbxToken, token);
+  setLbxToken(token: string): Promise<boolean> {
+    return SecureStore.set(TqUserKeys.lbxToken, token);
   },
 
   /** 1 = the user works only as a booth operator; 0 otherwise. */
@@ -111,17 +121,19 @@ export const TqUserUtil = {
     return SpUtil.getInt(TqUserKeys.userWorkState, 0);
   },
 
-  setUserWorkState(): void {
-    SpUtil.putInt(TqUserKeys.userWorkState, 1);
+  setUserWorkState(): Promise<boolean> {
+    return SpUtil.putInt(TqUserKeys.userWorkState, 1);
   },
 
   getLbxUser(): LbxUserEntity | undefined {
     return readRecord(Records.lbxUser, SpUtil.getObject(TqUserKeys.lbxUser));
   },
 
-  setLbxUser(user: LbxUserEntity): void {
-    SpUtil.putObject(TqUserKeys.lbxUser, Records.lbxUser.write(user));
-    SpUtil.putBool(TqUserKeys.hasLbxLogin, true);
+  setLbxUser(user: LbxUserEntity): Promise<boolean> {
+    return allWritten([
+      SpUtil.putObject(TqUserKeys.lbxUser, Records.lbxUser.write(user)),
+      SpUtil.putBool(TqUserKeys.hasLbxLogin, true),
+    ]);
   },
 
   isLbxLogin(): boolean {
@@ -151,8 +163,8 @@ export const TqUserUtil = {
     return readList(TqUserKeys.lbxStationList, Records.lbxStation.read);
   },
 
-  setLbxStationList(list: LbxStationEntity[]): void {
-    SpUtil.putObjectList(
+  setLbxStationList(list: LbxStationEntity[]): Promise<boolean> {
+    return SpUtil.putObjectList(
       TqUserKeys.lbxStationList,
       list.map((s) => Records.lbxStation.write(s)),
     );
@@ -169,19 +181,22 @@ export const TqUserUtil = {
     );
   },
 
-  /** Stores the tokens and booth data that a sign-in brings, by the user's roles. */
-  saveLbxUser(user: UserEntity): void {
+  /**
+   * Stores the tokens and booth data that a sign-in brings, by the user's roles. Completes with
+   * whether the device took every write.
+   */
+  saveLbxUser(user: UserEntity): Promise<boolean> {
     const token = user.token;
-    if (!token || !user.qx) return;
+    if (!token || !user.qx) return Promise.resolve(true);
+    const writes: Promise<boolean>[] = [];
     const roles = rolesOf(user.qx);
-    if (roles.includes(ROLE_MANAGER)) TqUserUtil.setTqsToken(token);
-    if (!roles.includes(ROLE_BOOTH)) return;
-    TqUserUtil.setLbxToken(token);
-    if (user.needAuth === '1') return;
-    const gt = user.otherData?.gt;
-    if (!gt) return;
-    if (gt.loginInfo) TqUserUtil.setLbxUser(gt.loginInfo);
-    if (gt.stations) TqUserUtil.setLbxStationList(gt.stations);
+    if (roles.includes(ROLE_MANAGER)) writes.push(TqUserUtil.setTqsToken(token));
+    if (roles.includes(ROLE_BOOTH)) {
+      writes.push(TqUserUtil.setLbxToken(token));
+      const gt = user.needAuth === '1' ? undefined : user.otherData?.gt;
+      if (gt?.loginInfo) writes.push(TqUserUtil.setLbxUser(gt.loginInfo));
+      if (gt?.stations) writes.push(TqUserUtil.setLbxStationList(gt.stations));
+    }
+    return allWritten(writes);
   },
-
 };

@@ -12,7 +12,7 @@ import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
 import { showConfirmDialog } from '../../../zuvo/widgets/dialog/confirm_dialog';
 import { ToastType } from '../../../zuvo/widgets/toast';
 import { PageFrame } from '../../../widgets/page_frame';
-import { UserProvider } from '../../../provider/user_provider';
+import { completeSignIn } from '../sign_in_saved';
 import { LoginInputAccount } from '../widgets/login_input_account';
 import { LoginInputPin, type LoginInputPinState } from '../widgets/login_input_pin';
 import type { LoginIMvpView } from './iview';
@@ -46,12 +46,22 @@ export function UserLoginPage(): ReactNode {
       onLoginSms: (user) => {
         const ctx = page.getContext();
         if (!ctx) return;
-        ctx.read(UserProvider).setUser(user);
-        if (afterSmsLogin(user) === 'register') {
-          NavigatorUtils.push(ctx, '/user/register', { replace: true, clearStack: true, needLogin: false });
-        } else {
-          SignInRedirects.redirectHome(ctx, user);
-        }
+        completeSignIn(
+          ctx,
+          user,
+          (m: string) => page.showToast(m, { type: ToastType.error }),
+          () => {
+            if (afterSmsLogin(user) === 'register') {
+              NavigatorUtils.push(ctx, '/user/register', {
+                replace: true,
+                clearStack: true,
+                needLogin: false,
+              });
+            } else {
+              SignInRedirects.redirectHome(ctx, user);
+            }
+          },
+        );
       },
       onLoginFail: (code, msg) => {
         const ctx = page.getContext();

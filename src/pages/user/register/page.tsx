@@ -4,7 +4,7 @@ import { uw } from '../../../zuvo/res';
 import type { ChangeNotifier } from '../../../util/change_notifier';
 import type { NotifierMap } from '../../../zuvo/util/change_notifier_manage';
 import { FocusNode, TextEditingController } from '../../../zuvo/util/text_controllers';
-import { UserProvider } from '../../../provider/user_provider';
+import { completeSignIn } from '../sign_in_saved';
 import { PasswordField, PasswordFormPage } from '../widgets/password_form';
 import type { UserRegisterIMvpView } from './iview';
 import { canConfirm, UserRegisterPresenter } from './presenter';
@@ -28,8 +28,7 @@ export function UserRegisterPage(): ReactNode {
       onRegister: (user) => {
         const ctx = page.getContext();
         if (!ctx) return;
-        ctx.read(UserProvider).setUser(user);
-        SignInRedirects.redirectHome(ctx, user);
+        completeSignIn(ctx, user, page.showToast, () => SignInRedirects.redirectHome(ctx, user));
       },
     },
     changeNotifier: (): NotifierMap =>

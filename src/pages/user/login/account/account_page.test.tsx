@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserEntity } from '../../../../entity/user_entity';
 import { SpUtil } from '../../../../util/sp_util';
@@ -9,6 +9,8 @@ import { pagePaths } from '../../../../test/navigator';
 import { fakePlatform, type FakePlatformSide, settle, showPage } from '../../../../test/pages';
 import { UserLoginByAccountPage, type UserLoginByAccountPageProps } from './page';
 import { canLogin } from './presenter';
+import { SIGN_IN_NOT_SAVED_TEXT } from '../../sign_in_saved';
+import { UserUtil } from '../../../../zuvo/util/user_util';
 
 let side: FakePlatformSide;
 let toasts: string[];
@@ -116,6 +118,22 @@ describe('user sign-in', () => {
     expect(toasts).toEqual(['密码错误']);
     expect(account().value).toBe('wangjl');
     expect(pagePaths()).toEqual(['/', '/account']);
+  });
+
+  it('a sign-in the full storage refused is told, and the user stays signed out on the page', async () => {
+    await open();
+    side.replies['api/v1/user/login'] = { data: { ...boothReply, qx: '0' } };
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    fireEvent.click(screen.getByTestId('bottom-privacy'));
+    await fill('chenzh', 'Both@2024');
+    fireEvent.click(loginButton());
+    await waitFor(() => expect(toasts).toEqual([SIGN_IN_NOT_SAVED_TEXT]));
+    expect(pagePaths()).toEqual(['/', '/account']);
+    expect(UserUtil.isLogin()).toBe(false);
+    expect(TqUserUtil.getTqsToken()).toBe('');
+    expect(TqUserUtil.getUser()).toBeUndefined();
   });
 
   it('"用手机号登录" replaces the page with the SMS sign-in', async () => {

@@ -13,7 +13,7 @@ import { FocusNode, TextEditingController } from '../../../../zuvo/util/text_con
 import { CustomAppBar } from '../../../../zuvo/widgets/appbar/custom_app_bar';
 import { SolidButton } from '../../../../zuvo/widgets/button/solid_button';
 import { PageFrame } from '../../../../widgets/page_frame';
-import { UserProvider } from '../../../../provider/user_provider';
+import { completeSignIn } from '../../sign_in_saved';
 import { BottomPrivacy } from '../../widgets/bottom_privacy';
 import { LoginForOtherPlatform } from '../../widgets/login_for_other_platform';
 import type { UserLoginIMvpView } from './iview';
@@ -84,8 +84,7 @@ export function UserLoginByAccountPage({
           NavigatorUtils.push(ctx, STATION_PAGE, { replace: true });
           return;
         }
-        ctx.read(UserProvider).setUser(user);
-        SignInRedirects.redirectHome(ctx, user);
+        completeSignIn(ctx, user, page.showToast, () => SignInRedirects.redirectHome(ctx, user));
       },
     },
     changeNotifier: (): NotifierMap =>

@@ -1,0 +1,26 @@
+import type { UserEntity } from '../../entity/user_entity';
+import { UserProvider } from '../../provider/user_provider';
+import type { BuildContext } from '../../zuvo/router/navigator';
+
+/** Shown when the device refused to store a sign-in (its storage is full). */
+export const SIGN_IN_NOT_SAVED_TEXT = '登录信息保存失败，请清理手机存储空间后重新登录';
+
+/**
+ * Stores a sign-in and goes on only once the device has kept all of it; when it has not, the user
+ * stays signed out on the page and is told why.
+ */
+export function completeSignIn(
+  ctx: BuildContext,
+  user: UserEntity,
+  showToast: (msg: string) => void,
+  next: () => void,
+): void {
+  void ctx
+    .read(UserProvider)
+    .signIn(user)
+    .then((saved) => {
+      if (!ctx.mounted) return;
+      if (saved) next();
+      else showToast(SIGN_IN_NOT_SAVED_TEXT);
+    });
+}
