@@ -1,11 +1,10 @@
 import type { MessageEntity } from '../../entity/message_entity';
+import { fixedSizePage, takeListPage } from '../../mvp/list_page';
 import { BasePagePresenter } from '../../mvp/base_page_presenter';
 import type { RequestResult } from '../../net/endpoint';
 import { UserApi } from '../../pages/user/user_api';
 import type { IMvpView } from '../../zuvo/mvp/mvps';
 import type { PullListProvider } from '../../zuvo/provider/pull_list_provider';
-import { PullLoadStatus } from '../../zuvo/widgets/refresh/pull_load_status';
-import { StateType } from '../../zuvo/widgets/state/state_type';
 
 /** Small pages, so that a handful of seed messages already spans two of them. */
 export const SHOWCASE_PAGE_SIZE = 4;
@@ -23,39 +22,18 @@ export class KitShowcasePresenter extends BasePagePresenter<IMvpView> {
     return this.request(UserApi.messageList, { params: { page, pageSize: SHOWCASE_PAGE_SIZE } });
   }
 
-  private _paging(count: number): void {
-    if (count === SHOWCASE_PAGE_SIZE) {
+  private async _load(first: boolean): Promise<void> {
+    if (first) this.page = 1;
+    const r = await this._list(this.page);
+    if (takeListPage(this.provider, first, r, (data) => fixedSizePage(data, SHOWCASE_PAGE_SIZE)))
       this.page += 1;
-      this.provider.setLoadStatus(PullLoadStatus.idle);
-    } else {
-      this.provider.setLoadStatus(PullLoadStatus.noMore);
-    }
   }
 
-  async onRefresh(): Promise<void> {
-    this.page = 1;
-    const r = await this._list(this.page);
-    if (r.cancelled) return;
-    if (!r.ok) {
-      this.provider.setStateType(StateType.failure);
-      return;
-    }
-    const data = r.data ?? [];
-    this.provider.list.length = 0;
-    this.provider.addAll(data);
-    this.provider.setStateType(data.length > 0 ? StateType.idle : StateType.empty);
-    this._paging(data.length);
+  onRefresh(): Promise<void> {
+    return this._load(true);
   }
 
-  async loadMore(): Promise<void> {
-    const r = await this._list(this.page);
-    if (r.cancelled) return;
-    if (!r.ok) {
-      this.provider.setLoadStatus(PullLoadStatus.failed);
-      return;
-    }
-    const data = r.data ?? [];
-    this.provider.addAll(data);
-    this._paging(data.length);
+  loadMore(): Promise<void> {
+    return this._load(false);
   }
 }

@@ -1,9 +1,8 @@
 import type { GuardRecordEntity, GuardRecordRecords } from '../../../entity/guard_record_entity';
 import type { RequestResult } from '../../../net/endpoint';
+import { takeListPage } from '../../../mvp/list_page';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import { PullListProvider } from '../../../zuvo/provider/pull_list_provider';
-import { PullLoadStatus } from '../../../zuvo/widgets/refresh/pull_load_status';
-import { StateType } from '../../../zuvo/widgets/state/state_type';
 import { openMiniProgram } from '../../../mvp/mini_program';
 import { UserApi } from '../user_api';
 import type { UserGuardRecordIMvpView } from './iview';
@@ -32,49 +31,26 @@ export class UserGuardRecordPresenter extends BasePagePresenter<UserGuardRecordI
     });
   }
 
-  private _paging(requested: number, reply: GuardRecordEntity | undefined): void {
-    const pages = num(reply?.pages) ?? 0;
-    if (requested < pages) {
-      this.page = requested + 1;
-      this.provider.setLoadStatus(PullLoadStatus.idle);
-    } else {
-      this.provider.setLoadStatus(PullLoadStatus.noMore);
-    }
+  private async _load(first: boolean): Promise<void> {
+    const requested = this.page;
+    const r = await this._request(requested);
+    const more = takeListPage(this.provider, first, r, (reply) => ({
+      records: reply?.records ?? [],
+      // A reply that says nothing of its total is taken at its records.
+      empty: num(reply?.total) === 0,
+      more: requested < (num(reply?.pages) ?? 0),
+    }));
+    if (more) this.page = requested + 1;
   }
 
-  async onRefresh(): Promise<void> {
+  onRefresh(): Promise<void> {
     this.page = 1;
     this.getMessageUnreadNum();
-    const requested = this.page;
-    const r = await this._request(requested);
-    if (r.cancelled) return;
-    if (!r.ok) {
-      this.provider.setStateType(StateType.failure);
-      return;
-    }
-    const reply = r.data;
-    this.provider.list.length = 0;
-    // A reply that says nothing of its total is taken at its records.
-    if (num(reply?.total) !== 0) {
-      this.provider.addAll(reply?.records ?? []);
-      this.provider.setStateType(StateType.idle);
-    } else {
-      this.provider.setStateType(StateType.empty);
-    }
-    this._paging(requested, reply);
+    return this._load(true);
   }
 
-  async loadMore(): Promise<void> {
-    const requested = this.page;
-    const r = await this._request(requested);
-    if (r.cancelled) return;
-    if (!r.ok) {
-      this.provider.setLoadStatus(PullLoadStatus.failed);
-      return;
-    }
-    const reply = r.data;
-    this.provider.addAll(reply?.records ?? []);
-    this._paging(requested, reply);
+  loadMore(): Promise<void> {
+    return this._load(false);
   }
 
   /** "查看": the record's mini-program page with the operator's token; nothing without an "appId". */

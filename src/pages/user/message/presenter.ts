@@ -2,14 +2,13 @@ import { MessageEntity } from '../../../entity/message_entity';
 import { $MessageEntityToJson } from '../../../generated/json/message_entity_helper';
 import type { RequestResult } from '../../../net/endpoint';
 import { encodeJson } from '../../../net/json_codec';
+import { fixedSizePage, takeListPage } from '../../../mvp/list_page';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import { DesUtil } from '../../../util/des_util';
 import { Log } from '../../../util/log_util';
 import { TqUtils } from '../../../mvp/tq_jump';
 import { PullListProvider } from '../../../zuvo/provider/pull_list_provider';
 import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
-import { PullLoadStatus } from '../../../zuvo/widgets/refresh/pull_load_status';
-import { StateType } from '../../../zuvo/widgets/state/state_type';
 import { openMiniProgram } from '../../../mvp/mini_program';
 import { UserProvider } from '../../../provider/user_provider';
 import { UserApi } from '../user_api';
@@ -55,45 +54,20 @@ export class MessagePresenter extends BasePagePresenter<MessageIMvpView> {
   }
 
   /** A full page offers the next one; a short page ends the list. */
-  private _paging(count: number): void {
-    if (count === MESSAGE_PAGE_SIZE) {
+  private async _load(first: boolean): Promise<void> {
+    const r = await this._list(this.page);
+    if (takeListPage(this.provider, first, r, (data) => fixedSizePage(data, MESSAGE_PAGE_SIZE)))
       this.page += 1;
-      this.provider.setLoadStatus(PullLoadStatus.idle);
-    } else {
-      this.provider.setLoadStatus(PullLoadStatus.noMore);
-    }
   }
 
-  async onRefresh(): Promise<void> {
+  onRefresh(): Promise<void> {
     this.page = 1;
     this.getMessageUnreadNum();
-    const r = await this._list(this.page);
-    if (r.cancelled) return;
-    if (!r.ok) {
-      this.provider.setStateType(StateType.failure);
-      return;
-    }
-    const data = r.data ?? [];
-    this.provider.list.length = 0;
-    if (data.length > 0) {
-      this.provider.addAll(data);
-      this.provider.setStateType(StateType.idle);
-    } else {
-      this.provider.setStateType(StateType.empty);
-    }
-    this._paging(data.length);
+    return this._load(true);
   }
 
-  async loadMore(): Promise<void> {
-    const r = await this._list(this.page);
-    if (r.cancelled) return;
-    if (!r.ok) {
-      this.provider.setLoadStatus(PullLoadStatus.failed);
-      return;
-    }
-    const data = r.data ?? [];
-    this.provider.addAll(data);
-    this._paging(data.length);
+  loadMore(): Promise<void> {
+    return this._load(false);
   }
 
   setReadAll(): void {
