@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import './plate.css';
 
 export interface KeyboardButtonProps {
   child: ReactNode;
@@ -37,23 +38,14 @@ export function KeyboardButton({
       onPointerCancel={enabled ? () => setPressed(false) : undefined}
       onPointerLeave={enabled ? () => setPressed(false) : undefined}
       onClick={onTap}
+      className="tq-plate-key"
       style={{
-        width: '100%',
-        height: '100%',
-        padding: 0,
-        border: 'none',
         borderRadius,
         background: enabled ? color : disabledColor,
         color: textColor,
         opacity: enabled && isPressed ? pressedOpacity : 1,
         fontSize,
-        fontWeight: 400,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         pointerEvents: enabled ? undefined : 'none',
-        touchAction: 'manipulation',
-        userSelect: 'none',
       }}
     >
       {typeof child === 'string' ? (

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Gaps, TextStyles, ur, usp, uw } from '../../zuvo/res';
+import { Gaps, ur, usp, uw } from '../../zuvo/res';
 import { SolidButton } from '../../zuvo/widgets/button/solid_button';
 import { useScreen } from '../../zuvo/util/screen';
 import {
@@ -13,6 +13,7 @@ import {
 } from './plate_logic';
 import { PlateKeyboardView } from './plate_keyboard_view';
 import type { PlateStyles } from './plate_styles';
+import './plate.css';
 
 export interface PlateInputFieldProps {
   initialPlate: string;
@@ -38,8 +39,8 @@ function NewEnergyCell({
 }) {
   const stroke = selected ? '#326BF6' : '#78ADF8';
   return (
-    <div style={{ position: 'relative', width, height }}>
-      <svg width={width} height={height} style={{ position: 'absolute', inset: 0 }} aria-hidden>
+    <div className="tq-plate-energy" style={{ width, height }}>
+      <svg width={width} height={height} className="tq-plate-energy-frame" aria-hidden>
         <rect
           x={1}
           y={1}
@@ -55,18 +56,8 @@ function NewEnergyCell({
       </svg>
       <div
         data-testid="plate-cell-inner"
-        style={{
-          position: 'absolute',
-          left: 2,
-          top: 2,
-          width: width - 4,
-          height: height - 4,
-          borderRadius: 8,
-          background: selected ? '#CDF1BD' : '#EFF9E7',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className="tq-plate-energy-inner"
+        style={{ width: width - 4, height: height - 4, background: selected ? '#CDF1BD' : '#EFF9E7' }}
       >
         {value ? <span style={styles.textStyle}>{value}</span> : <span style={styles.hintStyle}>新能源</span>}
       </div>
@@ -89,28 +80,11 @@ export function PlateInputField({
   const [state, setState] = useState<PlateState>(() => initialPlateState(initialPlate));
   const complete = isPlateComplete(state);
   return (
-    <div
-      data-testid="plate-input-field"
-      style={{
-        height: screen.height * 0.75,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-      }}
-    >
-      <div
-        style={{
-          margin: `${screen.width * 0.28}px ${uw(16)} 0`,
-          padding: `${uw(32)} ${uw(12)}`,
-          background: '#ffffff',
-          borderRadius: ur(16),
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <div style={TextStyles.size(32)}>请输入您的车牌号码</div>
+    <div data-testid="plate-input-field" className="tq-plate-field" style={{ height: screen.height * 0.75 }}>
+      <div className="tq-plate-card" style={{ margin: `${screen.width * 0.28}px ${uw(16)} 0` }}>
+        <div className="tq-plate-caption">请输入您的车牌号码</div>
         {Gaps.vSize(16)}
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className="tq-plate-cells">
           {Array.from({ length: PLATE_CELLS }, (_, i) => {
             const selected = state.index === i;
             return (
@@ -121,20 +95,17 @@ export function PlateInputField({
                 aria-pressed={selected}
                 data-testid="plate-cell"
                 onClick={() => setState((s) => selectPlateCell(s, i))}
-                style={{ padding: '0 2px', cursor: 'pointer' }}
+                className="tq-plate-cell"
               >
                 {i < PLATE_CELLS - 1 ? (
                   <div
+                    className="tq-plate-cell-box"
                     style={{
                       width: cellWidth,
                       height: cellHeight,
-                      boxSizing: 'border-box',
                       background: styles.cellColor,
                       borderRadius: styles.cellRadius,
                       border: selected ? styles.selectedBorder : styles.cellBorder,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
                     }}
                   >
                     <span style={styles.textStyle}>{state.cells[i]}</span>

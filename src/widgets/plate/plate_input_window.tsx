@@ -4,6 +4,7 @@ import { useDialogClose } from '../../zuvo/widgets/dialog/dialog_scope';
 import { useScreen, w } from '../../zuvo/util/screen';
 import { PlateInputField } from './plate_input_field';
 import { PLATE_STYLES } from './plate_styles';
+import './plate.css';
 
 export interface PlateInputWindowProps {
   initialPlate?: string | null;
@@ -29,7 +30,7 @@ export function PlateInputWindow({ initialPlate, onConfirm }: PlateInputWindowPr
       }}
       closeIconColor={argb(0xb3ffffff)}
     >
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div className="tq-plate-window">
         <PlateInputField
           initialPlate={initialPlate ?? ''}
           styles={PLATE_STYLES}

@@ -1,9 +1,9 @@
-import { uw } from '../../zuvo/res';
 import { LoadAssetImage } from '../../zuvo/widgets/image/load_asset_image';
 import { useScreen } from '../../zuvo/util/screen';
 import { KeyboardButton } from './keyboard_button';
 import { plateKeyColumns, plateKeys } from './plate_logic';
 import type { PlateStyles } from './plate_styles';
+import './plate.css';
 
 export interface PlateKeyboardViewProps {
   currentIndex: number;
@@ -22,15 +22,10 @@ export function PlateKeyboardView({ currentIndex, styles, onKeyTap }: PlateKeybo
   return (
     <div
       data-testid="plate-keyboard"
-      style={{
-        background: styles.keyboardColor,
-        padding: `${uw(32)} ${uw(12)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-      }}
+      className="tq-plate-keyboard"
+      style={{ background: styles.keyboardColor }}
     >
-      <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 4 }}>
+      <div className="tq-plate-keys" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
         {plateKeys(currentIndex).map((key) => (
           <div key={key.backspace ? 'backspace' : key.caption} style={{ aspectRatio: String(aspect) }}>
             <KeyboardButton
