@@ -93,12 +93,21 @@ function KeepShellOnBack() {
   return null;
 }
 
-interface ShellSetup {
+export interface ShellSetup {
   isLogin: boolean;
   workState: number;
   first: number;
   routes: string[];
   mobile: string;
+}
+
+/** Who the shell opens for, as the stores have it: the tab it opens on and the route of each tab. */
+export function readShellSetup(): ShellSetup {
+  const isLogin = UserUtil.isLogin();
+  const user = TqUserUtil.getUser();
+  const workState = TqUserUtil.getUserWorkState();
+  const first = firstTab(isLogin, user, workState);
+  return { isLogin, workState, first, routes: tabRoutes(workState), mobile: user?.mobile ?? '' };
 }
 
 function HomeTabs({ provider, routes }: { provider: HomeProvider; routes: string[] }) {
@@ -165,12 +174,9 @@ function HomeTabs({ provider, routes }: { provider: HomeProvider; routes: string
 export function HomePage() {
   const [provider] = useState(() => new HomeProvider());
   const [setup] = useState<ShellSetup>(() => {
-    const isLogin = UserUtil.isLogin();
-    const user = TqUserUtil.getUser();
-    const workState = TqUserUtil.getUserWorkState();
-    const first = firstTab(isLogin, user, workState);
-    provider.value = first;
-    return { isLogin, workState, first, routes: tabRoutes(workState), mobile: user?.mobile ?? '' };
+    const read = readShellSetup();
+    provider.value = read.first;
+    return read;
   });
   const unsubscribe = useRef<(() => void) | undefined>(undefined);
 

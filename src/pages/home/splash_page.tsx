@@ -8,14 +8,18 @@ import { AppPrivacyDialog } from '../../widgets/dialog/app_privacy_dialog';
 import { assetImageUrl, KitImageFormat } from '../../zuvo/res/images';
 import { useBuildContext, type BuildContext } from '../../zuvo/router/navigator';
 import { NavigatorUtils } from '../../zuvo/router/navigator_utils';
+import { preloadPath, Routers } from '../../zuvo/router/routers';
 import { showDialog } from '../../zuvo/util/dialog_utils';
 import { useStatusBarStyle } from '../../zuvo/widgets/appbar/status_bar_style';
 import { handOverBootSplash } from './boot_splash';
 import './boot_splash.css';
+import { readShellSetup } from './home_page';
 import { HomePaths } from './home_paths';
 import './splash_page.css';
 
 export const SPLASH_DELAY_MS = 3000;
+/** The splash picture is drawn and handed over by then. */
+const PRELOAD_AFTER_MS = 500;
 
 export const SplashKeys = {
   hasAcceptPrivacy: 'hasAcceptPrivacy',
@@ -76,6 +80,15 @@ export function SplashPage() {
   const imgRef = useRef<HTMLImageElement>(null);
   // The picture index.html painted stays on top until this one can be drawn.
   useEffect(() => handOverBootSplash(imgRef.current), []);
+
+  useEffect(() => {
+    // The 3 s are spent waiting: meanwhile the page of the tab the home shell opens on is fetched.
+    const t = setTimeout(() => {
+      const shell = readShellSetup();
+      preloadPath(Routers.router, shell.routes[shell.first] ?? '');
+    }, PRELOAD_AFTER_MS);
+    return () => clearTimeout(t);
+  }, []);
 
   useEffect(() => {
     // The preference store is opened before the app object runs, so the delay starts at once.

@@ -1,4 +1,8 @@
-import { AppRouter, param } from './routers';
+import { render, screen } from '@testing-library/react';
+import { createElement, Suspense, type ReactNode } from 'react';
+import { vi } from 'vitest';
+import { route } from './route_table';
+import { AppRouter, lazyPage, param, preloadPath } from './routers';
 
 function router(): AppRouter {
   const r = new AppRouter();
@@ -61,5 +65,44 @@ describe('AppRouter.match', () => {
   it('param gives the first text or the empty text', () => {
     expect(param({ a: ['1', '2'] }, 'a')).toBe('1');
     expect(param({}, 'a')).toBe('');
+  });
+});
+
+describe('preloading a lazily loaded page', () => {
+  function lazyRoute(load: () => Promise<{ LotPage: () => ReactNode }>) {
+    const router = new AppRouter();
+    const LotPage = lazyPage(load, 'LotPage');
+    const lot = route('/lot/:id', LotPage);
+    router.define(lot.path, lot.handler);
+    router.define('/plain', () => createElement('div', null, 'plain'));
+    return router;
+  }
+
+  it('fetches the chunk once, and showing the page afterwards asks for it no more', async () => {
+    const load = vi.fn(async () => ({ LotPage: () => createElement('div', null, 'lot') }));
+    const router = lazyRoute(load);
+    preloadPath(router, '/lot/7');
+    preloadPath(router, '/lot/8');
+    expect(load).toHaveBeenCalledTimes(1);
+    const match = router.match('/lot/7')!;
+    render(createElement(Suspense, { fallback: 'loading' }, match.handler(match.params)));
+    expect(await screen.findByText('lot')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again after a chunk that failed to arrive, and costs nothing for other paths', async () => {
+    const load = vi
+      .fn<() => Promise<{ LotPage: () => ReactNode }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ LotPage: () => createElement('div', null, 'lot') });
+    const router = lazyRoute(load);
+    preloadPath(router, '/lot/7');
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    preloadPath(router, '/plain');
+    preloadPath(router, '/nowhere');
+    expect(load).toHaveBeenCalledTimes(1);
+    preloadPath(router, '/lot/7');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

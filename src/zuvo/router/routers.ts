@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { isValidElement, lazy, type ComponentType, type ReactNode } from 'react';
 
 /** Parameters of a matched route: name → texts, exactly as written in the path (not decoded). */
 export type RouteParams = Record<string, string[]>;
@@ -144,15 +144,39 @@ export const Routers = {
 
 /**
  * A page component loaded on first use from its feature's chunk, so route pages stay out of the
- * first-load bundle: `lazyPage(() => import('./x_page'), 'XPage')`.
+ * first-load bundle: `lazyPage(() => import('./x_page'), 'XPage')`. Its `preload` fetches the chunk
+ * ahead of the first showing (a chunk that failed to arrive is asked for again next time).
  */
 export function lazyPage<M extends Record<string, unknown>, K extends keyof M & string>(
   loader: () => Promise<M>,
   exportName: K,
-): M[K] extends ComponentType<infer P> ? ComponentType<P> : never {
+): M[K] extends ComponentType<infer P> ? ComponentType<P> & Preloadable : never {
+  let loading: Promise<M> | undefined;
+  const load = (): Promise<M> => {
+    loading ??= loader();
+    loading.catch(() => (loading = undefined));
+    return loading;
+  };
   const C = lazy(async () => {
-    const m = await loader();
+    const m = await load();
     return { default: m[exportName] as ComponentType<object> };
   });
-  return C as unknown as M[K] extends ComponentType<infer P> ? ComponentType<P> : never;
+  return Object.assign(C, { preload: load }) as unknown as M[K] extends ComponentType<infer P>
+    ? ComponentType<P> & Preloadable
+    : never;
+}
+
+export interface Preloadable {
+  preload(): Promise<unknown>;
+}
+
+/**
+ * Starts fetching the page a path opens when it comes from a lazily loaded chunk, so that showing it
+ * later waits for no download; any other path costs nothing. Never fails.
+ */
+export function preloadPath(router: AppRouter, path: string): void {
+  const match = router.match(path);
+  const page = match?.handler(match.params);
+  const type = isValidElement(page) ? (page.type as Partial<Preloadable>) : undefined;
+  if (typeof type?.preload === 'function') void type.preload().catch(() => undefined);
 }
