@@ -354,6 +354,8 @@ export function VirtualRows({
     initialRect: { width: Screen.width(), height: Screen.height() },
     observeElementRect: observeListRect,
     measureElement: measureRow(rowEstimate),
+    // A scroll step redraws the rows in the next render pass, not synchronously inside the event.
+    useFlushSync: false,
   });
   return (
     <div className="zv-refresh-items" style={{ height: virtualizer.getTotalSize() }} {...marks}>
