@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { MessageEntity } from '../../../entity/message_entity';
 import { IconFont, IconNames } from '../../../iconfont/icon_font';
 import { AppPermissions } from '../../../platform/permissions';
 import { PermissionType, PermissionUtil } from '../../../zuvo/util/permission_util';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
 import { PullListProvider } from '../../../zuvo/provider/pull_list_provider';
-import { argb, Colours, usp, uw } from '../../../zuvo/res';
+import { argb, uw } from '../../../zuvo/res';
 import { useAppProvider } from '../../../zuvo/router/app_providers';
 import { ActionTextView } from '../../../zuvo/widgets/appbar/action_text_view';
 import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
@@ -55,6 +55,11 @@ export function MessagePage() {
     // the watch starts once with the page and ends with it
   }, []);
 
+  const messageRow = useCallback(
+    (i: number) => <MessageItemView item={provider.list[i]} onTap={() => page.presenter.onTapMessage(i)} />,
+    [provider, page],
+  );
+
   const openPermissionSettings = () => {
     void PermissionUtil.requestPermission(
       page.context,
@@ -90,61 +95,29 @@ export function MessagePage() {
         provider={provider}
         onRefresh={() => page.presenter.onRefresh()}
         onLoadMore={() => page.presenter.loadMore()}
-        itemBuilder={(i) => (
-          <MessageItemView item={provider.list[i]} onTap={() => page.presenter.onTapMessage(i)} />
-        )}
+        itemBuilder={messageRow}
         estimatedItemHeight={110}
         dividerHeight={w(18)}
         padding={{ left: w(24), right: w(24), top: w(18), bottom: w(18) }}
       />
       {showPermissionTip && !hasNotificationPermission && (
-        <div
-          data-testid="permission-banner"
-          style={{
-            position: 'absolute',
-            left: '50%',
-            transform: 'translateX(-50%)',
-            bottom: `calc(env(safe-area-inset-bottom, 0px) + ${uw(32)})`,
-            display: 'flex',
-            alignItems: 'center',
-            whiteSpace: 'nowrap',
-            background: argb(0x99000000),
-            borderRadius: uw(32),
-            padding: `${uw(12)} ${uw(36)}`,
-          }}
-        >
-          <span style={{ fontSize: usp(28), color: Colours.white }}>通知权限未打开</span>
-          <button
-            type="button"
-            onClick={openPermissionSettings}
-            style={{
-              marginLeft: uw(16),
-              border: 'none',
-              background: 'transparent',
-              padding: 0,
-              fontSize: usp(28),
-              color: argb(0xff4894f4),
-              fontWeight: 500,
-            }}
-          >
-            权限设置
-          </button>
-          <button
-            type="button"
-            aria-label="关闭"
-            onClick={() => setShowPermissionTip(false)}
-            style={{
-              marginLeft: uw(16),
-              border: 'none',
-              background: 'transparent',
-              padding: 0,
-              display: 'flex',
-            }}
-          >
-            <IconFont name={IconNames.close} size={uw(24)} color="#ffffff" />
-          </button>
-        </div>
+        <PermissionTip onSettings={openPermissionSettings} onClose={() => setShowPermissionTip(false)} />
       )}
     </PageFrame>
+  );
+}
+
+/** The tip over the list while notifications are off: a way to the settings, and a close button. */
+function PermissionTip({ onSettings, onClose }: { onSettings: () => void; onClose: () => void }) {
+  return (
+    <div data-testid="permission-banner" className="tq-message-permission">
+      <span className="tq-message-permission-text">通知权限未打开</span>
+      <button type="button" onClick={onSettings} className="tq-message-permission-button">
+        权限设置
+      </button>
+      <button type="button" aria-label="关闭" onClick={onClose} className="tq-message-permission-button">
+        <IconFont name={IconNames.close} size={uw(24)} color="#ffffff" />
+      </button>
+    </div>
   );
 }
