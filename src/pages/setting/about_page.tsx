@@ -17,7 +17,7 @@ function CallPhoneDialog({ phone }: { phone: string }) {
   const close = useDialogClose();
   return (
     <div className="tq-call-dialog">
-      <div role="alertdialog" aria-modal="true" className="tq-call-dialog-box">
+      <div className="tq-call-dialog-box">
         <div className="tq-call-dialog-title">提示</div>
         <div className="tq-call-dialog-text">{`是否拨打：${phone} ?`}</div>
         <div className="tq-call-dialog-actions">

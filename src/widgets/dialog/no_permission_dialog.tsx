@@ -11,7 +11,7 @@ export function NoPermissionDialog() {
   const close = useDialogClose();
   return (
     <div className="tq-no-permission">
-      <div role="dialog" className="tq-no-permission-box">
+      <div className="tq-no-permission-box">
         <div className="tq-no-permission-column">
           <div className="tq-no-permission-top" />
           <div className="tq-no-permission-card">

@@ -13,6 +13,7 @@ import {
 import { BackButton } from '../../platform/back_button';
 import { ChangeNotifier, useListenable } from '../../util/change_notifier';
 import { appProviders, type ProviderToken } from './app_providers';
+import { useModalOverlay } from './overlay_a11y';
 import { Routers } from './routers';
 
 /** What a route on the stack is: a page, or one of the overlays that sit over the pages. */
@@ -381,6 +382,7 @@ const STYLE_TEXT = `
 @media (prefers-reduced-motion: reduce) {
   .tq-route, .tq-overlay-content { animation: none !important; }
 }
+.tq-route:focus { outline: none; }
 `;
 
 function ensureStyle(): void {
@@ -484,12 +486,18 @@ function OverlayLayer({ route, index, covered }: { route: Route; index: number; 
           ? `tq-slide-up ${ms}ms ease-out`
           : `tq-elastic-in ${ms}ms ease-out`;
   const close = (result?: unknown) => appNavigator.removeRoute(route, result);
+  const modal = spec.kind !== 'popup';
+  const layerRef = useRef<HTMLDivElement>(null);
+  const onKeyDown = useModalOverlay(layerRef, spec.kind, { moveFocus: dialogLike });
   return (
     <div
+      ref={modal ? layerRef : undefined}
       className={`tq-route tq-route-${spec.kind}`}
       data-route-id={route.id}
-      role={spec.kind === 'popup' ? undefined : 'dialog'}
-      aria-modal={spec.kind === 'popup' ? undefined : true}
+      role={modal ? 'dialog' : undefined}
+      aria-modal={modal ? true : undefined}
+      tabIndex={dialogLike ? -1 : undefined}
+      onKeyDown={onKeyDown}
       aria-hidden={covered ? true : undefined}
       inert={covered}
       data-testid={`tq-overlay-${spec.kind}`}

@@ -33,9 +33,8 @@ export function BasicDialog({ width = 606, canPop, radius = 32, children }: Basi
         pointerEvents: 'none',
       }}
     >
+      {/* The overlay route around the card is the dialog for readers (its name, its focus). */}
       <div
-        role="dialog"
-        aria-modal="true"
         onClick={(e) => e.stopPropagation()}
         style={{
           width: uw(width),

@@ -54,7 +54,7 @@ export function ImgGallery({
 }: ImgGalleryProps): ReactNode {
   const start = Math.min(Math.max(0, initialIndex), Math.max(0, images.length - 1));
   return (
-    <div className="zv-gallery" role="dialog" aria-modal="true">
+    <div className="zv-gallery">
       <Swiper defaultIndex={start} loop={false} autoplay={false} indicator={() => null}>
         {images.map((image, i) => (
           <Swiper.Item key={i}>

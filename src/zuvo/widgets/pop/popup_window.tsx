@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { BuildContext, OverlayResult } from '../../router/navigator';
+import { useModalOverlay } from '../../router/overlay_a11y';
 import { showPopupRoute } from '../../util/dialog_utils';
 
 /** Distances of the popup from the frame's edges, in logical pixels. */
@@ -39,6 +40,8 @@ export function popupOffset(
 function PopupWindow({ position, children }: { position: PopupPosition; children: ReactNode }) {
   const frameRef = useRef<HTMLDivElement>(null);
   const childRef = useRef<HTMLDivElement>(null);
+  // Named like the modal overlays; a popup leaves the focus where it is.
+  useModalOverlay(childRef, 'dialog', { moveFocus: false });
   const [offset, setOffset] = useState<{ x: number; y: number } | null>(null);
   const { left, top, right, bottom } = position;
 
