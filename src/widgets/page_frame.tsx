@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import { argb } from '../zuvo/res';
 import './page_frame.css';
 
@@ -13,7 +13,13 @@ export interface PageFrameProps {
   bodyStyle?: CSSProperties;
 }
 
-/** A page of the app: its header on top and the body filling the rest of the frame. */
+/**
+ * True below a view that already is the screen's main landmark (the home shell's tab pages): a page
+ * frame there keeps its body a plain box, as a main landmark may not hold another.
+ */
+export const InsideMainLandmark = createContext(false);
+
+/** A page of the app: its header on top and the body, the page's main landmark, filling the rest. */
 export function PageFrame({
   appBar,
   children,
@@ -22,15 +28,16 @@ export function PageFrame({
   scroll = true,
   bodyStyle,
 }: PageFrameProps) {
+  const Body = useContext(InsideMainLandmark) ? 'div' : 'main';
   return (
     <div data-testid={testId} className="tq-page-frame" style={{ background }}>
       {appBar}
-      <div
+      <Body
         className={scroll ? 'tq-page-frame-body' : 'tq-page-frame-body tq-page-frame-body-fixed'}
         style={bodyStyle}
       >
         {children}
-      </div>
+      </Body>
     </div>
   );
 }

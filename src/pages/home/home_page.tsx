@@ -11,6 +11,7 @@ import { TqUserUtil } from '../../util/tq_user_util';
 import { UserUtil } from '../../zuvo/util/user_util';
 import { useBasePage } from '../../zuvo/mvp/base_page';
 import { argb, Colours } from '../../zuvo/res';
+import { InsideMainLandmark } from '../../widgets/page_frame';
 import { PlaceholderPage } from '../../zuvo/router/placeholder_page';
 import { useWillPop } from '../../zuvo/router/navigator';
 import { Routers } from '../../zuvo/router/routers';
@@ -131,7 +132,7 @@ function HomeTabs({ provider, routes }: { provider: HomeProvider; routes: string
           if (!built.current.has(i)) return null;
           const shown = i === current;
           return (
-            <div
+            <main
               key={route}
               data-testid="home-tab-page"
               data-tab={i}
@@ -139,29 +140,33 @@ function HomeTabs({ provider, routes }: { provider: HomeProvider; routes: string
               inert={!shown}
               className={shown ? 'tq-home-tab-page' : 'tq-home-tab-page tq-home-tab-page-hidden'}
             >
-              <Suspense fallback={null}>{built.current.get(i)}</Suspense>
-            </div>
+              <InsideMainLandmark.Provider value={true}>
+                <Suspense fallback={null}>{built.current.get(i)}</Suspense>
+              </InsideMainLandmark.Provider>
+            </main>
           );
         })}
       </div>
-      <nav role="tablist" aria-label={HOME_ALIAS} className="tq-home-bar">
-        {routes.map((route, i) => {
-          const selected = i === current;
-          const color = selected ? Colours.primary : UNSELECTED;
-          return (
-            <button
-              key={route}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              onClick={() => select(i)}
-              className={selected ? 'tq-home-tab tq-home-tab-on' : 'tq-home-tab'}
-            >
-              <TabIcon name={TAB_ICONS[i]} color={color} size={21} />
-              <span>{HOME_TAB_TEXTS[i]}</span>
-            </button>
-          );
-        })}
+      <nav aria-label={HOME_ALIAS} className="tq-home-bar">
+        <div role="tablist" aria-label={HOME_ALIAS} className="tq-home-bar-tabs">
+          {routes.map((route, i) => {
+            const selected = i === current;
+            const color = selected ? Colours.primary : UNSELECTED;
+            return (
+              <button
+                key={route}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                onClick={() => select(i)}
+                className={selected ? 'tq-home-tab tq-home-tab-on' : 'tq-home-tab'}
+              >
+                <TabIcon name={TAB_ICONS[i]} color={color} size={21} />
+                <span>{HOME_TAB_TEXTS[i]}</span>
+              </button>
+            );
+          })}
+        </div>
       </nav>
     </>
   );
