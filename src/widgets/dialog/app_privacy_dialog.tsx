@@ -50,7 +50,8 @@ export function AppPrivacyDialog({ onAgree }: { onAgree: () => void }) {
       <div className="tq-privacy-title">温馨提示</div>
       {Gaps.v(32)}
       <div className="tq-privacy-box" style={{ height: screen.width * 0.7 }}>
-        <div data-testid="consent-scroll" className="tq-privacy-scroll">
+        {/* Reachable by the keyboard, so that the text can be scrolled without a finger. */}
+        <div data-testid="consent-scroll" tabIndex={0} className="tq-privacy-scroll">
           <div className="tq-privacy-consent">{consentText(serviceHotline())}</div>
           {Gaps.v(90)}
         </div>

@@ -143,7 +143,7 @@ export function UserLoginPage(): ReactNode {
       testId="user-login-page"
       background={Colours.white}
       scroll={false}
-      appBar={<CustomAppBar shadowSize={0} onBack={onBackPress} />}
+      appBar={<CustomAppBar shadowSize={0} onBack={onBackPress} label="登录" />}
     >
       <LoginSteps
         step={step}

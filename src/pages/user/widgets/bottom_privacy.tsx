@@ -29,42 +29,46 @@ export function BottomPrivacy({ isAgree, onChanged }: BottomPrivacyProps): React
     e.stopPropagation();
     go();
   };
+  const onKey = (e: KeyboardEvent, act: () => void) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      act();
+    }
+  };
+  const links: Array<[string, () => void]> = [
+    ['《用户服务协议》', () => TqUtils.gotoAgreement(ctx)],
+    ['《隐私协议》', () => TqUtils.gotoPrivacy(ctx)],
+  ];
+  // The tick and its sentence are the checkbox, the two titles links beside it (one control may not
+  // hold another); a tap anywhere else on the line still ticks.
   return (
-    <div
-      data-testid="bottom-privacy"
-      role="checkbox"
-      aria-checked={isAgree}
-      tabIndex={0}
-      onClick={toggle}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          toggle();
-        }
-      }}
-      className="tq-privacy"
-    >
-      <span className="tq-privacy-tick">
-        <CheckMark checked={isAgree} size={uw(28)} />
-      </span>
-      <span className="tq-privacy-text">未注册手机号登录后将自动生成账号，且代表您已阅读并同意</span>
+    <div onClick={toggle} className="tq-privacy">
       <span
-        role="link"
+        data-testid="bottom-privacy"
+        role="checkbox"
+        aria-checked={isAgree}
         tabIndex={0}
-        className="tq-privacy-link"
-        onClick={(e) => open(e, () => TqUtils.gotoAgreement(ctx))}
+        onKeyDown={(e) => onKey(e, toggle)}
       >
-        《用户服务协议》
+        <span className="tq-privacy-tick">
+          <CheckMark checked={isAgree} size={uw(28)} />
+        </span>
+        <span className="tq-privacy-text">未注册手机号登录后将自动生成账号，且代表您已阅读并同意</span>
       </span>
-      <span className="tq-privacy-text">、</span>
-      <span
-        role="link"
-        tabIndex={0}
-        className="tq-privacy-link"
-        onClick={(e) => open(e, () => TqUtils.gotoPrivacy(ctx))}
-      >
-        《隐私协议》
-      </span>
+      {links.map(([title, go], i) => (
+        <span key={title}>
+          {i > 0 && <span className="tq-privacy-text">、</span>}
+          <span
+            role="link"
+            tabIndex={0}
+            className="tq-privacy-link"
+            onClick={(e) => open(e, go)}
+            onKeyDown={(e) => onKey(e, () => open(e, go))}
+          >
+            {title}
+          </span>
+        </span>
+      ))}
     </div>
   );
 }

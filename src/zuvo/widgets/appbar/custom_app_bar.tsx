@@ -20,6 +20,8 @@ export interface CustomAppBarProps {
   actions?: ReactNode[];
   isBack?: boolean;
   onBack?: () => void;
+  /** The page's name for readers where the bar shows no title (an empty heading names nothing). */
+  label?: string;
 }
 
 /** The standard page header. */
@@ -32,6 +34,7 @@ export function CustomAppBar({
   actions,
   isBack = true,
   onBack,
+  label,
 }: CustomAppBarProps): ReactNode {
   useScreen();
   useStatusBarStyle(isLight ? 'light' : 'dark');
@@ -53,6 +56,7 @@ export function CustomAppBar({
       <div className="zv-appbar-body">
         <h1
           className="zv-appbar-title"
+          aria-label={shown === '' ? label : undefined}
           style={{
             ...TextStyles.size(32),
             color: contentColor,
