@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { appNavigator, NavigatorView } from './navigator';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { showNavigator } from '../../test/navigator';
+import { appNavigator } from './navigator';
 
 function openOverlay(kind: 'dialog' | 'sheet' | 'progress', body: React.ReactNode) {
   let handle!: ReturnType<typeof appNavigator.pushOverlay>['handle'];
@@ -9,13 +10,7 @@ function openOverlay(kind: 'dialog' | 'sheet' | 'progress', body: React.ReactNod
   return handle;
 }
 
-beforeEach(() => {
-  appNavigator.reset();
-  render(<NavigatorView />);
-  act(() => {
-    appNavigator.setRoot(<button>below</button>);
-  });
-});
+beforeEach(() => showNavigator(<button>below</button>));
 
 describe('overlays for readers and keyboards', () => {
   it.each<[string, 'dialog' | 'progress', React.ReactNode, string]>([
