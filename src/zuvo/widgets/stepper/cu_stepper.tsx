@@ -1,7 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Colours } from '../../res/colours';
-import { TextStyles } from '../../res/styles';
-import { ur, uw } from '../../res/units';
+import { ur } from '../../res/units';
 import { LoadAssetImage } from '../image/load_asset_image';
 import './cu_stepper.css';
 
@@ -89,7 +88,7 @@ export function CuStepper({
   return (
     <div className="zv-stepper">
       {button('dec')}
-      <span style={{ width: uw(6) }} />
+      <span className="zv-stepper-gap" />
       <div
         className="zv-stepper-middle"
         style={{ height: size, maxWidth: size * middleRatio, minWidth: size }}
@@ -97,8 +96,7 @@ export function CuStepper({
         {editable ? (
           <input
             ref={inputRef}
-            className="zv-stepper-input"
-            style={TextStyles.size(30)}
+            className="zv-stepper-input zv-stepper-text"
             inputMode="numeric"
             pattern="[0-9]*"
             enterKeyHint="done"
@@ -120,10 +118,10 @@ export function CuStepper({
             }}
           />
         ) : (
-          <span style={{ ...TextStyles.size(30), whiteSpace: 'nowrap' }}>{String(value)}</span>
+          <span className="zv-stepper-text zv-stepper-value">{String(value)}</span>
         )}
       </div>
-      <span style={{ width: uw(6) }} />
+      <span className="zv-stepper-gap" />
       {button('inc')}
     </div>
   );
