@@ -1,7 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
-import { expect, launchWith, openApp, test, toast, waitForSent } from './fixtures';
+import { expect, launchWith, openApp, openRoute, pageStack, test, toast, waitForSent } from './fixtures';
 
 const MANAGER = '13800138000';
 
@@ -151,5 +151,55 @@ test.describe('hostile replies and broken storage', () => {
       .toBe('P440300001');
     const header = await storedDatabase(page);
     expect(String.fromCharCode(...(header ?? []))).toBe('SQLite format 3\0');
+  });
+
+  test('a sign-out in one tab ends the session in the other, which writes nothing of it back', async ({
+    page,
+    platform,
+    context,
+  }) => {
+    await launchWith(page, platform, { signedInAs: MANAGER });
+    await expect(page.getByTestId('home-work-page')).toBeVisible({ timeout: 10_000 });
+    const other = await context.newPage();
+    await openApp(other);
+    await expect(other.getByTestId('home-work-page')).toBeVisible({ timeout: 10_000 });
+
+    await openRoute(page, '/setting');
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => pageStack(page)).toEqual(['/user/login']);
+
+    await expect.poll(() => pageStack(other)).toEqual(['/user/login']);
+    const token = () => other.evaluate(() => localStorage.getItem('tqSecure.tqsToken'));
+    // The other tab goes on (a reload of its page, a request) without putting its token back.
+    await openRoute(other, '/home', { clearStack: true });
+    await other.waitForTimeout(800);
+    expect(await token()).toBeNull();
+    expect(await other.evaluate(() => window.__tqTest!.prefs.getBool('haLogin', false))).toBe(false);
+  });
+
+  test("another account's sign-in in one tab ends the session in the other", async ({
+    page,
+    platform,
+    context,
+  }) => {
+    await launchWith(page, platform, { signedInAs: MANAGER });
+    await expect(page.getByTestId('home-work-page')).toBeVisible({ timeout: 10_000 });
+    const other = await context.newPage();
+    await openApp(other);
+    await expect(other.getByTestId('home-work-page')).toBeVisible({ timeout: 10_000 });
+    // What a sign-in as another operator leaves in the browser's storage.
+    await page.evaluate(async () => {
+      const secure = (
+        window.__tqTest!.platform as {
+          secureStore: { set(o: { key: string; value: string }): Promise<void> };
+        }
+      ).secureStore;
+      await secure.set({ key: 'tqsToken', value: 'token-of-another-operator' });
+    });
+    await expect.poll(() => pageStack(other)).toEqual(['/user/login']);
+    expect(await other.evaluate(() => localStorage.getItem('tqSecure.tqsToken'))).toBe(
+      'token-of-another-operator',
+    );
   });
 });

@@ -100,6 +100,7 @@ export async function main(): Promise<void> {
   Log.init({ verbose: false, maxLen: 128 });
   MainApp.initHttp();
   MainApp.initRouters();
+  MainApp.watchOtherTabs();
   setApkInstaller(ApkInstaller);
   void TextScale.setFixed(1);
   if (import.meta.env.MODE === 'e2e') await installTestHooks();

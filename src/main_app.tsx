@@ -5,6 +5,8 @@ import { Constant } from './common/constant';
 import { AdapterInterceptor } from './net/adapter_interceptor';
 import { setRequestTokens } from './net/request_tokens';
 import { signInTokens } from './util/sign_in_tokens';
+import { watchSignInElsewhere } from './util/sign_in_elsewhere';
+import { NavigatorUtils } from './zuvo/router/navigator_utils';
 import { HttpConfig } from './net/http_utils';
 import { LogInterceptor } from './net/log_interceptor';
 import { AnalysisRouter } from './pages/analysis/analysis_router';
@@ -76,6 +78,24 @@ export function MainApp() {
     </ScreenFrame>
   );
 }
+
+/**
+ * A sign-out, or another account's sign-in, in another tab of the web build ends the session here
+ * too: the provider forgets what it held and the tab goes to the sign-in page, with nothing to go
+ * back to. Nothing is written: the stores already hold what the other tab left.
+ */
+MainApp.watchOtherTabs = function watchOtherTabs(): () => void {
+  return watchSignInElsewhere(() => {
+    if (appProviders.has(UserProvider)) appProviders.read(UserProvider).forgetCached();
+    const top = appNavigator.stack.filter((r) => r.kind === 'page').at(-1);
+    if (top?.path === '/user/login') return;
+    NavigatorUtils.push(getAppContext(), '/user/login', {
+      clearStack: true,
+      replace: true,
+      needLogin: false,
+    });
+  });
+};
 
 /** Configures the request layer; the client itself is built at its first use. */
 MainApp.initHttp = function initHttp(): void {

@@ -10,6 +10,24 @@ import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 const store: Pick<typeof Preferences, 'keys' | 'get' | 'set' | 'remove' | 'clear'> =
   Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
 
+/** Where the web build's preference file keeps each key in the browser's storage. */
+const WEB_PREFIX = 'CapacitorStorage.';
+
+/**
+ * Calls `listener` with the key (undefined: every key) whenever another tab of the web build
+ * changes the browser storage under `prefix`. The browser tells every other tab, never the one that
+ * wrote. A phone has one app process and no such events. Returns the unsubscribe.
+ */
+export function onOtherTabStorage(prefix: string, listener: (key: string | undefined) => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  const onStorage = (e: StorageEvent): void => {
+    if (e.key === null) listener(undefined);
+    else if (e.key.startsWith(prefix)) listener(e.key.slice(prefix.length));
+  };
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
+}
+
 /** The device's key-value preference file (localStorage on the web build). Texts only. */
 export const PreferencesBridge = {
   async loadAll(): Promise<Map<string, string>> {
@@ -31,5 +49,14 @@ export const PreferencesBridge = {
   },
   clear(): Promise<void> {
     return store.clear();
+  },
+  /** The text stored for one key now, or undefined. */
+  async get(key: string): Promise<string | undefined> {
+    const { value } = await store.get({ key });
+    return value ?? undefined;
+  },
+  /** Another tab changed a key (undefined: every key) of the file. */
+  onOtherTabChange(listener: (key: string | undefined) => void): () => void {
+    return onOtherTabStorage(WEB_PREFIX, listener);
   },
 };

@@ -1,5 +1,6 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core';
 import { CallLog } from './call_log';
+import { onOtherTabStorage } from './preferences';
 
 /**
  * Protected storage for credentials (tokens, the remembered duty password). On a phone the native
@@ -85,6 +86,26 @@ class SecureStoreImpl {
     const { values } = await plugin.loadAll();
     this._values = new Map(Object.entries(values ?? {}));
     this._ready = true;
+    this._unwatch ??= onOtherTabStorage(PREFIX, () => void this._reread());
+  }
+
+  private _unwatch: (() => void) | undefined;
+  private _otherTab = new Set<() => void>();
+
+  /**
+   * Another tab of the web build changed a credential: memory follows the storage, so this tab
+   * never sends nor writes back a token the other tab has replaced or removed.
+   */
+  private async _reread(): Promise<void> {
+    const { values } = await plugin.loadAll();
+    this._values = new Map(Object.entries(values ?? {}));
+    for (const l of [...this._otherTab]) l();
+  }
+
+  /** Hears every credential change another tab made. Returns the unsubscribe. */
+  onOtherTabChange(listener: () => void): () => void {
+    this._otherTab.add(listener);
+    return () => this._otherTab.delete(listener);
   }
 
   /** The stored text, or the empty text when absent. */

@@ -116,6 +116,17 @@ export class UserProvider extends ChangeNotifier {
     }
   }
 
+  /**
+   * The sign-in changed under this provider (another tab of the web build signed out or in): drops
+   * what it held in memory, so it reads the stores again, and tells the listeners.
+   */
+  forgetCached(): void {
+    this._user = undefined;
+    this._park = undefined;
+    this._unread = undefined;
+    this.notifyListeners();
+  }
+
   getPark(): ParkEntity | undefined {
     return this._park ?? readRecord(Records.park, SpUtil.getObject(UserProviderKeys.selectPark));
   }

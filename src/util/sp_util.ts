@@ -22,22 +22,52 @@ class SpStore {
   async init(): Promise<void> {
     const raw = await PreferencesBridge.loadAll();
     this._values.clear();
-    for (const [key, text] of raw) {
-      try {
-        const v = JSON.parse(text) as unknown;
-        if (
-          typeof v === 'string' ||
-          typeof v === 'number' ||
-          typeof v === 'boolean' ||
-          (Array.isArray(v) && v.every((e) => typeof e === 'string'))
-        ) {
-          this._values.set(key, v as Stored);
-        }
-      } catch {
-        // a value written by something else than this store: leave it out
-      }
-    }
+    for (const [key, text] of raw) this._take(key, text);
     this._ready = true;
+    this._unwatch ??= PreferencesBridge.onOtherTabChange((key) => void this._reread(key));
+  }
+
+  private _unwatch: (() => void) | undefined;
+  private _otherTab = new Set<(key: string | undefined) => void>();
+
+  /** Keeps a stored text in memory when it is one of this store's values; otherwise leaves it out. */
+  private _take(key: string, text: string | undefined): void {
+    this._values.delete(key);
+    if (text === undefined) return;
+    try {
+      const v = JSON.parse(text) as unknown;
+      if (
+        typeof v === 'string' ||
+        typeof v === 'number' ||
+        typeof v === 'boolean' ||
+        (Array.isArray(v) && v.every((e) => typeof e === 'string'))
+      ) {
+        this._values.set(key, v as Stored);
+      }
+    } catch {
+      // a value written by something else than this store: leave it out
+    }
+  }
+
+  /**
+   * Another tab of the web build changed the file: memory follows the device, so this tab never
+   * writes an old value back over the other tab's, then the listeners hear of it.
+   */
+  private async _reread(key: string | undefined): Promise<void> {
+    if (key === undefined) {
+      const raw = await PreferencesBridge.loadAll();
+      this._values.clear();
+      for (const [k, text] of raw) this._take(k, text);
+    } else {
+      this._take(key, await PreferencesBridge.get(key));
+    }
+    for (const l of [...this._otherTab]) l(key);
+  }
+
+  /** Hears every change another tab made (key undefined: any key). Returns the unsubscribe. */
+  onOtherTabChange(listener: (key: string | undefined) => void): () => void {
+    this._otherTab.add(listener);
+    return () => this._otherTab.delete(listener);
   }
 
   /** Resolves once every write started so far has reached the device. */
