@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 // The TypeScript parser for the modules the import rules read; our own resolver instead of theirs.
@@ -29,19 +30,10 @@ const LAYERS = [
   ['start-up', ['src/main.tsx', 'src/main_app.tsx', 'src/test_build']],
 ];
 
-const FEATURES = [
-  'user',
-  'setting',
-  'common',
-  'home',
-  'domain',
-  'dynamic',
-  'lbx',
-  'park',
-  'guard',
-  'analysis',
-  'saas',
-];
+/** Every folder under src/pages is a feature, so a new one is kept apart from the first day. */
+const FEATURES = readdirSync(path.join(import.meta.dirname, 'src/pages'), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
 
 const inside = (dir, p) => p === dir || p.startsWith(`${dir}/`);
 
