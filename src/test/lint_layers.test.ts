@@ -1,7 +1,7 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { ESLint } from 'eslint';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 // The lint rules that keep the layers, run on small probe files placed where the rule looks.
 const root = path.resolve(import.meta.dirname, '../..');
@@ -13,6 +13,9 @@ async function problems(filePath: string, code: string): Promise<string[]> {
 }
 
 describe('the layer rules', () => {
+  // The first run loads the config and the TypeScript resolver, which takes a while on a busy machine.
+  beforeAll(() => problems('src/util/warm_up.ts', 'export {};\n'), 120_000);
+
   it.each([
     [
       'a foundation helper importing the presenters',
