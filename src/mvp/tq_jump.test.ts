@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../common/constant';
 import { VormUrlConfig, VormUrlEntity } from '../entity/vorm_url_entity';
-import { HttpUtils } from '../net/http_utils';
 import { wechatWeb } from '../platform/wechat';
 import { appNavigator } from '../zuvo/router/navigator';
 import { Toast, ToastType } from '../zuvo/widgets/toast';
@@ -11,6 +10,7 @@ import { freshNavigator, stackPaths } from '../test/navigator';
 import { resetStores } from '../test/stores';
 import { TqUserUtil } from '../util/tq_user_util';
 import { TqUtils } from './tq_jump';
+import { interceptRequests } from '../test/requests';
 
 const TOKEN = 'tok-3f9a1c77e2b54d0c';
 /** The main service in the tests: the page origin plus "/main/" (plain http, as in development). */
@@ -128,18 +128,11 @@ describe('TqUtils.typeJump back-office links', () => {
   beforeEach(() => {
     pending = [];
     queries = [];
-    vi.spyOn(HttpUtils.instance, 'asyncRequestNetwork').mockImplementation(((
-      _type: string,
-      _method: unknown,
-      url: string,
-      onSuccess?: (d: unknown) => void,
-      onError?: (c: number, m: string) => void,
-      opts?: { queryParameters?: unknown },
-    ) => {
+    interceptRequests(({ url, query, onSuccess, onError }) => {
       expect(url).toBe('/inside/getIndexUrlV3');
-      queries.push(opts?.queryParameters);
-      pending.push((r) => (r.error ? onError?.(...r.error) : onSuccess?.(r.data)));
-    }) as never);
+      queries.push(query);
+      pending.push((r) => (r.error ? onError(...r.error) : onSuccess(r.data)));
+    });
   });
 
   const reply = (url: string | undefined, showPark?: number) =>

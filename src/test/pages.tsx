@@ -6,12 +6,12 @@
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { HttpUtils } from '../net/http_utils';
 import { UserProvider } from '../provider/user_provider';
 import { Routers } from '../zuvo/router/routers';
 import { openPage, showNavigator } from './navigator';
 import { resetStores } from './stores';
 import { freshProviders } from './providers';
+import { interceptRequests } from './requests';
 
 export type Reply = { data?: unknown } | { error: [number, string] };
 
@@ -41,37 +41,16 @@ export async function fakePlatform(): Promise<FakePlatformSide> {
     sentTo: (url) => side.sent.filter((r) => r.url === url),
     provider,
   };
-  const answer = (
-    url: string,
-    opts: { params?: unknown; queryParameters?: Record<string, unknown> } | undefined,
-    onSuccess?: (d: unknown) => void,
-    onError?: (c: number, m: string) => void,
-  ) => {
-    const req = { url, params: opts?.params, query: opts?.queryParameters };
+  interceptRequests(async ({ onSuccess, onError, ...sent }) => {
+    // The reply comes a moment later, as a reply from the network would.
+    await Promise.resolve();
+    const req = { url: sent.url, params: sent.params, query: sent.query };
     side.sent.push(req);
-    const entry = side.replies[url] ?? {};
+    const entry = side.replies[req.url] ?? {};
     const r = typeof entry === 'function' ? entry(req) : entry;
-    if ('error' in r) onError?.(...r.error);
-    else onSuccess?.(r.data);
-  };
-  vi.spyOn(HttpUtils.instance, 'asyncRequestNetwork').mockImplementation(((
-    _t: string,
-    _m: unknown,
-    url: string,
-    onSuccess?: (d: unknown) => void,
-    onError?: (c: number, m: string) => void,
-    opts?: { params?: unknown; queryParameters?: Record<string, unknown> },
-  ) => {
-    queueMicrotask(() => answer(url, opts, onSuccess, onError));
-  }) as never);
-  vi.spyOn(HttpUtils.instance, 'requestNetwork').mockImplementation(((
-    _t: string,
-    _m: unknown,
-    url: string,
-    onSuccess?: (d: unknown) => void,
-    onError?: (c: number, m: string) => void,
-    opts?: { params?: unknown },
-  ) => Promise.resolve().then(() => answer(url, opts, onSuccess, onError))) as never);
+    if ('error' in r) onError(...r.error);
+    else onSuccess(r.data);
+  });
   return side;
 }
 

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $ArticleDetailV2EntityFromJson } from '../../../generated/json/article_detail_v2_entity_helper';
 import type { JsonMap } from '../../../generated/json/base/json_value';
-import { HttpUtils } from '../../../net/http_utils';
 import { aMapLocationWeb } from '../../../platform/location';
 import { mapLauncherWeb } from '../../../platform/map_launcher';
 import { appPermissionsWeb } from '../../../platform/permissions';
@@ -10,19 +9,15 @@ import { urlLauncherWeb } from '../../../platform/url_launcher';
 import { resetStores } from '../../../test/stores';
 import { appNavigator, NavigatorView } from '../../../zuvo/router/navigator';
 import { DomainArticlePage } from './domain_article_page';
+import { interceptRequests } from '../../../test/requests';
 
 const project = (detail: JsonMap): JsonMap => ({ id: 501, type: 0, title: '深圳湾科技园', detail });
 
 async function openArticle(detail: JsonMap) {
-  vi.spyOn(HttpUtils.instance, 'asyncRequestNetwork').mockImplementation(((
-    _t: string,
-    _m: unknown,
-    url: string,
-    onSuccess?: (d: unknown) => void,
-  ) => {
+  interceptRequests(({ url, onSuccess }) => {
     if (url === '/article/detailV2')
-      queueMicrotask(() => onSuccess?.($ArticleDetailV2EntityFromJson(project(detail))));
-  }) as never);
+      queueMicrotask(() => onSuccess($ArticleDetailV2EntityFromJson(project(detail))));
+  });
   appNavigator.reset();
   render(<NavigatorView />);
   await act(async () => {

@@ -1,10 +1,10 @@
-import { HttpUtils } from '../../../net/http_utils';
 import { aMapLocationWeb } from '../../../platform/location';
 import { appPermissionsWeb } from '../../../platform/permissions';
 import { PermissionType, rejectKey } from '../../../zuvo/util/permission_util';
 import { SpUtil } from '../../../util/sp_util';
 import type { BuildContext } from '../../../zuvo/router/navigator';
 import { DomainArticlePresenter } from './domain_article_presenter';
+import { interceptRequests } from '../../../test/requests';
 
 const dialog = vi.hoisted(() => ({ answer: 'confirm' as 'confirm' | 'cancel', shown: 0 }));
 vi.mock('../../../zuvo/util/permission_util', async (original) => ({
@@ -26,16 +26,9 @@ beforeEach(async () => {
   aMapLocationWeb.log.clearCalls();
   dialog.shown = 0;
   bodies = [];
-  vi.spyOn(HttpUtils.instance, 'asyncRequestNetwork').mockImplementation(((
-    _t: string,
-    _m: unknown,
-    url: string,
-    _s: unknown,
-    _e: unknown,
-    opts?: { params?: unknown },
-  ) => {
-    if (url === '/api/light/sendToLight') bodies.push(opts?.params);
-  }) as never);
+  interceptRequests(({ url, params }) => {
+    if (url === '/api/light/sendToLight') bodies.push(params);
+  });
 });
 
 afterEach(() => {

@@ -1,7 +1,6 @@
 import { ArticleEntity } from '../../../entity/article_entity';
 import { BaseListEntity } from '../../../net/base_entity';
 import { ClientCode } from '../../../net/exception_handle';
-import { HttpUtils } from '../../../net/http_utils';
 import { PullListProvider } from '../../../zuvo/provider/pull_list_provider';
 import type { BuildContext } from '../../../zuvo/router/navigator';
 import { PullLoadStatus } from '../../../zuvo/widgets/refresh/pull_load_status';
@@ -9,6 +8,7 @@ import { StateType } from '../../../zuvo/widgets/state/state_type';
 import type { RegionChoice } from '../article_list';
 import type { HomeDiscoveryIMvpView } from './home_discovery_iview';
 import { HomeDiscoveryPresenter } from './home_discovery_presenter';
+import { interceptRequests } from '../../../test/requests';
 
 type Reply = { records?: number[]; error?: number };
 interface Sent {
@@ -29,26 +29,19 @@ function articles(ids: number[]) {
 beforeEach(() => {
   sent = [];
   toasts = [];
-  vi.spyOn(HttpUtils.instance, 'requestNetwork').mockImplementation(
-    ((
-      _type: string,
-      _method: unknown,
-      url: string,
-      onSuccess?: (d: unknown) => void,
-      onError?: (c: number, m: string) => void,
-      opts?: { params?: unknown },
-    ) =>
+  interceptRequests(
+    ({ url, params, onSuccess, onError }) =>
       new Promise<void>((resolve) => {
         sent.push({
           url,
-          body: opts?.params,
+          body: params,
           answer: (r) => {
-            if (r.error !== undefined) onError?.(r.error, '失败');
-            else onSuccess?.(articles(r.records ?? []));
+            if (r.error !== undefined) onError(r.error, '失败');
+            else onSuccess(articles(r.records ?? []));
             resolve();
           },
         });
-      })) as never,
+      }),
   );
 });
 

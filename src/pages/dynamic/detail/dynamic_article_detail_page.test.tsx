@@ -1,26 +1,20 @@
 import { act, screen } from '@testing-library/react';
 import { AmsArticleDetailEntity } from '../../../entity/ams_arcticle_detail_entity';
-import { HttpUtils } from '../../../net/http_utils';
 import { appNavigator } from '../../../zuvo/router/navigator';
 import { Routers } from '../../../zuvo/router/routers';
 import { DynamicArticleDetailPage, newsDateOf } from './dynamic_article_detail_page';
 import { showNavigator } from '../../../test/navigator';
+import { interceptRequests } from '../../../test/requests';
 
 let answer: (data: AmsArticleDetailEntity | undefined) => void;
 let urls: string[];
 
 beforeEach(() => {
   urls = [];
-  vi.spyOn(HttpUtils.instance, 'asyncRequestNetwork').mockImplementation(((
-    _t: string,
-    _m: unknown,
-    url: string,
-    onSuccess?: (d: unknown) => void,
-    onError?: (c: number, m: string) => void,
-  ) => {
+  interceptRequests(({ url, onSuccess, onError }) => {
     urls.push(url);
-    answer = (data) => (data ? onSuccess?.(data) : onError?.(-1001006, '数据库不存在该基础数据'));
-  }) as never);
+    answer = (data) => (data ? onSuccess(data) : onError(-1001006, '数据库不存在该基础数据'));
+  });
   Routers.resetForTest();
   Routers.router.define('/news/:id', (p) => <DynamicArticleDetailPage id={p.id?.[0] ?? ''} />);
   showNavigator(<p>root</p>);

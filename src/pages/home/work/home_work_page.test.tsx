@@ -10,7 +10,6 @@ import { $MenuEntityFromJson } from '../../../generated/json/menu_entity_helper'
 import { $MonthRemindEntityFromJson } from '../../../generated/json/month_remind_entity_helper';
 import { $WeekIncomeItemEntityFromJson } from '../../../generated/json/week_income_item_entity_helper';
 import { ParkEntity } from '../../../entity/park_entity';
-import { HttpUtils } from '../../../net/http_utils';
 import { wechatWeb } from '../../../platform/wechat';
 import { SpUtil } from '../../../util/sp_util';
 import { resetStores } from '../../../test/stores';
@@ -21,6 +20,7 @@ import { UserProvider } from '../../../provider/user_provider';
 import { HomeWorkPage } from './home_work_page';
 import { showNavigator } from '../../../test/navigator';
 import { freshProviders } from '../../../test/providers';
+import { interceptRequests } from '../../../test/requests';
 
 /** The platform's side: a reply (data, or an error) per path, and what the app asked for. */
 type Reply = { data?: unknown } | { error: [number, string] };
@@ -118,18 +118,12 @@ beforeEach(async () => {
   sent = [];
   held = new Set();
   wechatWeb.log.clearCalls();
-  vi.spyOn(HttpUtils.instance, 'asyncRequestNetwork').mockImplementation(((
-    _type: string,
-    _method: unknown,
-    url: string,
-    onSuccess?: (d: unknown) => void,
-    onError?: (c: number, m: string) => void,
-  ) => {
+  interceptRequests(({ url, onSuccess, onError }) => {
     sent.push(url);
     if (held.has(url)) return;
     const r = replies[url.replace(/\/\d+$/, '/:id')] ?? {};
-    queueMicrotask(() => ('error' in r ? onError?.(...r.error) : onSuccess?.(r.data)));
-  }) as never);
+    queueMicrotask(() => ('error' in r ? onError(...r.error) : onSuccess(r.data)));
+  });
 });
 
 afterEach(async () => {
