@@ -1,6 +1,6 @@
 import { cpus } from 'node:os';
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './e2e/chromium_path';
+import { chromiumPath, PHONE } from './e2e/phone_browser';
 
 // Each worker runs its own platform and browser; leave a core for the build and the OS.
 const workers = Math.max(1, Math.min(4, cpus().length - 1));
@@ -23,12 +23,7 @@ export default defineConfig({
   ],
   use: {
     browserName: 'chromium',
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    ...PHONE,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: { executablePath: chromiumPath() },

@@ -8,7 +8,7 @@ import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { startFakePlatform, type FakePlatform } from '../../fake-platform';
 import { userEntity } from '../../fake-platform/services/main/user_view';
-import { chromiumPath } from '../../e2e/chromium_path';
+import { chromiumPath, PHONE } from '../../e2e/phone_browser';
 import { installProbe, startFrames, stopFrames, type ProbeState, type WatchSpec } from './probe';
 
 export const repo = resolve(import.meta.dirname, '..', '..');
@@ -68,6 +68,15 @@ export class BenchPage {
       polling: 100,
     });
     return (await handle.jsonValue()) as number;
+  }
+
+  /** Opens the app at its start and waits until the watched moment, then lets the page settle. */
+  async launchTo(mark: WatchSpec): Promise<number> {
+    await this.watch(mark);
+    await this.page.goto('/');
+    const at = await this.waitForMark(mark.name);
+    await this.settle();
+    return at;
   }
 
   async probe(): Promise<ProbeState> {
@@ -145,15 +154,7 @@ export class Bench {
   async open(build: BuildName, state: DeviceState = {}): Promise<BenchPage> {
     const platform = this.platform(build);
     platform.control.reset();
-    const context = await this._browser.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-      baseURL: platform.url,
-    });
+    const context = await this._browser.newContext({ ...PHONE, baseURL: platform.url });
     const storage = storageFor(platform, state);
     // esbuild names functions through a helper the page does not have.
     await context.addInitScript({ content: 'window.__name = (f) => f;' });
@@ -171,6 +172,16 @@ export class Bench {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: this.options.cpuSlowdown });
     return new BenchPage(page, context, platform);
+  }
+
+  /** Runs `walk` on a fresh page (as `open` makes it) and closes the page whatever happens. */
+  async session<T>(build: BuildName, state: DeviceState, walk: (b: BenchPage) => Promise<T>): Promise<T> {
+    const b = await this.open(build, state);
+    try {
+      return await walk(b);
+    } finally {
+      await b.close();
+    }
   }
 
   async close(): Promise<void> {

@@ -10,10 +10,9 @@ export const firstChart: Scenario = {
   name: 'first-chart',
   summary: 'the first chart opened (the kit page’s line chart)',
   build: 'kit',
-  async run(bench) {
+  run: (bench) =>
     // The kit page is for a signed-in operator, as the report pages will be.
-    const b = await bench.open('kit', { signedInAs: MANAGER });
-    try {
+    bench.session('kit', { signedInAs: MANAGER }, async (b) => {
       await b.page.goto('/');
       await b.page.waitForFunction(() => window.__tqTest !== undefined);
       await b.page.waitForSelector('[data-testid=home-work-page]', { timeout: 15_000 });
@@ -36,8 +35,5 @@ export const firstChart: Scenario = {
         },
         ...taskRows(screen, longTasksIn(p, { from, to: drawnAt + 1500 }), { longest: 100 }),
       ];
-    } finally {
-      await b.close();
-    }
-  },
+    }),
 };

@@ -1,4 +1,4 @@
-import { screenRows, type Row } from '../figures';
+import { fetchedBefore, screenRows, type Row } from '../figures';
 import { Marks, type Scenario } from './scenario';
 
 const SPLASH_MS = 3000;
@@ -11,9 +11,8 @@ export const firstLaunch: Scenario = {
   name: 'first-launch',
   summary: 'first launch to the consent dialog, then the discovery tab',
   build: 'app',
-  async run(bench) {
-    const b = await bench.open('app', { consent: false });
-    try {
+  run: (bench) =>
+    bench.session('app', { consent: false }, async (b) => {
       await b.watch(Marks.reactSplash, Marks.consent, Marks.home, Marks.discoveryList);
       await b.page.goto('/');
       const consentAt = await b.waitForMark(Marks.consent.name);
@@ -53,9 +52,13 @@ export const firstLaunch: Scenario = {
           (r) => r.metric !== 'first paint' && r.metric !== 'largest paint',
         ),
       );
+      rows.push({
+        screen: 'discovery tab',
+        metric: 'SQLite fetched (a visitor)',
+        value: fetchedBefore(p, 'sql-wasm'),
+        unit: 'yes/no',
+        target: 0,
+      });
       return rows;
-    } finally {
-      await b.close();
-    }
-  },
+    }),
 };

@@ -12,13 +12,9 @@ export const longReply: Scenario = {
   name: 'long-reply',
   summary: 'a 1 MB reply decoded and shown',
   build: 'app',
-  async run(bench) {
-    const b = await bench.open('app');
-    try {
-      await b.watch(Marks.discoveryList);
-      await b.page.goto('/');
-      await b.waitForMark(Marks.discoveryList.name);
-      await b.settle();
+  run: (bench) =>
+    bench.session('app', {}, async (b) => {
+      await b.launchTo(Marks.discoveryList);
 
       // The platform's own page of articles, as long as it takes to pass a megabyte.
       const platform = b.platform;
@@ -46,8 +42,5 @@ export const longReply: Scenario = {
         { screen, metric: 'tap to list shown', value: shownAt - from, unit: 'ms' },
         ...taskRows(screen, longTasksIn(p, { from, to: shownAt + 1500 }), { count: 0, longest: 50 }),
       ];
-    } finally {
-      await b.close();
-    }
-  },
+    }),
 };

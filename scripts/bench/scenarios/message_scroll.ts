@@ -8,23 +8,19 @@ export const messageScroll: Scenario = {
   name: 'message-scroll',
   summary: 'the message centre scrolled to its end over 12 pages',
   build: 'app',
-  async run(bench) {
-    const b = await bench.open('app', { signedInAs: MANAGER });
-    try {
+  run: (bench) =>
+    bench.session('app', { signedInAs: MANAGER }, async (b) => {
       b.platform.store.enlargeSeed({ messagesPerInbox: MORE_MESSAGES });
       await b.page.goto('/');
       await b.page.getByRole('tab', { name: '发现' }).click({ timeout: 15_000 });
       await b.page.getByRole('button', { name: /消息/ }).first().click();
       await b.page.waitForSelector('[data-testid=message-item]');
       await b.settle();
-      return await scrollToEnd(
+      return scrollToEnd(
         b,
         'message centre',
         '[data-testid=message-page] [data-testid=refresh-scroll]',
         '没有更多数据了',
       );
-    } finally {
-      await b.close();
-    }
-  },
+    }),
 };

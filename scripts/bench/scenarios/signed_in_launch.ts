@@ -9,9 +9,8 @@ export const signedInLaunch: Scenario = {
   name: 'signed-in-launch',
   summary: 'a signed-in cold launch to the work bench',
   build: 'app',
-  async run(bench) {
-    const b = await bench.open('app', { signedInAs: MANAGER });
-    try {
+  run: (bench) =>
+    bench.session('app', { signedInAs: MANAGER }, async (b) => {
       await b.watch(Marks.splashGone, overview, month);
       await b.page.goto('/');
       const figuresAt = Math.max(await b.waitForMark(overview.name), await b.waitForMark(month.name));
@@ -36,8 +35,5 @@ export const signedInLaunch: Scenario = {
           target: 0,
         },
       ];
-    } finally {
-      await b.close();
-    }
-  },
+    }),
 };

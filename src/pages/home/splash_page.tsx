@@ -18,7 +18,7 @@ import { HomePaths } from './home_paths';
 import './splash_page.css';
 
 export const SPLASH_DELAY_MS = 3000;
-/** The splash picture is drawn and handed over by then. */
+/** What is on screen (the splash picture, the consent dialog) is drawn by then. */
 const PRELOAD_AFTER_MS = 500;
 
 export const SplashKeys = {
@@ -68,6 +68,13 @@ export function directSplash(ctx: BuildContext): void {
     { barrierDismissible: false, willPop: () => false },
   );
   void AMapLocation.updatePrivacyShow(true, true);
+  // While the terms are read (the dialog drawn first), the first tab's page is fetched.
+  setTimeout(preloadFirstTab, PRELOAD_AFTER_MS);
+}
+
+function preloadFirstTab(): void {
+  const shell = readShellSetup();
+  preloadPath(Routers.router, shell.routes[shell.first] ?? '');
 }
 
 /** The first screen: the start picture for 3 s, then the consent gate and the home shell. */
@@ -83,10 +90,9 @@ export function SplashPage() {
 
   useEffect(() => {
     // The 3 s are spent waiting: meanwhile the page of the tab the home shell opens on is fetched.
-    const t = setTimeout(() => {
-      const shell = readShellSetup();
-      preloadPath(Routers.router, shell.routes[shell.first] ?? '');
-    }, PRELOAD_AFTER_MS);
+    // Before a first consent the consent dialog comes first, and the fetch waits for it.
+    if (!SpUtil.getBool(SplashKeys.hasAcceptPrivacy, false)) return;
+    const t = setTimeout(preloadFirstTab, PRELOAD_AFTER_MS);
     return () => clearTimeout(t);
   }, []);
 

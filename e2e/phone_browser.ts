@@ -15,3 +15,13 @@ export function chromiumPath(): string | undefined {
   }
   return undefined;
 }
+
+/** The phone the app is tried on: its screen, touch, language and time zone. */
+export const PHONE = {
+  viewport: { width: 375, height: 667 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+} as const;
