@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ContentPanel } from '../../../../widgets/content_panel';
-import { argb, Colours, TextStyles, uw } from '../../../../zuvo/res';
+import { argb, uw } from '../../../../zuvo/res';
 import type { BuildContext } from '../../../../zuvo/router/navigator';
 import { useListenable } from '../../../../util/change_notifier';
 import { IncomeGrowth } from '../../../../zuvo/widgets/income/income_growth';
@@ -8,6 +8,7 @@ import { StateLayout } from '../../../../zuvo/widgets/state/state_layout';
 import { lastWeekText, rankColour } from '../work_bench';
 import { showNoPermissionDialog } from './no_permission';
 import type { IncomeRankingPanelState } from './panel_state';
+import './work_panels.css';
 
 /** The lots ranked by the change of their weekly income, as the server orders them. */
 export function IncomeRankingPanel({
@@ -32,41 +33,23 @@ export function IncomeRankingPanel({
         onToggle={() => showNoPermissionDialog(ctx)}
       >
         {list.length === 0 ? (
-          <div style={{ minHeight: uw(240), display: 'flex' }}>
+          <div className="tq-work-placeholder">
             <StateLayout type={state.state} hintText={locked ? '您的角色暂无权限' : '暂无数据'} />
           </div>
         ) : (
-          <ol style={{ listStyle: 'none', margin: 0, padding: `${uw(8)} ${uw(24)} ${uw(16)}` }}>
+          <ol className="tq-ranking">
             {list.map((row, i) => (
-              <li
-                key={`${row.parkCode ?? ''}-${i}`}
-                data-testid="ranking-row"
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: uw(16),
-                  padding: `${uw(20)} 0`,
-                  borderBottom: i < list.length - 1 ? `1px solid ${Colours.lineGrey}` : undefined,
-                }}
-              >
+              <li key={`${row.parkCode ?? ''}-${i}`} data-testid="ranking-row" className="tq-ranking-row">
                 <span
                   data-testid="ranking-badge"
-                  style={{
-                    ...TextStyles.sizeColor(22, Colours.white),
-                    background: argb(rankColour(i + 1)),
-                    borderRadius: uw(8),
-                    padding: `${uw(4)} ${uw(10)}`,
-                    whiteSpace: 'nowrap',
-                    flexShrink: 0,
-                  }}
+                  className="tq-ranking-badge"
+                  style={{ background: argb(rankColour(i + 1)) }}
                 >
                   No.{i + 1}
                 </span>
-                <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: uw(6) }}>
-                  <span style={{ ...TextStyles.size(28), ...oneLine }}>{row.parkName ?? ''}</span>
-                  <span style={{ ...TextStyles.sizeColor(22, argb(0xff999999)), ...oneLine }}>
-                    {lastWeekText(row.lincome)}
-                  </span>
+                <div className="tq-ranking-names">
+                  <span className="tq-ranking-name">{row.parkName ?? ''}</span>
+                  <span className="tq-ranking-week">{lastWeekText(row.lincome)}</span>
                 </div>
                 <IncomeGrowth prefix="环比:" percent={row.addPercentage ?? 0} fontSize={22} />
               </li>
@@ -77,5 +60,3 @@ export function IncomeRankingPanel({
     </div>
   );
 }
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;

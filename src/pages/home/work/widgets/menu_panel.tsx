@@ -13,6 +13,7 @@ import { hasRight, MENU_COLUMNS, MENU_ROW_HEIGHT } from '../work_bench';
 import { openMenuItem } from './jump';
 import type { MenuPanelState } from './menu_panel_state';
 import { showNoPermissionDialog } from './no_permission';
+import './work_panels.css';
 
 const TAB_HEIGHT = 68;
 
@@ -25,19 +26,8 @@ function MenuItemView({ item, width, ctx }: { item: MenuItemEntity; width: numbe
       data-testid="menu-item"
       data-allowed={allowed}
       onClick={() => (allowed ? openMenuItem(ctx, item) : showNoPermissionDialog(ctx))}
-      style={{
-        width,
-        height: uw(MENU_ROW_HEIGHT),
-        padding: `0 ${uw(8)}`,
-        boxSizing: 'border-box',
-        border: 0,
-        background: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
+      className="tq-menu-item"
+      style={{ width, height: uw(MENU_ROW_HEIGHT) }}
     >
       <LoadImageTrans image={item.icon ?? ''} width={uw(56)} height={uw(56)} gray={!allowed} />
       {Gaps.v(12)}
@@ -109,11 +99,8 @@ export function MenuPanel({ state, ctx }: { state: MenuPanelState; ctx: BuildCon
     <div data-testid="menu-panel">
       <ContentPanel title="应用中心" margin={`0 ${uw(18)} ${uw(16)}`}>
         {Gaps.v(4)}
-        <div style={{ overflowX: 'auto', scrollbarWidth: 'none' }}>
-          <div
-            role="tablist"
-            style={{ display: 'flex', position: 'relative', width: 'fit-content', margin: '0 auto' }}
-          >
+        <div className="tq-menu-tabs">
+          <div role="tablist" className="tq-menu-tablist">
             {groups.map((g, i) => (
               <button
                 key={`${String(g.menuLabel?.id ?? '')}-${i}`}
@@ -121,12 +108,8 @@ export function MenuPanel({ state, ctx }: { state: MenuPanelState; ctx: BuildCon
                 role="tab"
                 aria-selected={i === selected}
                 onClick={() => showTab(i)}
-                style={{
-                  border: 0,
-                  background: 'none',
-                  padding: 0,
-                  ...TextStyles.sizeColor(26, i === selected ? Colours.primary : argb(0xff181818)),
-                }}
+                className="tq-menu-tab"
+                style={{ color: i === selected ? Colours.primary : argb(0xff181818) }}
               >
                 <TabView text={g.menuLabel?.name ?? ''} width={tabWidth} height={tabHeight} />
               </button>
@@ -144,28 +127,15 @@ export function MenuPanel({ state, ctx }: { state: MenuPanelState; ctx: BuildCon
           ref={pagesRef}
           data-testid="menu-pages"
           onScroll={onScroll}
-          style={{
-            height: uw(state.height),
-            display: 'flex',
-            overflowX: 'auto',
-            overflowY: 'hidden',
-            scrollSnapType: 'x mandatory',
-            scrollbarWidth: 'none',
-            overscrollBehaviorX: 'contain',
-          }}
+          className="tq-menu-pages"
+          style={{ height: uw(state.height) }}
         >
           {groups.map((g, i) => (
             <div
               key={`${String(g.menuLabel?.id ?? '')}-${i}`}
               role="tabpanel"
               aria-hidden={i !== selected}
-              style={{
-                flex: '0 0 100%',
-                scrollSnapAlign: 'start',
-                display: 'flex',
-                flexWrap: 'wrap',
-                alignContent: 'flex-start',
-              }}
+              className="tq-menu-page"
             >
               {(g.menus ?? []).map((m, j) => (
                 <MenuItemView key={`${String(m.id ?? '')}-${j}`} item={m} width={itemWidth} ctx={ctx} />

@@ -30,7 +30,7 @@ export function MonthPanel({ state, ctx }: { state: MonthPanelState; ctx: BuildC
         aria-label="月租到期提醒"
         tabIndex={0}
         onClick={() => showNoPermissionDialog(ctx)}
-        style={{ display: 'flex', padding: `${uw(32)} 0`, cursor: 'pointer' }}
+        className="tq-work-figures tq-work-figures-locked"
       >
         <StatisticsItemView caption="月租用户数" valueColor={STRONG} />
         <StatisticsItemView caption="上月到期" valueColor={RED} />
@@ -41,7 +41,7 @@ export function MonthPanel({ state, ctx }: { state: MonthPanelState; ctx: BuildC
     body = (
       <LoadingReserve
         shape={
-          <div style={{ display: 'flex', padding: `${uw(32)} 0` }}>
+          <div className="tq-work-figures">
             <StatisticsItemView caption="月租用户数" valueColor={STRONG} />
           </div>
         }
@@ -49,13 +49,13 @@ export function MonthPanel({ state, ctx }: { state: MonthPanelState; ctx: BuildC
     );
   } else if (data === undefined) {
     body = (
-      <div style={{ minHeight: uw(240), display: 'flex' }}>
+      <div className="tq-work-placeholder">
         <StateLayout type={state.state} hintText="暂无数据" />
       </div>
     );
   } else {
     body = (
-      <div style={{ display: 'flex', padding: `${uw(32)} 0` }}>
+      <div className="tq-work-figures">
         <StatisticsItemView value={data.totalNum} caption="月租用户数" valueColor={STRONG} />
         <StatisticsItemView value={data.lastMonthExpiredNum} caption="上月到期" valueColor={RED} />
         <StatisticsItemView value={data.monthlyExpiredNum} caption="本月即将到期" valueColor={STRONG} />

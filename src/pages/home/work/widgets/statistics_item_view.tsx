@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { argb, TextStyles } from '../../../../zuvo/res';
+import { argb } from '../../../../zuvo/res';
 import { LOCKED_TEXT } from '../work_bench';
+import './work_panels.css';
 
 export interface StatisticsItemViewProps {
   /** Missing: "*****" in grey. */
@@ -15,24 +16,15 @@ const GREY = argb(0xffababab);
 export function StatisticsItemView({ value, caption, valueColor }: StatisticsItemViewProps): ReactNode {
   const missing = value === undefined || value === null;
   return (
-    <div
-      data-testid="statistics-item"
-      style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <div data-testid="statistics-item" className="tq-work-figure">
       <div
         data-testid="statistics-value"
-        style={{
-          ...TextStyles.sizeNumBold(44),
-          color: missing ? GREY : valueColor,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          maxWidth: '100%',
-        }}
+        className="tq-work-figure-value"
+        style={{ color: missing ? GREY : valueColor }}
       >
         {missing ? LOCKED_TEXT : String(value)}
       </div>
-      <div style={TextStyles.sizeColor(24, argb(0xff777777))}>{caption}</div>
+      <div className="tq-work-figure-caption">{caption}</div>
     </div>
   );
 }
