@@ -1,6 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import type { FakePlatform } from '../fake-platform';
 import { expect, launchWith, openApp, openRoute, pageStack, test, toast, waitForSent } from './fixtures';
 
 const MANAGER = '13800138000';
@@ -76,6 +77,16 @@ async function foreignOrigin(): Promise<{
         server.close(() => resolve());
       }),
   };
+}
+
+/** The manager signed in, on the work bench in two tabs of one browser; the second tab is returned. */
+async function signedInTwice(page: Page, platform: FakePlatform, context: BrowserContext): Promise<Page> {
+  await launchWith(page, platform, { signedInAs: MANAGER });
+  await expect(page.getByTestId('home-work-page')).toBeVisible({ timeout: 10_000 });
+  const other = await context.newPage();
+  await openApp(other);
+  await expect(other.getByTestId('home-work-page')).toBeVisible({ timeout: 10_000 });
+  return other;
 }
 
 test.describe('hostile replies and broken storage', () => {
@@ -158,11 +169,7 @@ test.describe('hostile replies and broken storage', () => {
     platform,
     context,
   }) => {
-    await launchWith(page, platform, { signedInAs: MANAGER });
-    await expect(page.getByTestId('home-work-page')).toBeVisible({ timeout: 10_000 });
-    const other = await context.newPage();
-    await openApp(other);
-    await expect(other.getByTestId('home-work-page')).toBeVisible({ timeout: 10_000 });
+    const other = await signedInTwice(page, platform, context);
 
     await openRoute(page, '/setting');
     await page.getByRole('button', { name: '退出登录' }).click();
@@ -183,11 +190,7 @@ test.describe('hostile replies and broken storage', () => {
     platform,
     context,
   }) => {
-    await launchWith(page, platform, { signedInAs: MANAGER });
-    await expect(page.getByTestId('home-work-page')).toBeVisible({ timeout: 10_000 });
-    const other = await context.newPage();
-    await openApp(other);
-    await expect(other.getByTestId('home-work-page')).toBeVisible({ timeout: 10_000 });
+    const other = await signedInTwice(page, platform, context);
     // What a sign-in as another operator leaves in the browser's storage.
     await page.evaluate(async () => {
       const secure = (
