@@ -25,6 +25,9 @@ export function signBody(bodyText: string | undefined, secret: string = BuildSet
  * included) and every other byte of the reply as they are.
  */
 export function renameMsgKeys(text: string): string {
+  // Most replies hold no "msg" at all: the search is native and quick, the scan below is neither
+  // (a long task on a slow phone for a 1 MB reply).
+  if (!text.includes('"msg"')) return text;
   let out = '';
   let last = 0;
   let i = 0;
