@@ -5,6 +5,7 @@ import type { FakePlatform } from '../../../fake-platform';
 import { Constant } from '../../common/constant';
 import { bus } from '../../mvp/event_bus';
 import { Log } from '../../util/log_util';
+import { TqUserUtil } from '../../util/tq_user_util';
 import { heartBody, lbxTopic, StompUtils } from './stomp_util';
 import type { LbxSocketState } from './stomp_util';
 
@@ -36,6 +37,8 @@ beforeEach(() => {
   vi.spyOn(Constant, 'getBaseSocketUrl').mockReturnValue(
     `${platform.url.replace('http', 'ws')}/socket/wxServer`,
   );
+  // The seed's booth of the test topic's station.
+  vi.spyOn(TqUserUtil, 'getLbxToken').mockReturnValue('tqs-seed-booth-8e4a2c6b1f0d9e37');
   vi.spyOn(Log, 'd').mockImplementation(() => {});
   vi.spyOn(Log, 'w').mockImplementation(() => {});
   platform.control.reset();
@@ -84,6 +87,7 @@ describe('the lane message socket', () => {
     expect(sent('CONNECT')).toHaveLength(1);
     expect(sent('CONNECT')[0]!.headers).toMatchObject({
       dest: TOPIC,
+      token: 'tqs-seed-booth-8e4a2c6b1f0d9e37',
       'heart-beat': '5000,5000',
       'accept-version': expect.stringContaining('1.2'),
     });
@@ -174,23 +178,42 @@ describe('the lane message socket', () => {
     expect(events).toHaveLength(1);
   });
 
-  it('keeps replacing a client the server is slow to confirm, and settles once it answers in time', async () => {
-    platform.control.delaySocketConnect(1500);
+  it('waits for a handshake slower than a second: one socket, connected at 3 s, never replaced', async () => {
+    platform.control.delaySocketConnect(3000);
     socket.start(TOPIC);
     await tick(1000);
     await until(() => sent('CONNECT')).toHaveLength(1);
-    await tick(1000);
-    await until(() => sent('CONNECT')).toHaveLength(2);
-    // The first socket was closed before its confirmation was due: nobody has subscribed.
-    await tick(1000);
-    await until(() => sent('CONNECT')).toHaveLength(3);
-    expect(subscribed()).toEqual([]);
     expect(socket.state).toBe('connecting');
-
-    platform.control.delaySocketConnect(0);
+    await tick(2000);
+    await sleep(50);
+    expect(sent('CONNECT')).toHaveLength(1);
     await tick(1000);
+    await until(() => socket.state).toBe('connected');
     await until(subscribed).toEqual([TOPIC]);
+    await tick(15_000);
+    await sleep(50);
+    expect(sent('CONNECT')).toHaveLength(1);
+    expect(states).toEqual(['started', 'connecting', 'connected']);
+  });
+
+  it('gives a client that is still connecting 10 s, then replaces it with one socket at a time', async () => {
+    platform.control.delaySocketConnect(60_000);
+    socket.start(TOPIC);
+    await tick(1000);
+    await until(() => sent('CONNECT')).toHaveLength(1);
+    await tick(9000 - 1);
+    await sleep(50);
+    expect(sent('CONNECT')).toHaveLength(1);
+
+    // The hung client's late confirmation must not subscribe: its socket is closed before the second opens.
+    platform.control.delaySocketConnect(0);
+    await tick(1);
+    await until(() => sent('CONNECT')).toHaveLength(2);
+    await until(subscribed).toEqual([TOPIC]);
+    await tick(60_000);
+    await sleep(50);
     expect(platform.control.socketSubscriptions()).toHaveLength(1);
+    expect(sent('CONNECT')).toHaveLength(2);
   });
 
   it('keeps trying once a second while the server refuses the socket', async () => {
@@ -251,5 +274,17 @@ describe('the lane message socket', () => {
     second();
     expect(socket.state).toBe('idle');
     await until(subscribed).toEqual([]);
+  });
+
+  it('hands pass events to a listener until it unsubscribes, and leaves the other listeners', async () => {
+    const mine: unknown[] = [];
+    const stop = socket.onPassEvent((e) => mine.push(e));
+    await connected();
+    platform.control.pushPassEvent({ topic: TOPIC }, { event: { Carno: '粤B8K2Q7' } });
+    await until(() => mine).toHaveLength(1);
+    stop();
+    platform.control.pushPassEvent({ topic: TOPIC }, { event: { Carno: '湘A6P318' } });
+    await until(() => events).toHaveLength(2);
+    expect(mine).toHaveLength(1);
   });
 });

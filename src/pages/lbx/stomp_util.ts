@@ -6,6 +6,7 @@ import { $LbxEventEntityFromJson } from '../../generated/json/lbx_event_entity_h
 import { bus } from '../../mvp/event_bus';
 import { decodeJson } from '../../net/json_codec';
 import { Log } from '../../util/log_util';
+import { TqUserUtil } from '../../util/tq_user_util';
 
 /** The bus event under which every pass event of the station's topic is published. */
 export const LBX_EVENT = 'onLbxEvent';
@@ -13,6 +14,11 @@ export const LBX_EVENT = 'onLbxEvent';
 export const HEART_DESTINATION = '/message/heart';
 export const HEART_INTERVAL_MS = 5000;
 export const WATCHDOG_INTERVAL_MS = 1000;
+/**
+ * How long a client whose handshake is still under way is waited for before the watchdog replaces
+ * it: a slow network still gets its connection, a handshake that hangs does not block the lane.
+ */
+export const CONNECT_GRACE_MS = 10_000;
 
 const TAG = 'LbxSocket: ';
 
@@ -20,13 +26,15 @@ const TAG = 'LbxSocket: ';
  * Where the socket stands:
  * - `idle`: no timers, no client (before the first start and after a dispose);
  * - `started`: the timers run, the first client comes with the next watchdog tick;
- * - `connecting`: a client exists but the server has not confirmed its STOMP session (a first
- *   connection, or one whose socket dropped: the next tick replaces it);
+ * - `connecting`: a client exists but the server has not confirmed its STOMP session. One still
+ *   shaking hands is given up to 10 s; one whose socket closed or was refused is replaced at the
+ *   next tick;
  * - `connected`: the current client is connected and subscribed to the station's topic.
  */
 export type LbxSocketState = 'idle' | 'started' | 'connecting' | 'connected';
 
 export type LbxSocketStateListener = (state: LbxSocketState) => void;
+export type LbxEventListener = (event: LbxEventEntity) => void;
 
 /** The station's topic: pass events of its lanes are published there. */
 export function lbxTopic(parkCode: string, stationId: number | bigint | string): string {
@@ -57,7 +65,8 @@ export function readLbxEvent(body: string | undefined): LbxEventEntity | undefin
 
 /**
  * The booth terminal's lane message socket: one STOMP client subscribed to the station's topic,
- * a ping every 5 s and a watchdog that replaces, once a second, a client that is not connected.
+ * a ping every 5 s and a watchdog that checks once a second and replaces a client that failed or
+ * has not connected within 10 s.
  * Every pass event goes out on the event bus as "onLbxEvent"; nothing here touches a page's state,
  * so pings and reconnects never make a page draw again.
  *
@@ -79,6 +88,10 @@ export class StompUtils {
   private _connectTimer: ReturnType<typeof setInterval> | undefined;
   private _destination = '';
   private _state: LbxSocketState = 'idle';
+  /** Watchdog ticks the current client has spent connecting. */
+  private _waitedTicks = 0;
+  /** The current client's socket closed or its session was refused: the next tick replaces it. */
+  private _clientFailed = false;
   /** Counts the starts, so a handle from an earlier start cannot stop a later one. */
   private _session = 0;
   private readonly _listeners = new Set<LbxSocketStateListener>();
@@ -102,6 +115,14 @@ export class StompUtils {
     return () => {
       this._listeners.delete(listener);
     };
+  }
+
+  /**
+   * Listens to the station's pass events (the bus event "onLbxEvent"); returns the function that
+   * removes this listener and no other, so a page that goes takes only its own with it.
+   */
+  onPassEvent(listener: LbxEventListener): () => void {
+    return bus.on<LbxEventEntity>(LBX_EVENT, listener);
   }
 
   /**
@@ -152,7 +173,13 @@ export class StompUtils {
   private _watchdogTick(): void {
     const client = this._client;
     if (client && client.active && client.connected) return;
-    // A client still setting up its connection counts as not connected: it is replaced.
+    // A handshake under way is given its time; only one socket ever stands, so nothing is opened
+    // beside it meanwhile.
+    if (client && client.active && !this._clientFailed) {
+      this._waitedTicks += 1;
+      if (this._waitedTicks * WATCHDOG_INTERVAL_MS < CONNECT_GRACE_MS) return;
+      Log.w('no session within the time allowed, connecting again', TAG);
+    }
     this._dropClient();
     this._connect();
   }
@@ -172,7 +199,8 @@ export class StompUtils {
       heartbeatIncoming: 5000,
       heartbeatOutgoing: 5000,
       connectionTimeout: 0,
-      connectHeaders: { dest: destination },
+      // The platform lets only a booth of this station in; the token says which booth this is.
+      connectHeaders: { dest: destination, token: TqUserUtil.getLbxToken() },
       beforeConnect: () => {
         Log.d(`connecting ${url}`, TAG);
       },
@@ -187,15 +215,21 @@ export class StompUtils {
       },
       onStompError: (frame: IFrame) => {
         Log.w(`STOMP error: ${frame.headers.message ?? ''}`, TAG);
+        // An ERROR frame ends the session (a refused token, a refused topic): connect anew.
+        if (client === this._client) this._clientFailed = true;
       },
       onWebSocketError: () => {
         Log.w('socket error', TAG);
       },
       onWebSocketClose: () => {
-        if (client === this._client && this._state === 'connected') this._setState('connecting');
+        if (client !== this._client) return;
+        this._clientFailed = true;
+        if (this._state === 'connected') this._setState('connecting');
       },
     });
     this._client = client;
+    this._waitedTicks = 0;
+    this._clientFailed = false;
     this._setState('connecting');
     client.activate();
   }
@@ -204,7 +238,10 @@ export class StompUtils {
   private _dropClient(): void {
     const client = this._client;
     this._client = undefined;
-    if (client) void client.deactivate();
+    // Forced: the socket is closed and its callbacks silenced at once, before any successor is
+    // made, so a hung handshake or a server that never answers the DISCONNECT holds nothing back
+    // and a late frame of the old socket reaches no one.
+    if (client) void client.deactivate({ force: true });
   }
 
   private _onFrame(client: Client, message: IMessage): void {
