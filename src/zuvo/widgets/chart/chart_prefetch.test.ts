@@ -3,38 +3,54 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const charts = vi.hoisted(() => ({
   made: [] as { dom: HTMLElement; setOption: ReturnType<typeof vi.fn>; dispose: ReturnType<typeof vi.fn> }[],
   loaded: 0,
+  /** The message a drawing fails with, as on a canvas without a 2D context; none when it draws. */
+  drawFault: undefined as string | undefined,
 }));
 
 vi.mock('./echarts_setup', () => {
   charts.loaded++;
   return {
     init: (dom: HTMLElement) => {
-      const c = { dom, setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() };
+      const c = {
+        dom,
+        setOption: vi.fn(() => {
+          if (charts.drawFault) throw new TypeError(charts.drawFault);
+        }),
+        resize: vi.fn(),
+        dispose: vi.fn(),
+      };
       charts.made.push(c);
       return c;
     },
   };
 });
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.resetModules();
+  charts.made.length = 0;
+  charts.drawFault = undefined;
+});
+
+/** Runs the waiting idle callbacks one by one, as the browser would, and says how many ran. */
+async function runIdle(idle: Array<() => void>): Promise<number> {
+  let ran = 0;
+  // Each step asks for the next idle period only once it has run.
+  for (let i = 0; i < 20; i++) {
+    await new Promise((r) => setTimeout(r, 0));
+    const cb = idle.shift();
+    if (!cb) break;
+    cb();
+    ran++;
+  }
+  return ran;
+}
 
 describe('the chart library in idle time', () => {
   it('loads only when the page is idle, once, and draws every kind off screen piece by piece', async () => {
     const idle: Array<() => void> = [];
     vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
     const { prefetchChartsWhenIdle } = await import('./chart_prefetch');
-    const runIdle = async (): Promise<number> => {
-      let ran = 0;
-      // Each step asks for the next idle period only once it has run.
-      for (let i = 0; i < 20; i++) {
-        await new Promise((r) => setTimeout(r, 0));
-        const cb = idle.shift();
-        if (!cb) break;
-        cb();
-        ran++;
-      }
-      return ran;
-    };
 
     prefetchChartsWhenIdle();
     prefetchChartsWhenIdle();
@@ -42,7 +58,7 @@ describe('the chart library in idle time', () => {
     await Promise.resolve();
     expect(charts.loaded).toBe(0);
 
-    expect(await runIdle()).toBeGreaterThan(5);
+    expect(await runIdle(idle)).toBeGreaterThan(5);
     expect(charts.loaded).toBe(1);
     expect(charts.made).toHaveLength(1);
     const [chart] = charts.made;
@@ -58,5 +74,19 @@ describe('the chart library in idle time', () => {
 
     prefetchChartsWhenIdle();
     expect(idle).toHaveLength(0);
+  });
+
+  it('ends the warm-up quietly when the chart cannot draw, and throws the chart away', async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+    charts.drawFault = "Cannot set properties of null (setting 'dpr')";
+    const { prefetchChartsWhenIdle } = await import('./chart_prefetch');
+    prefetchChartsWhenIdle();
+    // A step that threw would escape the idle callback here and fail the run.
+    await runIdle(idle);
+    expect(idle).toHaveLength(0);
+    const [chart] = charts.made;
+    expect(chart.setOption).toHaveBeenCalledOnce();
+    expect(chart.dispose).toHaveBeenCalledOnce();
   });
 });

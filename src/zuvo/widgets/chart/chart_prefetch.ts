@@ -9,13 +9,18 @@ function whenIdle(step: () => void): void {
   else setTimeout(step, 500);
 }
 
-/** Runs the steps one by one, each in an idle period of its own. */
-function inIdleSteps(steps: Array<() => void>): void {
+/** Runs the steps one by one, each in an idle period of its own; a step that fails ends the run. */
+function inIdleSteps(steps: Array<() => void>, onFail: () => void): void {
   const [first, ...rest] = steps;
   if (!first) return;
   whenIdle(() => {
-    first();
-    inIdleSteps(rest);
+    try {
+      first();
+    } catch {
+      onFail();
+      return;
+    }
+    inIdleSteps(rest, onFail);
   });
 }
 
@@ -38,15 +43,26 @@ function warmUp(ec: EChartsModule): void {
     12,
   );
   let chart: ChartInstance | undefined;
-  inIdleSteps([
-    () => (chart = ec.init(document.createElement('div'), null, { width: 300, height: 200 })),
-    () => chart?.setOption(frame),
-    () => chart?.setOption({ series }),
-    () => chart?.setOption({ legend }),
-    () => chart?.setOption({ tooltip }),
-    () => chart?.setOption(pie, true),
-    () => chart?.dispose(),
-  ]);
+  inIdleSteps(
+    [
+      () => (chart = ec.init(document.createElement('div'), null, { width: 300, height: 200 })),
+      () => chart?.setOption(frame),
+      () => chart?.setOption({ series }),
+      () => chart?.setOption({ legend }),
+      () => chart?.setOption({ tooltip }),
+      () => chart?.setOption(pie, true),
+      () => chart?.dispose(),
+    ],
+    () => {
+      // The warm-up is only a head start: a canvas that cannot draw (no 2D context to be had) ends it
+      // quietly, and a report's own chart meets the same fault where it can show it.
+      try {
+        chart?.dispose();
+      } catch {
+        // Nothing more to free.
+      }
+    },
+  );
 }
 
 /**
