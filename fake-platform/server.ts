@@ -15,6 +15,7 @@ import { createOpenService } from './services/open/open_service';
 import { createStaticApp } from './services/static_app';
 import { buildPassEvent } from './socket/pass_event';
 import { StompServer } from './socket/stomp_server';
+import { boothSocketGate } from './services/main/booth_routes';
 import { Store } from './store/store';
 import type { FailureSpec, ServiceName } from './types';
 
@@ -64,7 +65,7 @@ export async function createPlatformServer(options: FakePlatformOptions = {}): P
   const log = config.log ? (line: string) => console.log(`[platform] ${line}`) : () => {};
   const store = new Store();
   const control = new PlatformControl();
-  const stomp = new StompServer(log);
+  const stomp = new StompServer(log, boothSocketGate(store));
   // Tests may change a setting for one case (a wrong secret, a short duty token); a reset puts it back.
   const startingConfig = { ...config };
   control.attach({

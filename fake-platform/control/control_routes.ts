@@ -5,6 +5,7 @@
 import type { Reply } from '../http/reply';
 import type { Store } from '../store/store';
 import type { DelaySpec, FailureSpec, PassEventTarget } from '../types';
+import { enlargeBooth, payOnline, platePictureBase64 } from './booth_control';
 import type { PlatformControl } from './control';
 
 function json(data: unknown, status = 200): Reply {
@@ -119,6 +120,43 @@ export function createControlRoutes(control: PlatformControl, store: Store) {
             token: a.seedToken,
           })),
         );
+      case 'POST lbx/enlarge': {
+        const count = (v: unknown) =>
+          typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 100_000 ? v : undefined;
+        try {
+          return json(
+            enlargeBooth(store, {
+              stationId: typeof b.stationId === 'number' ? b.stationId : undefined,
+              cashRecords: count(b.cashRecords),
+              passRecords: count(b.passRecords),
+              lanes: count(b.lanes),
+            }),
+          );
+        } catch (e) {
+          return json({ error: (e as Error).message }, 400);
+        }
+      }
+      case 'POST lbx/unpaged-cash-list':
+        store.state.boothSettings.unpagedCashList = b.on !== false;
+        return json({ ok: true });
+      case 'POST lbx/camera-plate':
+        store.state.boothSettings.cameraPlate = typeof b.plate === 'string' ? b.plate : '';
+        return json({ ok: true });
+      case 'GET lbx/plate-picture':
+        return json({ image: platePictureBase64(query.get('plate') ?? '') });
+      case 'POST lbx/pay': {
+        if (typeof b.plate !== 'string') return json({ error: 'plate is required' }, 400);
+        const paid = payOnline(store, control, b.plate);
+        return paid.order ? json(paid) : json({ error: 'no open pay-code order for that plate' }, 404);
+      }
+      case 'GET lbx/state':
+        return json({
+          gateCommands: store.state.gateCommands,
+          shifts: store.state.boothShifts,
+          orders: store.state.boothOrders,
+          garages: store.state.garages,
+          chosenStations: Object.fromEntries(store.state.chosenStations),
+        });
       default:
         return json({ error: `unknown control ${key}` }, 404);
     }

@@ -19,6 +19,8 @@ import type {
   OrderRecord,
   VersionRecord,
 } from './content';
+import { boothPresentCars, seedBooth } from './booth';
+import type { BoothSeed } from './booth';
 import { seedDutyMessages } from './duty_messages';
 import type { DutyMessageRecord } from './duty_messages';
 import { seedDevices, seedLanes, seedParks, seedStations } from './parks';
@@ -27,6 +29,7 @@ import { seedTraffic } from './traffic';
 import type { Traffic } from './traffic';
 
 export * from './accounts';
+export * from './booth';
 export * from './content';
 export * from './duty_messages';
 export * from './parks';
@@ -34,7 +37,7 @@ export * from './traffic';
 export { ORIGIN, mediaUrl, formatTime, formatDate } from './seed_util';
 
 /** Everything the platform knows, as the seed has it. */
-export interface SeedData extends Traffic {
+export interface SeedData extends Traffic, BoothSeed {
   accounts: Account[];
   dutyUsers: DutyUser[];
   parks: ParkRecord[];
@@ -54,14 +57,20 @@ export interface SeedData extends Traffic {
 
 export function buildSeed(now: number): SeedData {
   const parks = seedParks();
+  const accounts = seedAccounts();
+  const stations = seedStations(now);
+  const lanes = seedLanes(now);
+  const traffic = seedTraffic(now, parks);
+  traffic.presentCars.push(...boothPresentCars(now, lanes));
   return {
-    accounts: seedAccounts(),
+    accounts,
     dutyUsers: seedDutyUsers(),
     parks,
-    stations: seedStations(now),
-    lanes: seedLanes(now),
+    stations,
+    lanes,
     devices: seedDevices(),
-    ...seedTraffic(now, parks),
+    ...traffic,
+    ...seedBooth(now, accounts, stations, lanes),
     messages: seedMessages(now),
     menus: seedMenus(),
     dutyMessages: seedDutyMessages(),

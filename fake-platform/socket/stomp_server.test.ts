@@ -7,6 +7,8 @@ import type { FakePlatform } from '../index';
 import { decodeFrames, encodeFrame } from './stomp_frame';
 
 const TOPIC = '/topic/pass-log-P440300001-101';
+/** The seed's booth of station 101. */
+const BOOTH = 'tqs-seed-booth-8e4a2c6b1f0d9e37';
 
 let platform: FakePlatform;
 let clients: Client[] = [];
@@ -27,7 +29,7 @@ function connect(onClose?: () => void): Promise<{ client: Client; messages: IMes
     const client = new Client({
       webSocketFactory: () =>
         new WebSocket(`${platform.url.replace('http', 'ws')}/socket/wxServer`, ['v12.stomp']),
-      connectHeaders: { dest: TOPIC },
+      connectHeaders: { dest: TOPIC, token: BOOTH },
       heartbeatIncoming: 5000,
       heartbeatOutgoing: 5000,
       reconnectDelay: 0,
@@ -130,6 +132,61 @@ describe('the lane message socket', () => {
     const { frames } = decodeFrames(await got);
     expect(frames[0]!.command).toBe('ERROR');
     await new Promise((r) => ws.once('close', r));
+  });
+});
+
+describe('who may use the lane message socket', () => {
+  /** Connects with the token (when given) and subscribes the topic; what the server answered last. */
+  async function tryTopic(token: string | undefined, topic = TOPIC): Promise<string[]> {
+    const ws = new WebSocket(`${platform.url.replace('http', 'ws')}/socket/wxServer`, ['v12.stomp']);
+    await new Promise((r) => ws.once('open', r));
+    const seen: string[] = [];
+    ws.on('message', (d) => {
+      for (const f of decodeFrames(String(d)).frames)
+        seen.push(`${f.command} ${f.headers.message ?? ''}`.trim());
+    });
+    const closed = new Promise((r) => ws.once('close', r));
+    ws.send(encodeFrame('CONNECT', { 'accept-version': '1.2', host: 'x', ...(token ? { token } : {}) }));
+    ws.send(encodeFrame('SUBSCRIBE', { id: 's1', destination: topic, receipt: 'r1' }));
+    await Promise.race([closed, new Promise((r) => setTimeout(r, 300))]);
+    ws.terminate();
+    return seen;
+  }
+
+  it.each([
+    ['no token', undefined, TOPIC, ['ERROR connection refused']],
+    ['a token the platform never gave', 'tqs-made-up', TOPIC, ['ERROR connection refused']],
+    [
+      'an operator without the booth role',
+      'tqs-seed-manager-3c1f9a7e5d2b4c60',
+      TOPIC,
+      ['ERROR connection refused'],
+    ],
+    [
+      'the booth of another lot',
+      'tqs-seed-both-5b7d3e9f2a1c8d46',
+      TOPIC,
+      ['CONNECTED', 'ERROR subscription refused'],
+    ],
+    ['the booth of the station', BOOTH, TOPIC, ['CONNECTED', 'RECEIPT']],
+    [
+      'the booth, on a station it was not given',
+      BOOTH,
+      '/topic/pass-log-P440300001-103',
+      ['CONNECTED', 'ERROR subscription refused'],
+    ],
+  ])('%s', async (_name, token, topic, expected) => {
+    expect(await tryTopic(token, topic)).toEqual(expected);
+    if (expected.includes('RECEIPT')) return;
+    expect(platform.control.socketSubscriptions()).toEqual([]);
+  });
+
+  it('refuses a booth its other station once it chose one, and a token that expired', async () => {
+    platform.store.state.chosenStations.set(BOOTH, 102);
+    expect(await tryTopic(BOOTH, TOPIC)).toEqual(['CONNECTED', 'ERROR subscription refused']);
+    expect(await tryTopic(BOOTH, '/topic/pass-log-P440300001-102')).toEqual(['CONNECTED', 'RECEIPT']);
+    platform.store.expireSessions({ token: BOOTH });
+    expect(await tryTopic(BOOTH, TOPIC)).toEqual(['ERROR connection refused']);
   });
 });
 

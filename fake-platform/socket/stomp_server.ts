@@ -11,8 +11,22 @@ import type { StompFrame } from './stomp_frame';
 const SERVER_HEARTBEAT_MS = 5000;
 const SUBPROTOCOLS = ['v12.stomp', 'v11.stomp', 'v10.stomp'];
 
+/**
+ * Who may use the socket: a CONNECT must carry a booth token the platform knows, and a station's
+ * pass topic is only for a booth of that station.
+ */
+export interface SocketGate {
+  /** True when the token is a live booth sign-in. */
+  knows(token: string | undefined): boolean;
+  /** True when the token may subscribe the destination. */
+  maySubscribe(token: string | undefined, destination: string): boolean;
+}
+
+const OPEN_GATE: SocketGate = { knows: () => true, maySubscribe: () => true };
+
 interface Session {
   id: number;
+  token?: string;
   ws: WebSocket;
   connected: boolean;
   subs: Map<string, string>;
@@ -38,7 +52,10 @@ export class StompServer implements SocketControl {
   private _refusing = false;
   private _connectDelayMs = 0;
 
-  constructor(private readonly _log: (line: string) => void = () => {}) {
+  constructor(
+    private readonly _log: (line: string) => void = () => {},
+    private readonly _gate: SocketGate = OPEN_GATE,
+  ) {
     this._wss.on('connection', (ws) => this._open(ws));
   }
 
@@ -163,6 +180,8 @@ export class StompServer implements SocketControl {
         const dest = f.headers.destination;
         if (!id || !dest)
           return this._error(session, 'malformed SUBSCRIBE', 'id and destination are required');
+        if (!this._gate.maySubscribe(session.token, dest))
+          return this._error(session, 'subscription refused', `the booth token is not for ${dest}`);
         session.subs.set(id, dest);
         this._log(`socket ${session.id} subscribed ${dest}`);
         break;
@@ -194,6 +213,9 @@ export class StompServer implements SocketControl {
     const offered = (f.headers['accept-version'] ?? '1.0').split(',').map((v) => v.trim());
     const version = ['1.2', '1.1', '1.0'].find((v) => offered.includes(v));
     if (!version) return this._error(session, 'unsupported version', `supported: 1.0,1.1,1.2`);
+    if (!this._gate.knows(f.headers.token))
+      return this._error(session, 'connection refused', 'a valid booth token is required');
+    session.token = f.headers.token;
     const [, wants = '0'] = (f.headers['heart-beat'] ?? '0,0').split(',');
     const clientWantsMs = Number(wants) || 0;
     session.connected = true;

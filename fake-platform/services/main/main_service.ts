@@ -8,6 +8,7 @@ import type { Access, RouteModule } from '../../http/router';
 import type { Store } from '../../store/store';
 import { expectedSign } from '../../util/md5';
 import { accountRoutes } from './account_routes';
+import { boothRoutes } from './booth_routes';
 import { contentRoutes } from './content_routes';
 import { messageRoutes } from './message_routes';
 import { parkRoutes } from './park_routes';
@@ -24,6 +25,7 @@ export const mainRouteModules: RouteModule[] = [
   workBenchRoutes,
   contentRoutes,
   accountRoutes,
+  boothRoutes,
 ];
 
 export const MAIN_CODES = {
