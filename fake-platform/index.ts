@@ -1,11 +1,13 @@
 /**
  * The local platform: a stand-in for the parking platform's services on one loopback origin.
  *
- *   /main/…            the main service (signed requests, operator and booth tokens)
+ *   /main/…            the main service (signed requests, operator and booth tokens);
+ *                      its "mobileBox/" routes are the lane terminal's booth service
  *   /open/…            the open service (duty login by password grant, open articles)
  *   /h5/…              the H5 site (share pages, pay-by-scan page)
  *   /media/…           cameras, recordings and images
- *   /socket/wxServer   the lane message socket (STOMP 1.2 over WebSocket)
+ *   /socket/wxServer   the lane message socket (STOMP 1.2 over WebSocket; CONNECT carries the
+ *                      booth token, and a station's pass topic is only for that station's booth)
  *   /__control/…       the tests' control interface (the app never calls it)
  *   anything else      the built app, when a folder is given (unknown paths get its index.html)
  */
