@@ -105,7 +105,9 @@ test.describe('hostile replies and broken storage', () => {
           headers: { Location: `${thief.origin}/collect` },
         });
         await openApp(page);
-        await waitForSent(control, { path: 'api/v1/message/unread' });
+        const sent = await waitForSent(control, { path: 'api/v1/message/unread' });
+        // The request goes with the browser's own headers only (the client adds no User-Agent).
+        expect(sent.headers['user-agent']).not.toMatch(/axios/);
         await expect(toast(page)).toHaveText('网络异常，请检查你的网络！', { timeout: 10_000 });
         // Neither the token nor anything else went to the other origin.
         expect(thief.seen).toEqual([]);

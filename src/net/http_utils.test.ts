@@ -83,6 +83,8 @@ describe('request decoration', () => {
     expect(req.headers.packagename).toBe('com.korvel.parking');
     expect(req.headers.buildnumber).toBe('131');
     expect(req.headers.authorization).toBeUndefined();
+    // No header of the client's own: a cross-origin service would have to allow it first.
+    expect(req.headers['user-agent']).not.toMatch(/axios/);
     expect(req.query.get('sign')).toBe(md5(`{"a":1}${BuildSettings.appSecret}`));
     expect(req.query.get('sign')).toMatch(/^[0-9a-f]{32}$/);
     expect(req.query.get('versionCode')).toBe('13');

@@ -161,6 +161,9 @@ export class HttpUtils {
       // body) to wherever the reply points, so a redirect fails the request as a network error.
       adapter: 'fetch',
       fetchOptions: { redirect: 'error' },
+      // The fetch adapter would name itself in a User-Agent header of its own, which a cross-origin
+      // service's preflight does not allow; the browser's own stays.
+      headers: { 'User-Agent': false },
       // Lists in the query repeat the key (a=1&a=2), as the services expect.
       paramsSerializer: { indexes: null },
     });
