@@ -14,6 +14,7 @@ import { LOCKED_TEXT } from '../work_bench';
 import { openMenuItem } from './jump';
 import { showNoPermissionDialog } from './no_permission';
 import type { WorkIncomeOverviewPanelState } from './panel_state';
+import './work_panels.css';
 
 const GREY = argb(0xffababab);
 
@@ -76,6 +77,49 @@ export function WorkIncomeOverviewPanel({
   );
 }
 
+/** A figure of the overview: "*****" (explaining the lock when tapped) or the number rising to its value. */
+function Figure({
+  locked,
+  value,
+  label,
+  money,
+  ctx,
+}: {
+  locked: boolean;
+  value: unknown;
+  label: string;
+  money: boolean;
+  ctx: BuildContext;
+}): ReactNode {
+  const size = money ? 48 : 36;
+  if (locked) {
+    return (
+      <Locked ctx={ctx} label={label}>
+        <span style={{ ...TextStyles.sizeNumBold(money ? 44 : 36), color: GREY }}>{LOCKED_TEXT}</span>
+      </Locked>
+    );
+  }
+  return (
+    <RiseNumberText
+      value={num(value)}
+      prefix={money ? '¥' : undefined}
+      fractionDigits={money ? 2 : 0}
+      duration={800}
+      style={{ ...TextStyles.sizeNumBold(size), color: Colours.text }}
+    />
+  );
+}
+
+/** A count of cars under its caption. */
+function CountCell(props: { locked: boolean; value: unknown; caption: string; ctx: BuildContext }): ReactNode {
+  return (
+    <div className="tq-overview-cell">
+      <span className="tq-overview-caption">{props.caption}</span>
+      <Figure locked={props.locked} value={props.value} label={props.caption} money={false} ctx={props.ctx} />
+    </div>
+  );
+}
+
 /** The overview's bar and figures; a locked one shows "*****" that explain the lock when tapped. */
 function OverviewBody({
   locked,
@@ -88,109 +132,62 @@ function OverviewBody({
   ctx: BuildContext;
   item: MenuItemEntity | undefined;
 }): ReactNode {
-  const money = (v: unknown, label: string) =>
-    locked ? (
-      <Locked ctx={ctx} label={label}>
-        <span style={{ ...TextStyles.sizeNumBold(44), color: GREY }}>{LOCKED_TEXT}</span>
-      </Locked>
-    ) : (
-      <RiseNumberText
-        value={num(v)}
-        prefix="¥"
-        fractionDigits={2}
-        duration={800}
-        style={{ ...TextStyles.sizeNumBold(48), color: Colours.text }}
-      />
-    );
-  const count = (v: unknown, label: string) =>
-    locked ? (
-      <Locked ctx={ctx} label={label}>
-        <span style={{ ...TextStyles.sizeNumBold(36), color: GREY }}>{LOCKED_TEXT}</span>
-      </Locked>
-    ) : (
-      <RiseNumberText
-        value={num(v)}
-        fractionDigits={0}
-        duration={800}
-        style={{ ...TextStyles.sizeNumBold(36), color: Colours.text }}
-      />
-    );
-  const cell = (caption: string, v: unknown) => (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: uw(8), padding: `${uw(16)} 0` }}>
-      <span style={TextStyles.sizeColor(24, argb(0xff777777))}>{caption}</span>
-      {count(v, caption)}
-    </div>
+  const cell = (caption: string, value: unknown) => (
+    <CountCell locked={locked} value={value} caption={caption} ctx={ctx} />
   );
   return (
     <>
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: uw(12),
-        padding: `${uw(24)} ${uw(24)}`,
-        background: `url("${assetImageUrl('home/income-overview')}") center / cover no-repeat, linear-gradient(to right, ${Colours.primary}, ${argb(0xff6aaaf7)})`,
-        color: Colours.white,
-      }}
-    >
-      <span style={{ ...TextStyles.sizeBold(32), color: Colours.white, whiteSpace: 'nowrap' }}>
-        运营概况
-      </span>
-      {locked ? (
-        <Locked ctx={ctx} label="隐藏">
-          <LoadAssetImage name="home/hide" width={uw(28)} color={Colours.white} />
-        </Locked>
-      ) : (
-        <>
-          <span
-            style={{
-              ...TextStyles.sizeColor(22, argb(0xccffffff)),
-              flex: 1,
-              minWidth: 0,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            截止时间{data?.lastUpdateTime ?? ''}
-          </span>
-          <span
-            role="link"
-            tabIndex={0}
-            onClick={() => {
-              if (item) openMenuItem(ctx, item);
-            }}
-            style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', whiteSpace: 'nowrap' }}
-          >
-            <span style={TextStyles.sizeColor(24, Colours.white)}>详情</span>
-            {Images.icon(KitImages.arrowRight, Colours.white, uw(28))}
-          </span>
-        </>
-      )}
-    </div>
-    <div style={{ display: 'flex', padding: `${uw(24)} ${uw(24)} ${uw(8)}` }}>
-      {(
-        [
-          ['今日收入', data?.todayIncome],
-          ['昨日收入', data?.yesterdayIncome],
-        ] as const
-      ).map(([caption, v]) => (
-        <div key={caption} style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: uw(8) }}>
-          <span style={TextStyles.sizeColor(26, argb(0xff777777))}>{caption}</span>
-          {money(v, caption)}
+      <div
+        className="tq-overview-bar"
+        style={{
+          background: `url("${assetImageUrl('home/income-overview')}") center / cover no-repeat, linear-gradient(to right, ${Colours.primary}, ${argb(0xff6aaaf7)})`,
+        }}
+      >
+        <span className="tq-overview-title">运营概况</span>
+        {locked ? (
+          <Locked ctx={ctx} label="隐藏">
+            <LoadAssetImage name="home/hide" width={uw(28)} color={Colours.white} />
+          </Locked>
+        ) : (
+          <>
+            <span className="tq-overview-time">截止时间{data?.lastUpdateTime ?? ''}</span>
+            <span
+              role="link"
+              tabIndex={0}
+              onClick={() => {
+                if (item) openMenuItem(ctx, item);
+              }}
+              className="tq-overview-more"
+            >
+              <span className="tq-overview-more-text">详情</span>
+              {Images.icon(KitImages.arrowRight, Colours.white, uw(28))}
+            </span>
+          </>
+        )}
+      </div>
+      <div className="tq-overview-income">
+        {(
+          [
+            ['今日收入', data?.todayIncome],
+            ['昨日收入', data?.yesterdayIncome],
+          ] as const
+        ).map(([caption, v]) => (
+          <div key={caption} className="tq-overview-income-cell">
+            <span className="tq-overview-income-caption">{caption}</span>
+            <Figure locked={locked} value={v} label={caption} money ctx={ctx} />
+          </div>
+        ))}
+      </div>
+      <div className="tq-overview-counts">
+        <div className="tq-overview-row">
+          {cell('今日入场车辆', data?.inQty)}
+          {cell('今日出场车辆', data?.outQty)}
         </div>
-      ))}
-    </div>
-    <div style={{ padding: `0 ${uw(24)} ${uw(16)}` }}>
-      <div style={{ display: 'flex' }}>
-        {cell('今日入场车辆', data?.inQty)}
-        {cell('今日出场车辆', data?.outQty)}
+        <div className="tq-overview-row tq-overview-row-ruled">
+          {cell('昨日入场车辆', data?.inQtyYesterday)}
+          {cell('昨日出场车辆', data?.outQtyYesterday)}
+        </div>
       </div>
-      <div style={{ display: 'flex', borderTop: `1px solid ${Colours.lineGrey}` }}>
-        {cell('昨日入场车辆', data?.inQtyYesterday)}
-        {cell('昨日出场车辆', data?.outQtyYesterday)}
-      </div>
-    </div>
     </>
   );
 }
