@@ -127,7 +127,8 @@ describe('the rows', () => {
       }),
     };
     await showPage('/pages/user/guardrecord', { '/pages/user/guardrecord': () => <UserGuardRecordPage /> });
-    expect(screen.getAllByTestId('guard-item')).toHaveLength(3);
+    // the list asks for its first page a frame after it mounts
+    expect(await screen.findAllByTestId('guard-item')).toHaveLength(3);
     expect(screen.getAllByText('您的车场科技园停车场,通道东门出口,曾电话联系您')).toHaveLength(3);
     expect(
       screen.getAllByRole('button', { name: '车主已离开' }).every((b) => (b as HTMLButtonElement).disabled),
