@@ -8,11 +8,10 @@ import { MemoryPersistence, type DbPersistence } from '../db/db_persistence';
 import { closeSharedDatabaseForTest, setDbPersistence } from '../db/shared_database';
 import { umengPushWeb } from '../platform/push';
 import { umengAnalyticsWeb } from '../platform/analytics';
-import { SecureStore } from '../platform/secure_store';
 import { SpUtil } from '../util/sp_util';
 import { TqUserUtil } from '../util/tq_user_util';
 import { TqUtils } from '../util/tq_utils';
-import { resetStores } from '../test/stores';
+import { recordWriteOrder, refuseWrites, relaunch, resetStores } from '../test/stores';
 import { UserUtil } from '../zuvo/util/user_util';
 import { UserProvider } from './user_provider';
 
@@ -100,22 +99,6 @@ describe('UserProvider.signIn', () => {
       }),
     });
 
-  /** The browser's storage refuses the keys the test names, as a full storage does. */
-  function refuse(keys: (k: string) => boolean): void {
-    const setItem = Storage.prototype.setItem;
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, k: string, v: string) {
-      if (keys(k)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      setItem.call(this, k, v);
-    });
-  }
-
-  /** A new launch: the stores read what the device kept. */
-  async function relaunch(): Promise<void> {
-    vi.restoreAllMocks();
-    await SpUtil.init();
-    await SecureStore.init();
-  }
-
   it('keeps a sign-in the device stored whole', async () => {
     expect(await provider.signIn(manager())).toBe(true);
     await relaunch();
@@ -132,7 +115,7 @@ describe('UserProvider.signIn', () => {
     ['the signed-in flag refused', (k) => k.endsWith('haLogin')],
     ['the booth stations refused', (k) => k.endsWith('lbxStationList')],
   ])('with %s leaves the user signed out as a whole', async (_l, keys) => {
-    refuse(keys);
+    refuseWrites(keys);
     expect(await provider.signIn(manager())).toBe(false);
     expect(provider.getUser()).toBeUndefined();
     expect(UserUtil.isLogin()).toBe(false);
@@ -146,12 +129,7 @@ describe('UserProvider.signIn', () => {
   });
 
   it('writes the token before the signed-in flag', async () => {
-    const order: string[] = [];
-    const setItem = Storage.prototype.setItem;
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, k: string, v: string) {
-      order.push(k);
-      setItem.call(this, k, v);
-    });
+    const order = recordWriteOrder();
     await provider.signIn(manager());
     expect(order.indexOf('tqSecure.tqsToken')).toBeGreaterThanOrEqual(0);
     expect(order.indexOf('tqSecure.tqsToken')).toBeLessThan(order.indexOf('CapacitorStorage.haLogin'));

@@ -9,6 +9,7 @@ import { UmengPush } from '../platform/push';
 import { AppBadge } from '../platform/badge';
 import { UmengAnalytics } from '../platform/analytics';
 import { Log } from '../util/log_util';
+import { writeSignIn } from '../util/sign_in_writes';
 
 export const UserProviderKeys = {
   selectPark: 'selectPark',
@@ -54,11 +55,14 @@ export class UserProvider extends ChangeNotifier {
    * storage), what was written is undone, so no launch finds the user half signed in; the promise
    * is false then, and the caller tells the user.
    */
-  async signIn(user: UserEntity): Promise<boolean> {
-    if ((await TqUserUtil.saveLbxUser(user)) && (await this._publish(user))) return true;
-    await this.clearUser();
-    this.notifyListeners();
-    return false;
+  signIn(user: UserEntity): Promise<boolean> {
+    return writeSignIn(
+      [() => TqUserUtil.saveLbxUser(user), () => this._publish(user)],
+      async () => {
+        await this.clearUser();
+        this.notifyListeners();
+      },
+    );
   }
 
   /** The user record (and flag) of `setUser`; tells the listeners when the account changed. */

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuardTokenEntity } from '../entity/guard_token_entity';
+import { GuardUserEntity } from '../entity/guard_user_entity';
 import { SecureStore } from '../platform/secure_store';
 import { GuardUtil } from './guard_util';
 import { SpUtil } from './sp_util';
-import { plainStorageText, resetStores } from '../test/stores';
+import { plainStorageText, recordWriteOrder, refuseWrites, relaunch, resetStores } from '../test/stores';
 
 const TEN_OCLOCK = new Date(2024, 5, 1, 10, 0, 0, 0).getTime();
 
@@ -66,6 +67,36 @@ describe('GuardUtil token expiry', () => {
     expect(plainStorageText()).not.toContain('acc-5c1d9e');
     await SecureStore.init();
     expect(GuardUtil.isLogin()).toBe(true);
+  });
+});
+
+describe('GuardUtil.signIn', () => {
+  const dutyUser = () => new GuardUserEntity({ id: 12, username: 'duty01' });
+
+  it('keeps a duty login the device stored whole, the token before the signed-in flag', async () => {
+    const order = recordWriteOrder();
+    expect(await GuardUtil.signIn(tokenWith(7200), dutyUser())).toBe(true);
+    expect(order.indexOf('tqSecure.guardToken')).toBeGreaterThanOrEqual(0);
+    expect(order.indexOf('tqSecure.guardToken')).toBeLessThan(order.indexOf('CapacitorStorage.guardHasLogin'));
+    await relaunch();
+    expect(GuardUtil.isLogin()).toBe(true);
+    expect(GuardUtil.getUser()?.username).toBe('duty01');
+  });
+
+  it.each<[string, (k: string) => boolean]>([
+    ['a full storage', () => true],
+    ['the token refused', (k) => k.endsWith('guardToken')],
+    ['the duty user refused', (k) => k.endsWith('guardUser')],
+    ['the signed-in flag refused', (k) => k.endsWith('guardHasLogin')],
+  ])('with %s leaves the duty seat signed out as a whole', async (_l, keys) => {
+    refuseWrites(keys);
+    expect(await GuardUtil.signIn(tokenWith(7200), dutyUser())).toBe(false);
+    expect(GuardUtil.isLogin()).toBe(false);
+    await relaunch();
+    expect(GuardUtil.isLogin()).toBe(false);
+    expect(GuardUtil.getToken()).toBeUndefined();
+    expect(GuardUtil.getUser()).toBeUndefined();
+    expect(SpUtil.containsKey('guardHasLogin')).toBe(false);
   });
 });
 

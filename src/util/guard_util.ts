@@ -1,4 +1,5 @@
 import { SpUtil } from './sp_util';
+import { writeSignIn } from './sign_in_writes';
 import { SecureStore } from '../platform/secure_store';
 import { QoPhone } from '../platform/qophone';
 import { decodeJson, encodeJson } from '../net/json_codec';
@@ -27,6 +28,16 @@ function toNumber(v: unknown): number | undefined {
   return undefined;
 }
 
+/** Stores the token with its expiry: now plus `expires_in` seconds (none counts as 0). */
+function storeToken(token: GuardTokenEntity): Promise<boolean> {
+  const expiresIn = toNumber(token.expires_in) ?? 0;
+  const stored = new GuardTokenEntity({
+    ...token,
+    expires_timestamp: DateUtil.getNowDateMs() + expiresIn * 1000,
+  });
+  return SecureStore.set(GuardKeys.token, encodeJson(Records.guardToken.write(stored)));
+}
+
 /** The duty seat's login on the open service; independent of the operator's sign-in. */
 export const GuardUtil = {
   getUser(): GuardUserEntity | undefined {
@@ -34,8 +45,8 @@ export const GuardUtil = {
   },
 
   setUser(user: GuardUserEntity): void {
-    SpUtil.putBool(GuardKeys.hasLogin, true);
     SpUtil.putObject(GuardKeys.user, Records.guardUser.write(user));
+    SpUtil.putBool(GuardKeys.hasLogin, true);
   },
 
   getToken(): GuardTokenEntity | undefined {
@@ -50,15 +61,30 @@ export const GuardUtil = {
     }
   },
 
-  /** Stores the token with its expiry: now plus `expires_in` seconds (none counts as 0). */
+  /** Stores the token with its expiry, then the signed-in flag. */
   setToken(token: GuardTokenEntity): void {
+    void storeToken(token);
     SpUtil.putBool(GuardKeys.hasLogin, true);
-    const expiresIn = toNumber(token.expires_in) ?? 0;
-    const stored = new GuardTokenEntity({
-      ...token,
-      expires_timestamp: DateUtil.getNowDateMs() + expiresIn * 1000,
-    });
-    SecureStore.set(GuardKeys.token, encodeJson(Records.guardToken.write(stored)));
+  },
+
+  /**
+   * The duty login: the token reaches the device first, then the duty user, the signed-in flag
+   * last. A write the device refuses (a full storage) takes all of it away again; the promise tells
+   * whether the login was stored, and the caller tells the user when not.
+   */
+  signIn(token: GuardTokenEntity, user: GuardUserEntity): Promise<boolean> {
+    return writeSignIn(
+      [
+        () => storeToken(token),
+        () => SpUtil.putObject(GuardKeys.user, Records.guardUser.write(user)),
+        () => SpUtil.putBool(GuardKeys.hasLogin, true),
+      ],
+      () => {
+        SpUtil.remove(GuardKeys.hasLogin);
+        SpUtil.remove(GuardKeys.user);
+        SecureStore.remove(GuardKeys.token);
+      },
+    );
   },
 
   /** Logged in while a token is stored whose expiry is not before now (the expiry instant counts). */

@@ -5,7 +5,7 @@ import { LbxStationEntity } from '../entity/lbx_station_entity';
 import { SecureStore } from '../platform/secure_store';
 import { SpUtil } from './sp_util';
 import { TqUserUtil } from './tq_user_util';
-import { plainStorageText, resetStores } from '../test/stores';
+import { plainStorageText, recordWriteOrder, refuseWrites, relaunch, resetStores } from '../test/stores';
 
 const TOKEN = 'tok-3f9a1c77e2b54d0c';
 
@@ -136,5 +136,40 @@ describe('TqUserUtil sign-out parts', () => {
     await SecureStore.flush();
     await SecureStore.init();
     expect(TqUserUtil.getTqsToken()).toBe(TOKEN);
+  });
+});
+
+describe('TqUserUtil.saveBoothSession', () => {
+  const operator = () => new LbxUserEntity({ name: '张三', parkCode: 'P001', id: 7 });
+  const stations = () => [new LbxStationEntity({ ip: '10.0.0.8' }), new LbxStationEntity({ ip: '10.0.0.9' })];
+
+  it('keeps a booth session the device stored whole, the token before the booth flag', async () => {
+    const order = recordWriteOrder();
+    expect(await TqUserUtil.saveBoothSession('booth-tok', operator(), stations())).toBe(true);
+    expect(order.indexOf('tqSecure.lbxToken')).toBeGreaterThanOrEqual(0);
+    expect(order.indexOf('tqSecure.lbxToken')).toBeLessThan(order.indexOf('CapacitorStorage.hasLbxLogin'));
+    await relaunch();
+    expect(TqUserUtil.getLbxToken()).toBe('booth-tok');
+    expect(TqUserUtil.getLbxUser()?.id).toBe(7);
+    expect(TqUserUtil.getLbxStationList()).toHaveLength(2);
+    expect(TqUserUtil.isLbxLogin()).toBe(true);
+  });
+
+  it.each<[string, (k: string) => boolean]>([
+    ['a full storage', () => true],
+    ['the booth token refused', (k) => k.endsWith('lbxToken')],
+    ['the booth operator refused', (k) => k.endsWith('lbxUser')],
+    ['the stations refused', (k) => k.endsWith('lbxStationList')],
+    ['the booth flag refused', (k) => k.endsWith('hasLbxLogin')],
+  ])('with %s leaves no booth session behind', async (_l, keys) => {
+    refuseWrites(keys);
+    expect(await TqUserUtil.saveBoothSession('booth-tok', operator(), stations())).toBe(false);
+    expect(TqUserUtil.isLbxLogin()).toBe(false);
+    expect(TqUserUtil.getLbxToken()).toBe('');
+    await relaunch();
+    expect(TqUserUtil.getLbxToken()).toBe('');
+    expect(TqUserUtil.getLbxUser()).toBeUndefined();
+    expect(TqUserUtil.getLbxStationList()).toBeUndefined();
+    expect(TqUserUtil.isLbxLogin()).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { writeSignIn } from './sign_in_writes';
 import { SpUtil } from './sp_util';
 import { SecureStore } from '../platform/secure_store';
 import { Records, readRecord } from './stored_records';
@@ -198,5 +199,27 @@ export const TqUserUtil = {
       if (gt?.stations) writes.push(TqUserUtil.setLbxStationList(gt.stations));
     }
     return allWritten(writes);
+  },
+
+  /**
+   * Stores the booth session of a booth sign-in: the booth token first, then the operator and the
+   * stations, the booth's signed-in flag last. A write the device refuses takes the whole booth
+   * session away again; completes with whether the device took every write.
+   */
+  saveBoothSession(token: string, operator: LbxUserEntity, stations: LbxStationEntity[]): Promise<boolean> {
+    return writeSignIn(
+      [
+        () => TqUserUtil.setLbxToken(token),
+        () => [
+          SpUtil.putObject(TqUserKeys.lbxUser, Records.lbxUser.write(operator)),
+          TqUserUtil.setLbxStationList(stations),
+        ],
+        () => SpUtil.putBool(TqUserKeys.hasLbxLogin, true),
+      ],
+      () => {
+        TqUserUtil.clearLbxUser();
+        SpUtil.remove(TqUserKeys.lbxStationList);
+      },
+    );
   },
 };

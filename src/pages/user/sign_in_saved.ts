@@ -15,12 +15,19 @@ export function completeSignIn(
   showToast: (msg: string) => void,
   next: () => void,
 ): void {
-  void ctx
-    .read(UserProvider)
-    .signIn(user)
-    .then((saved) => {
-      if (!ctx.mounted) return;
-      if (saved) next();
-      else showToast(SIGN_IN_NOT_SAVED_TEXT);
-    });
+  whenSaved(ctx, ctx.read(UserProvider).signIn(user), showToast, next);
+}
+
+/** Goes on once the device has kept a sign-in's writes; otherwise the page stays and says why. */
+export function whenSaved(
+  ctx: BuildContext,
+  saved: Promise<boolean>,
+  showToast: (msg: string) => void,
+  next: () => void,
+): void {
+  void saved.then((saved) => {
+    if (!ctx.mounted) return;
+    if (saved) next();
+    else showToast(SIGN_IN_NOT_SAVED_TEXT);
+  });
 }

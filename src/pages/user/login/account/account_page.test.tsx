@@ -11,6 +11,7 @@ import { UserLoginByAccountPage, type UserLoginByAccountPageProps } from './page
 import { canLogin } from './presenter';
 import { SIGN_IN_NOT_SAVED_TEXT } from '../../sign_in_saved';
 import { UserUtil } from '../../../../zuvo/util/user_util';
+import { refuseWrites, relaunch } from '../../../../test/stores';
 
 let side: FakePlatformSide;
 let toasts: string[];
@@ -222,6 +223,31 @@ describe('booth sign-in', () => {
     expect(TqUserUtil.getLbxToken()).toBe('');
     expect(TqUserUtil.getLbxUser()).toBeUndefined();
     expect(pagePaths()).toEqual(['/', '/account']);
+  });
+});
+
+describe('booth session the full storage refused', () => {
+  it.each<[string, UserLoginByAccountPageProps]>([
+    ['booth sign-in', { isBoothLogin: true }],
+    ['booth certification', { isCertification: true }],
+  ])('%s: is told, and no booth session stays while the page stays', async (_l, props) => {
+    TqUserUtil.setUser(new UserEntity({ mobile: '13700137002', qx: '0', isInitialPwd: 1 }));
+    TqUserUtil.setTqsToken('operator-token');
+    SpUtil.putString('phone', 'chenzh');
+    await open(props);
+    side.replies['api/v1/user/login'] = { data: boothReply };
+    side.replies['api/v1/user/certification'] = { data: boothReply.otherData.gt };
+    await fill('chenzh', 'Both@2024');
+    refuseWrites((k) => k.endsWith('lbxStationList'));
+    fireEvent.click(loginButton());
+    await waitFor(() => expect(toasts).toEqual([SIGN_IN_NOT_SAVED_TEXT]));
+    expect(pagePaths()).toEqual(['/', '/account']);
+    expect(TqUserUtil.getLbxToken()).toBe('');
+    expect(TqUserUtil.isLbxLogin()).toBe(false);
+    await relaunch();
+    expect(TqUserUtil.getLbxToken()).toBe('');
+    expect(TqUserUtil.getLbxUser()).toBeUndefined();
+    expect(TqUserUtil.getLbxStationList()).toBeUndefined();
   });
 });
 

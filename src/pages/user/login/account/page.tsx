@@ -22,7 +22,6 @@ import {
   canLogin as canLoginWith,
   PASSWORD_MAX_LENGTH,
   saveBoothSession,
-  STATION_PAGE,
   UserLoginPresenter,
 } from './presenter';
 import { SignInRedirects } from '../../../../mvp/sign_in_redirects';
@@ -77,11 +76,7 @@ export function UserLoginByAccountPage({
         if (!ctx) return;
         if (isBoothLogin) {
           // Only the booth session is kept; the operator's own sign-in stays as it was.
-          if (!saveBoothSession(user.token, user.otherData?.gt)) {
-            page.showToast('登录异常，请重试');
-            return;
-          }
-          NavigatorUtils.push(ctx, STATION_PAGE, { replace: true });
+          saveBoothSession(ctx, user.token, user.otherData?.gt, page.showToast);
           return;
         }
         completeSignIn(ctx, user, page.showToast, () => SignInRedirects.redirectHome(ctx, user));

@@ -3,6 +3,8 @@ import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
 import { TqUserUtil } from '../../../../util/tq_user_util';
 import { NavigatorUtils } from '../../../../zuvo/router/navigator_utils';
 import { UserApi } from '../../user_api';
+import { whenSaved } from '../../sign_in_saved';
+import type { BuildContext } from '../../../../zuvo/router/navigator';
 import type { UserLoginIMvpView } from './iview';
 
 /** The lane terminal's booth work-station choice. */
@@ -17,18 +19,24 @@ export function canLogin(account: string, password: string): boolean {
 }
 
 /**
- * Keeps the booth session a sign-in brought: token, operator and stations. All three or nothing: a
- * reply without its operator or stations leaves the stored booth session as it was.
+ * Keeps the booth session a sign-in brought (token, operator and stations) and goes on to the
+ * station page. All three or nothing: a reply without its operator or stations leaves the stored
+ * booth session as it was, and one the device refused to store is taken away again; the page stays
+ * and says which.
  */
 export function saveBoothSession(
+  ctx: BuildContext,
   token: string | null | undefined,
   gt: UserOtherDataGt | null | undefined,
-): boolean {
-  if (!gt || !gt.loginInfo || !gt.stations) return false;
-  TqUserUtil.setLbxToken(token ?? '');
-  TqUserUtil.setLbxUser(gt.loginInfo);
-  TqUserUtil.setLbxStationList(gt.stations);
-  return true;
+  showToast: (msg: string) => void,
+): void {
+  if (!gt || !gt.loginInfo || !gt.stations) {
+    showToast('登录异常，请重试');
+    return;
+  }
+  whenSaved(ctx, TqUserUtil.saveBoothSession(token ?? '', gt.loginInfo, gt.stations), showToast, () =>
+    NavigatorUtils.push(ctx, STATION_PAGE, { replace: true }),
+  );
 }
 
 export class UserLoginPresenter extends BasePagePresenter<UserLoginIMvpView> {
@@ -54,11 +62,11 @@ export class UserLoginPresenter extends BasePagePresenter<UserLoginIMvpView> {
         const operator = TqUserUtil.getUser();
         const ctx = this.view.getContext();
         if (!ctx) return;
-        if (!operator || !saveBoothSession(operatorToken(operator), data)) {
+        if (!operator) {
           this.view.showToast('登录异常，请重试');
           return;
         }
-        NavigatorUtils.push(ctx, STATION_PAGE, { replace: true });
+        saveBoothSession(ctx, operatorToken(operator), data, (m) => this.view.showToast(m));
       },
       { params: { mobile: account, password, loginType: 1 } },
     );
