@@ -43,3 +43,9 @@ export function formatYuan(text: string | null | undefined): string {
   // Big writes no trailing zeros ("12.5", "12"); a cut-off negative amount is plain 0.
   return `${yuan.eq(0) ? '0' : yuan.toFixed()}元`;
 }
+
+/** An amount as a plain decimal in its shortest form with at least one decimal place ("5.0", "12.34"). */
+export function formatDecimal(x: number | null | undefined): string {
+  const v = x === null || x === undefined || !Number.isFinite(x) || x === 0 ? 0 : x;
+  return Number.isInteger(v) ? new Big(v).toFixed(1) : new Big(v).toFixed();
+}

@@ -1,6 +1,6 @@
 import { placeholder } from '../../zuvo/router/placeholder_page';
 import { alias, route, routeTable } from '../../zuvo/router/route_table';
-import type { IRouterProvider } from '../../zuvo/router/routers';
+import { lazyPage, type IRouterProvider } from '../../zuvo/router/routers';
 
 const prefix = '/pages/lbx';
 
@@ -23,7 +23,10 @@ export class LbxRouter implements IRouterProvider {
     route(`${LbxRouter.stationPage}/:data`, placeholder('LbxStationPage')),
     route(LbxRouter.stationPage, placeholder('LbxStationPage')),
     route(LbxRouter.flowPage, placeholder('LbxFlowPage')),
-    route(LbxRouter.chargePage, placeholder('LbxChargePage')),
+    route(
+      LbxRouter.chargePage,
+      lazyPage(() => import('./cash/page'), 'LbxChargePage'),
+    ),
     route(LbxRouter.operatePage, placeholder('LbxOperatePage')),
     route(LbxRouter.cameraPage, placeholder('LbxCameraPage')),
     route(LbxRouter.workShiftPage, placeholder('LbxWorkShiftPage')),
