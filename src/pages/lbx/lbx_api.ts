@@ -10,4 +10,14 @@ export const LbxApi = {
     reply: 'LbxCashListEntity',
     showProgress: false,
   }),
+  /** Changes the booth operator's password; the account's name and phone must match. */
+  resetPassword: endpoint({ method: Method.post, path: 'mobileBox/resetPassword', reply: 'Object' }),
+  /** The free-space counters of the lot's garages. */
+  getParkLot: endpoint({
+    method: Method.get,
+    path: 'mobileBox/getParkLot',
+    reply: 'List<ParkLotInfoEntity>',
+  }),
+  /** Saves every garage's free spaces at once. */
+  updateParkLot: endpoint({ method: Method.post, path: 'mobileBox/updateParkLot', reply: 'Object' }),
 };

@@ -30,10 +30,16 @@ export class LbxRouter implements IRouterProvider {
     route(LbxRouter.operatePage, placeholder('LbxOperatePage')),
     route(LbxRouter.cameraPage, placeholder('LbxCameraPage')),
     route(LbxRouter.workShiftPage, placeholder('LbxWorkShiftPage')),
-    route(LbxRouter.passwordPage, placeholder('LbxPasswordPage')),
+    route(
+      LbxRouter.passwordPage,
+      lazyPage(() => import('./password/page'), 'LbxPasswordPage'),
+    ),
     // The terminal's sign-in routes are modes of the account page, which the account area defines.
     alias(LbxRouter.loginPage, '/user/login/account/booth'),
     alias(LbxRouter.certificationPage, '/user/login/account/certification'),
-    route(LbxRouter.parkLotPage, placeholder('ParkLotPage')),
+    route(
+      LbxRouter.parkLotPage,
+      lazyPage(() => import('./parklot/page'), 'ParkLotPage'),
+    ),
   ]);
 }

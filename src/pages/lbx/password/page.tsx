@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import type { ChangeNotifier } from '../../../util/change_notifier';
+import { LoginTextField } from '../../../widgets/login_text_field';
+import { PageFrame } from '../../../widgets/page_frame';
+import { useBasePage } from '../../../zuvo/mvp/base_page';
+import { Colours } from '../../../zuvo/res';
+import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
+import type { NotifierMap } from '../../../zuvo/util/change_notifier_manage';
+import { FocusNode, TextEditingController } from '../../../zuvo/util/text_controllers';
+import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
+import { SolidButton } from '../../../zuvo/widgets/button/solid_button';
+import type { LbxPasswordIMvpView } from './iview';
+import { canResetLbxPassword, LBX_PASSWORD_MAX_LENGTH, LbxPasswordPresenter } from './presenter';
+import './password.css';
+
+const HINT = '6-16位英文字母、数字或符号';
+
+/** "修改密码": changes the booth operator's password; the booth sign-in stays. */
+export function LbxPasswordPage() {
+  const [f] = useState(() => ({
+    old: new TextEditingController(),
+    next: new TextEditingController(),
+    confirm: new TextEditingController(),
+    oldFocus: new FocusNode(),
+    nextFocus: new FocusNode(),
+    confirmFocus: new FocusNode(),
+  }));
+  // A boolean state: the page redraws only when the flag itself changes.
+  const [clickable, setClickable] = useState(false);
+  const verify = () => setClickable(canResetLbxPassword(f.old.text, f.next.text, f.confirm.text));
+
+  const page = useBasePage<LbxPasswordIMvpView, LbxPasswordPresenter>({
+    createPresenter: () => new LbxPasswordPresenter(),
+    alias: 'LBX修改密码',
+    view: {
+      onResetPassword: () => {
+        page.showToast('密码修改成功');
+        NavigatorUtils.goBack(page.context);
+      },
+    },
+    changeNotifier: (): NotifierMap =>
+      new Map<ChangeNotifier, (() => void)[]>([
+        [f.old, [verify]],
+        [f.next, [verify]],
+        [f.confirm, [verify]],
+        [f.oldFocus, []],
+        [f.nextFocus, []],
+        [f.confirmFocus, []],
+      ]),
+  });
+
+  const submit = () => {
+    if (f.next.text !== f.confirm.text) {
+      page.showToast('新密码输入不一致');
+      return;
+    }
+    page.presenter.resetPassword(f.old.text, f.next.text);
+  };
+
+  const field = (label: string, controller: TextEditingController, focusNode: FocusNode, keyName: string) => (
+    <LoginTextField
+      controller={controller}
+      focusNode={focusNode}
+      keyName={keyName}
+      label={label}
+      labelWidth={120}
+      maxLength={LBX_PASSWORD_MAX_LENGTH}
+      keyboardType="visiblePassword"
+      isInputPwd
+      hintText={HINT}
+    />
+  );
+
+  return (
+    <PageFrame
+      testId="lbx-password-page"
+      background={Colours.white}
+      appBar={<CustomAppBar centerTitle="修改密码" />}
+    >
+      <div className="tq-lbx-password">
+        {field('原登录密码', f.old, f.oldFocus, 'lbx_old_password')}
+        {field('新登录密码', f.next, f.nextFocus, 'lbx_new_password')}
+        {field('确认登录密码', f.confirm, f.confirmFocus, 'lbx_confirm_password')}
+        <div className="tq-lbx-password-gap" />
+        <SolidButton text="修改登录密码" fontWeight={400} onPressed={clickable ? submit : undefined} />
+      </div>
+    </PageFrame>
+  );
+}
