@@ -12,7 +12,7 @@ import './parklot.css';
 
 /** One garage: its name and a stepper that writes the count straight into the record. */
 function GarageRow({ garage }: { garage: ParkLotInfoEntity }) {
-  const [value, setValue] = useState(garage.idleCnt ?? 0);
+  const [value, setValue] = useState(Number(garage.idleCnt ?? 0));
   return (
     <div className="tq-parklot-row" data-testid="parklot-row">
       <span className="tq-parklot-name">{garage.name ?? ''}</span>
@@ -36,6 +36,8 @@ export function ParkLotPage() {
   const [list, setList] = useState<ParkLotInfoEntity[]>([]);
   const page = useBasePage<ParkLotIMvpView, ParkLotPresenter>({
     createPresenter: () => new ParkLotPresenter(),
+    // No name of its own: the page's name stands in the page views.
+    alias: 'ParkLotPage',
     view: {
       setParkLot: setList,
       onUpdateParkLot: () => page.showToast('修改成功'),
