@@ -8,7 +8,7 @@ import { TqUserUtil } from '../../../util/tq_user_util';
 import { appNavigator } from '../../../zuvo/router/navigator';
 import { Toast } from '../../../zuvo/widgets/toast';
 import { LbxPasswordPage } from './page';
-import { canResetLbxPassword } from './presenter';
+import { allPasswordsLongEnough as canResetLbxPassword } from '../../../util/password_rules';
 
 const URL = 'mobileBox/resetPassword';
 

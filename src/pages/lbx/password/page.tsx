@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { ChangeNotifier } from '../../../util/change_notifier';
+import { allPasswordsLongEnough, PASSWORD_HINT, PASSWORD_MAX_LENGTH } from '../../../util/password_rules';
 import { LoginTextField } from '../../../widgets/login_text_field';
 import { PageFrame } from '../../../widgets/page_frame';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
@@ -10,10 +11,8 @@ import { FocusNode, TextEditingController } from '../../../zuvo/util/text_contro
 import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
 import { SolidButton } from '../../../zuvo/widgets/button/solid_button';
 import type { LbxPasswordIMvpView } from './iview';
-import { canResetLbxPassword, LBX_PASSWORD_MAX_LENGTH, LbxPasswordPresenter } from './presenter';
+import { LbxPasswordPresenter } from './presenter';
 import './password.css';
-
-const HINT = '6-16位英文字母、数字或符号';
 
 /** "修改密码": changes the booth operator's password; the booth sign-in stays. */
 export function LbxPasswordPage() {
@@ -27,7 +26,7 @@ export function LbxPasswordPage() {
   }));
   // A boolean state: the page redraws only when the flag itself changes.
   const [clickable, setClickable] = useState(false);
-  const verify = () => setClickable(canResetLbxPassword(f.old.text, f.next.text, f.confirm.text));
+  const verify = () => setClickable(allPasswordsLongEnough(f.old.text, f.next.text, f.confirm.text));
 
   const page = useBasePage<LbxPasswordIMvpView, LbxPasswordPresenter>({
     createPresenter: () => new LbxPasswordPresenter(),
@@ -64,10 +63,10 @@ export function LbxPasswordPage() {
       keyName={keyName}
       label={label}
       labelWidth={120}
-      maxLength={LBX_PASSWORD_MAX_LENGTH}
+      maxLength={PASSWORD_MAX_LENGTH}
       keyboardType="visiblePassword"
       isInputPwd
-      hintText={HINT}
+      hintText={PASSWORD_HINT}
     />
   );
 

@@ -1,5 +1,5 @@
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
-import { allPasswordsLongEnough } from '../password_rules';
+import { allPasswordsLongEnough } from '../../../util/password_rules';
 import { UserApi } from '../user_api';
 import type { UserPasswordIMvpView } from './iview';
 

@@ -1,6 +1,6 @@
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import { TqUserUtil } from '../../../util/tq_user_util';
-import { allPasswordsLongEnough } from '../password_rules';
+import { allPasswordsLongEnough } from '../../../util/password_rules';
 import { UserApi } from '../user_api';
 import type { UserRegisterIMvpView } from './iview';
 

@@ -5,7 +5,7 @@ import { Colours, Gaps } from '../../../zuvo/res';
 import type { FocusNode, TextEditingController } from '../../../zuvo/util/text_controllers';
 import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
 import { SolidButton } from '../../../zuvo/widgets/button/solid_button';
-import { PASSWORD_HINT, PASSWORD_MAX_LENGTH } from '../password_rules';
+import { PASSWORD_HINT, PASSWORD_MAX_LENGTH } from '../../../util/password_rules';
 import './login.css';
 
 export interface PasswordFieldProps {
