@@ -7,7 +7,7 @@ import { CustomAppBar } from '../../zuvo/widgets/appbar/custom_app_bar';
 import { StateLayout } from '../../zuvo/widgets/state/state_layout';
 import { StateType } from '../../zuvo/widgets/state/state_type';
 import { decodeRouteParam } from './route_param';
-import { WebViewHost } from './webview/web_view_host';
+import { WebViewHost } from '../../widgets/web_view/web_view_host';
 import './video_play_page.css';
 
 /** The camera cloud's web player page. */

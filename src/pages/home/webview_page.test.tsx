@@ -12,7 +12,7 @@ import {
   LEAVE_APP_TEXT,
   WEB_VIEW_REFUSED_TEXT,
   webViewSandbox,
-} from './webview/web_view_policy';
+} from '../../widgets/web_view/web_view_policy';
 import { showNavigator } from '../../test/navigator';
 
 describe('the address check', () => {

@@ -17,10 +17,10 @@ import {
   LEAVE_APP_TEXT,
   LEAVE_APP_TITLE,
   WEB_VIEW_REFUSED_TEXT,
-} from './webview/web_view_policy';
-import { WebViewHost, type WebViewController } from './webview/web_view_host';
+} from '../../widgets/web_view/web_view_policy';
+import { WebViewHost, type WebViewController } from '../../widgets/web_view/web_view_host';
 import { PageFrame } from '../../widgets/page_frame';
-import './webview/web_view.css';
+import '../../widgets/web_view/web_view.css';
 
 export interface WebViewPageProps {
   /** URI-component-encoded, as it arrives in the route. */

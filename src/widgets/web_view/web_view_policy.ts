@@ -1,4 +1,4 @@
-import { isPlatformUrl } from '../../../util/tq_utils';
+import { isPlatformUrl } from '../../util/tq_utils';
 
 /** What the in-app web page does with an address. */
 export type WebViewDecision =
