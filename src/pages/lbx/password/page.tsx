@@ -1,15 +1,11 @@
 import { useState } from 'react';
 import type { ChangeNotifier } from '../../../util/change_notifier';
-import { allPasswordsLongEnough, PASSWORD_HINT, PASSWORD_MAX_LENGTH } from '../../../util/password_rules';
-import { LoginTextField } from '../../../widgets/login_text_field';
-import { PageFrame } from '../../../widgets/page_frame';
+import { allPasswordsLongEnough } from '../../../util/password_rules';
+import { PasswordField, PasswordFormPage } from '../../../widgets/password_form';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
-import { Colours } from '../../../zuvo/res';
 import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
 import type { NotifierMap } from '../../../zuvo/util/change_notifier_manage';
 import { FocusNode, TextEditingController } from '../../../zuvo/util/text_controllers';
-import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
-import { SolidButton } from '../../../zuvo/widgets/button/solid_button';
 import type { LbxPasswordIMvpView } from './iview';
 import { LbxPasswordPresenter } from './presenter';
 import './password.css';
@@ -57,32 +53,26 @@ export function LbxPasswordPage() {
   };
 
   const field = (label: string, controller: TextEditingController, focusNode: FocusNode, keyName: string) => (
-    <LoginTextField
+    <PasswordField
+      label={label}
+      labelWidth={120}
       controller={controller}
       focusNode={focusNode}
       keyName={keyName}
-      label={label}
-      labelWidth={120}
-      maxLength={PASSWORD_MAX_LENGTH}
-      keyboardType="visiblePassword"
-      isInputPwd
-      hintText={PASSWORD_HINT}
     />
   );
 
   return (
-    <PageFrame
+    <PasswordFormPage
       testId="lbx-password-page"
-      background={Colours.white}
-      appBar={<CustomAppBar centerTitle="修改密码" />}
+      title="修改密码"
+      buttonText="修改登录密码"
+      className="tq-lbx-password"
+      onSubmit={clickable ? submit : undefined}
     >
-      <div className="tq-lbx-password">
-        {field('原登录密码', f.old, f.oldFocus, 'lbx_old_password')}
-        {field('新登录密码', f.next, f.nextFocus, 'lbx_new_password')}
-        {field('确认登录密码', f.confirm, f.confirmFocus, 'lbx_confirm_password')}
-        <div className="tq-lbx-password-gap" />
-        <SolidButton text="修改登录密码" fontWeight={400} onPressed={clickable ? submit : undefined} />
-      </div>
-    </PageFrame>
+      {field('原登录密码', f.old, f.oldFocus, 'lbx_old_password')}
+      {field('新登录密码', f.next, f.nextFocus, 'lbx_new_password')}
+      {field('确认登录密码', f.confirm, f.confirmFocus, 'lbx_confirm_password')}
+    </PasswordFormPage>
   );
 }

@@ -6,7 +6,7 @@ import type { ChangeNotifier } from '../../../util/change_notifier';
 import type { NotifierMap } from '../../../zuvo/util/change_notifier_manage';
 import { FocusNode, TextEditingController } from '../../../zuvo/util/text_controllers';
 import { UserProvider } from '../../../provider/user_provider';
-import { PasswordField, PasswordFormPage } from '../widgets/password_form';
+import { PasswordField, PasswordFormPage } from '../../../widgets/password_form';
 import type { UserPasswordIMvpView } from './iview';
 import { canSubmitPassword, UserPasswordPresenter } from './presenter';
 

@@ -5,7 +5,7 @@ import type { ChangeNotifier } from '../../../util/change_notifier';
 import type { NotifierMap } from '../../../zuvo/util/change_notifier_manage';
 import { FocusNode, TextEditingController } from '../../../zuvo/util/text_controllers';
 import { completeSignIn } from '../sign_in_saved';
-import { PasswordField, PasswordFormPage } from '../widgets/password_form';
+import { PasswordField, PasswordFormPage } from '../../../widgets/password_form';
 import type { UserRegisterIMvpView } from './iview';
 import { canConfirm, UserRegisterPresenter } from './presenter';
 import { SignInRedirects } from '../../../mvp/sign_in_redirects';

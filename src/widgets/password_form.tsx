@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { LoginTextField } from '../../../widgets/login_text_field';
-import { PageFrame } from '../../../widgets/page_frame';
-import { Colours, Gaps } from '../../../zuvo/res';
-import type { FocusNode, TextEditingController } from '../../../zuvo/util/text_controllers';
-import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
-import { SolidButton } from '../../../zuvo/widgets/button/solid_button';
-import { PASSWORD_HINT, PASSWORD_MAX_LENGTH } from '../../../util/password_rules';
-import './login.css';
+import { LoginTextField } from './login_text_field';
+import { PageFrame } from './page_frame';
+import { Colours, Gaps } from '../zuvo/res';
+import type { FocusNode, TextEditingController } from '../zuvo/util/text_controllers';
+import { CustomAppBar } from '../zuvo/widgets/appbar/custom_app_bar';
+import { SolidButton } from '../zuvo/widgets/button/solid_button';
+import { PASSWORD_HINT, PASSWORD_MAX_LENGTH } from '../util/password_rules';
+import './password_form.css';
 
 export interface PasswordFieldProps {
   label: string;
@@ -40,15 +40,24 @@ export interface PasswordFormPageProps {
   buttonText: string;
   /** Absent while the fields do not allow the submit: the button is then inert. */
   onSubmit?: () => void;
+  /** A class of the page's own beside the form's, for its spacing. */
+  className?: string;
   /** The password fields. */
   children: ReactNode;
 }
 
 /** A white page of password fields over one full-width button. */
-export function PasswordFormPage({ testId, title, buttonText, onSubmit, children }: PasswordFormPageProps) {
+export function PasswordFormPage({
+  testId,
+  title,
+  buttonText,
+  onSubmit,
+  className,
+  children,
+}: PasswordFormPageProps) {
   return (
     <PageFrame testId={testId} background={Colours.white} appBar={<CustomAppBar centerTitle={title} />}>
-      <div className="tq-password-form">
+      <div className={className ? `tq-password-form ${className}` : 'tq-password-form'}>
         {children}
         {Gaps.v(100)}
         <SolidButton text={buttonText} fontWeight={400} onPressed={onSubmit} />
