@@ -209,7 +209,7 @@ test.describe('password sign-in', () => {
     await loginPage(page).getByRole('button', { name: '账号密码登录' }).click();
     await expect(page.getByTestId('user-login-account-page')).toBeVisible();
     await passwordSignIn(page, 'lixf', 'Booth@2024');
-    await expect(page.getByTestId('placeholder-page')).toHaveAttribute('data-page', 'LbxStationPage');
+    await expect(page.getByTestId('lbx-station-page')).toBeVisible();
     expect((await pageStack(page)).at(-1)).toBe('/pages/lbx/station');
     const stored = await page.evaluate(() => window.__tqTest!.prefs.getInt('userWorkState'));
     expect(stored).toBe(1);

@@ -11,6 +11,7 @@ import {
   test,
   waitForSent,
 } from './fixtures';
+import { boothAtStation } from './lbx_support';
 
 /** The seed accounts the shell is opened with. */
 const MANAGER = '13800138000';
@@ -162,16 +163,24 @@ test.describe('the home shell', () => {
     platform,
     control,
   }) => {
-    await launchWith(page, platform, { signedInAs: BOOTH_ONLY });
+    await boothAtStation(page, platform);
     await homeShown(page);
     await expect(bar(page)).toHaveText(['工作台', '发现']);
     await expect(tab(page, '工作台')).toHaveAttribute('aria-selected', 'true');
     await expect(
-      page.locator('[data-testid="home-tab-page"][data-tab="0"] [data-page="LbxIndexPage"]'),
+      page.locator('[data-testid="home-tab-page"][data-tab="0"] [data-testid="lbx-index-page"]'),
     ).toBeVisible();
-    // A booth-only user's shell asks the services nothing.
+    // A booth-only user's shell asks the operator's services nothing; only his terminal asks the booth's.
     await page.waitForTimeout(500);
     expect(sentTo(control, 'api/v1/user/info')).toHaveLength(0);
+  });
+
+  test('a booth-only user without a booth sign-in is led to the booth login', async ({ page, platform }) => {
+    await launchWith(page, platform, { signedInAs: BOOTH_ONLY });
+    await expect.poll(() => pageStack(page), { timeout: 10_000 }).toEqual(['/pages/lbx/login']);
+    await expect(page.getByTestId('user-login-account-page').locator('.zv-appbar-title')).toHaveText(
+      '岗亭登录',
+    );
   });
 
   test('an incoming call pushed through the native channel opens the duty call page once', async ({

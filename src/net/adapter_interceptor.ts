@@ -84,7 +84,8 @@ export class AdapterInterceptor implements NetInterceptor {
     }
     const path = config.url ?? '';
     const tokens = requestTokens();
-    const token = path.includes(FoundationApi.boothPathSegment)
+    // A service path may be written without its first "/"; it is a booth path all the same.
+    const token = `/${path}`.includes(FoundationApi.boothPathSegment)
       ? tokens.boothToken()
       : tokens.operatorToken();
     const info = await PackageInfo.get();

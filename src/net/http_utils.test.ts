@@ -124,10 +124,14 @@ describe('request decoration', () => {
     expect(req.query.get('versionCode')).toBe('13');
   });
 
-  it('sends the booth token on booth paths', async () => {
+  it('sends the booth token on booth paths, written with or without their first "/"', async () => {
     await call('String', Method.post, '/mobileBox/cashList', { params: { page: 1 } });
     expect(last().headers.token).toBe(LBX);
+    await call('String', Method.post, 'mobileBox/passList', { params: { page: 1 } });
+    expect(last().headers.token).toBe(LBX);
     await call('String', Method.get, 'api/v1/user/info');
+    expect(last().headers.token).toBe(TQS);
+    await call('String', Method.get, 'api/v1/notmobileBox/x');
     expect(last().headers.token).toBe(TQS);
   });
 

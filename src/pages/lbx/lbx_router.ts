@@ -1,27 +1,36 @@
 import { placeholder } from '../../zuvo/router/placeholder_page';
 import { alias, route, routeTable } from '../../zuvo/router/route_table';
-import { lazyPage, type IRouterProvider } from '../../zuvo/router/routers';
+import { lazyPage, param, type IRouterProvider } from '../../zuvo/router/routers';
+import { LbxPaths } from './lbx_paths';
 
-const prefix = '/pages/lbx';
+const stationPage = lazyPage(() => import('./station/page'), 'LbxStationPage');
 
 /** The lane charging terminal. */
 export class LbxRouter implements IRouterProvider {
-  static readonly indexPage = `${prefix}/index`;
-  static readonly stationPage = `${prefix}/station`;
-  static readonly flowPage = `${prefix}/flow`;
-  static readonly chargePage = `${prefix}/cash`;
-  static readonly operatePage = `${prefix}/operate`;
-  static readonly cameraPage = `${prefix}/camera`;
-  static readonly workShiftPage = `${prefix}/workShift`;
-  static readonly passwordPage = `${prefix}/password`;
-  static readonly loginPage = `${prefix}/login`;
-  static readonly certificationPage = `${prefix}/certification`;
-  static readonly parkLotPage = `${prefix}/parklot`;
+  static readonly indexPage = LbxPaths.indexPage;
+  static readonly stationPage = LbxPaths.stationPage;
+  static readonly flowPage = LbxPaths.flowPage;
+  static readonly chargePage = LbxPaths.chargePage;
+  static readonly operatePage = LbxPaths.operatePage;
+  static readonly cameraPage = LbxPaths.cameraPage;
+  static readonly workShiftPage = LbxPaths.workShiftPage;
+  static readonly passwordPage = LbxPaths.passwordPage;
+  static readonly loginPage = LbxPaths.loginPage;
+  static readonly certificationPage = LbxPaths.certificationPage;
+  static readonly parkLotPage = LbxPaths.parkLotPage;
 
   readonly initRouter = routeTable([
-    route(LbxRouter.indexPage, placeholder('LbxIndexPage')),
-    route(`${LbxRouter.stationPage}/:data`, placeholder('LbxStationPage')),
-    route(LbxRouter.stationPage, placeholder('LbxStationPage')),
+    route(
+      LbxRouter.indexPage,
+      lazyPage(() => import('./index/page'), 'LbxIndexPage'),
+      (p) => ({
+        // The home shell embeds the page without its back arrow.
+        showBack: param(p, 'showBack') !== 'false',
+      }),
+    ),
+    // The segment after the station path is accepted and ignored.
+    route(`${LbxRouter.stationPage}/:data`, stationPage),
+    route(LbxRouter.stationPage, stationPage),
     route(LbxRouter.flowPage, placeholder('LbxFlowPage')),
     route(
       LbxRouter.chargePage,
@@ -29,7 +38,10 @@ export class LbxRouter implements IRouterProvider {
     ),
     route(LbxRouter.operatePage, placeholder('LbxOperatePage')),
     route(LbxRouter.cameraPage, placeholder('LbxCameraPage')),
-    route(LbxRouter.workShiftPage, placeholder('LbxWorkShiftPage')),
+    route(
+      LbxRouter.workShiftPage,
+      lazyPage(() => import('./workshift/page'), 'LbxWorkShiftPage'),
+    ),
     route(
       LbxRouter.passwordPage,
       lazyPage(() => import('./password/page'), 'LbxPasswordPage'),
