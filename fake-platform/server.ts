@@ -84,7 +84,7 @@ export async function createPlatformServer(options: FakePlatformOptions = {}): P
     main,
     open,
     h5,
-    media: handleMedia,
+    media: (req) => handleMedia(req, store),
   };
   const app = options.appDir ? createStaticApp(options.appDir) : undefined;
   const controlRoutes = createControlRoutes(control, store);

@@ -24,6 +24,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK: string;
   readonly VITE_YS_APP_KEY: string;
+  readonly VITE_CAMERA_CLOUD_URL?: string;
   readonly VITE_DEMO_YS_TOKEN: string;
   readonly VITE_DEMO_YS_DEVICE: string;
   readonly VITE_SIP_SERVER: string;

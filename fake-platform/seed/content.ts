@@ -254,7 +254,7 @@ export function seedMenus(): MenuGroupRecord[] {
         item(204, '交班记录', 'shift', 2, '/pages/park/shift', 4, 2),
         item(205, '异常放行', 'abnormal', 2, '/pages/park/abnormal', 5, 2),
         item(206, '设备列表', 'device', 2, '/pages/park/device', 6, 2),
-        item(207, '视频监控', 'monitor', 2, '/pages/device/monitor', 7, 2),
+        item(207, '视频监控', 'monitor', 2, '/pages/device/monitor/视频监控/D80000001_1', 7, 2),
         item(208, '后台管理', 'vorm', 4, 'park-admin', 8, 2),
       ],
     },

@@ -180,7 +180,8 @@ export function seedDevices(): DeviceRecord[] {
     lanes.forEach((channelName, i) => {
       out.push({
         name: `${channelName}相机`,
-        deviceName: `CAM${String(n++).padStart(5, '0')}`,
+        // The camera cloud names a camera by its device serial and its camera number.
+        deviceName: `D8${String(n++).padStart(7, '0')}_1`,
         typeName: '通道监控相机',
         isOnline: i !== 3,
         parkCode,

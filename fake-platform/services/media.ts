@@ -3,6 +3,8 @@ import type { PlatformRequest } from '../http/request';
 import { escapeHtml, html, notFound } from '../http/reply';
 import type { Reply } from '../http/reply';
 import { placeholderPng } from '../util/png';
+import type { Store } from '../store/store';
+import { handleCamera } from './camera/camera_cloud';
 
 const SIZES: Record<string, [number, number]> = {
   banner: [375, 150],
@@ -27,7 +29,7 @@ function player(title: string, sub: string): string {
   );
 }
 
-export function handleMedia(req: PlatformRequest): Reply {
+export function handleMedia(req: PlatformRequest, store: Store): Reply {
   const parts = req.servicePath.split('/').filter(Boolean);
   if (req.method !== 'GET' && req.method !== 'HEAD') return notFound(req.path);
   if (parts[0] === 'images' && parts.length >= 2 && /\.png$/.test(parts[parts.length - 1]!)) {
@@ -43,9 +45,7 @@ export function handleMedia(req: PlatformRequest): Reply {
       body: png,
     };
   }
-  if (parts[0] === 'camera' && parts.length === 3 && parts[2] === 'live') {
-    return html(player(`实时监控 ${parts[1]}`, '直播'));
-  }
+  if (parts[0] === 'camera') return handleCamera(req, store, parts.slice(1)) ?? notFound(req.path);
   if (parts[0] === 'recordings' && parts.length === 3) {
     return html(player(`录像回放 ${parts[1]}`, parts[2]!));
   }

@@ -49,6 +49,10 @@ export const BuildSettings = {
   umengChannel: import.meta.env.VITE_UMENG_CHANNEL ?? '',
   wechatAppId: import.meta.env.VITE_WECHAT_APP_ID ?? '',
   wechatUniversalLink: import.meta.env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
+  /** The camera cloud's app key, handed to the camera player at its start. */
+  ysAppKey: import.meta.env.VITE_YS_APP_KEY ?? '',
+  /** Where the web build's stand-in camera player fetches the cameras' pictures. */
+  cameraCloudUrl: import.meta.env.VITE_CAMERA_CLOUD_URL ?? '',
   demoYsToken: import.meta.env.VITE_DEMO_YS_TOKEN ?? '',
   demoYsDevice: import.meta.env.VITE_DEMO_YS_DEVICE ?? '',
   /** The maker's business phone number, dialled from the app. */

@@ -13,6 +13,7 @@ import { contentRoutes } from './content_routes';
 import { messageRoutes } from './message_routes';
 import { parkRoutes } from './park_routes';
 import { userRoutes } from './user_routes';
+import { videoRoutes } from './video_routes';
 import { versionRoutes } from './version_routes';
 import { workBenchRoutes } from './work_bench_routes';
 
@@ -26,6 +27,7 @@ export const mainRouteModules: RouteModule[] = [
   contentRoutes,
   accountRoutes,
   boothRoutes,
+  videoRoutes,
 ];
 
 export const MAIN_CODES = {
