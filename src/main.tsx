@@ -58,6 +58,8 @@ export interface TqTestHooks {
 declare global {
   interface Window {
     __tqTest?: TqTestHooks;
+    /** The camera player's web implementation, for the tests to drive. */
+    __ysPlay?: unknown;
   }
 }
 
@@ -83,6 +85,7 @@ async function installTestHooks(): Promise<void> {
     lbxSocket: StompUtils._socketUtils,
     http: HttpUtils.instance,
   };
+  window.__ysPlay = webDrivers.ysPlay;
 }
 
 /** Start-up, in its fixed order; a preference store that cannot be opened stops it before the app runs. */

@@ -16,6 +16,8 @@ import { umengAnalyticsWeb } from './analytics';
 import { umengPushWeb } from './push';
 import { urlLauncherWeb } from './url_launcher';
 import { wechatWeb } from './wechat';
+import { screenControlWeb } from './screen_control';
+import { ysPlayWeb } from './ys_play_web';
 
 /**
  * The web implementations of every native module, for the end-to-end hooks of an e2e build and for
@@ -40,4 +42,6 @@ export const webDrivers = {
   push: umengPushWeb,
   urlLauncher: urlLauncherWeb,
   wechat: wechatWeb,
+  screen: screenControlWeb,
+  ysPlay: ysPlayWeb,
 };

@@ -1,12 +1,15 @@
 import { placeholder } from '../../zuvo/router/placeholder_page';
 import { route, routeTable } from '../../zuvo/router/route_table';
-import type { IRouterProvider } from '../../zuvo/router/routers';
+import { decodedParam, lazyPage, type IRouterProvider } from '../../zuvo/router/routers';
+import { VideoPaths } from './video/video_paths';
+
+const DeviceRealVideoPage = lazyPage(() => import('./video/real/page'), 'DeviceRealVideoPage');
 
 /** The lot records, the devices and their video, the back-office web page. */
 export class ParkRouter implements IRouterProvider {
-  static readonly deviceMonitorPage = '/pages/device/monitor';
-  static readonly deviceRealVideoPage = '/pages/device/video/real';
-  static readonly devicePlaybackVideoPage = '/pages/device/video/playback';
+  static readonly deviceMonitorPage = VideoPaths.deviceMonitorPage;
+  static readonly deviceRealVideoPage = VideoPaths.deviceRealVideoPage;
+  static readonly devicePlaybackVideoPage = VideoPaths.devicePlaybackVideoPage;
   static readonly parkVormPage = '/pages/park/vorm';
 
   readonly initRouter = routeTable([
@@ -18,7 +21,10 @@ export class ParkRouter implements IRouterProvider {
     route('/pages/park/list', placeholder('ParkListPage')),
     route('/pages/park/select', placeholder('ParkListPage')),
     route(`${ParkRouter.deviceMonitorPage}/:title/:deviceName`, placeholder('DeviceMonitorPage')),
-    route(`${ParkRouter.deviceRealVideoPage}/:title/:deviceName`, placeholder('DeviceRealVideoPage')),
+    route(`${ParkRouter.deviceRealVideoPage}/:title/:deviceName`, DeviceRealVideoPage, (p) => ({
+      title: decodedParam(p, 'title'),
+      deviceName: decodedParam(p, 'deviceName'),
+    })),
     route(`${ParkRouter.devicePlaybackVideoPage}/:title/:deviceName`, placeholder('DevicePlaybackVideoPage')),
     route(`${ParkRouter.parkVormPage}/:title/:url`, placeholder('ParkVormPage')),
   ]);
