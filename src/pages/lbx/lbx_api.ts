@@ -47,4 +47,58 @@ export const LbxApi = {
     reply: 'List<LbxPassItemEntity>',
     showProgress: false,
   }),
+  // The lane operate screen: each with the progress box, its text where the screen names one.
+  /** The terminal's switches and the lot's free-release reasons. */
+  getConfig: endpoint({ method: Method.post, path: 'mobileBox/getConfig', reply: 'LbxConfigEntity' }),
+  /** Whether a plate is a registered (monthly) car of the lot. */
+  isInnerCar: endpoint({ method: Method.post, path: 'mobileBox/isInnerCar', reply: 'LbxInnerCarEntity' }),
+  /** Records a car's entry. */
+  carIn: endpoint({ method: Method.post, path: 'mobileBox/in', reply: 'Object' }),
+  /** The fee of a car at an exit; the screen says itself what a failure means. */
+  getParkingFee: endpoint({
+    method: Method.post,
+    path: 'mobileBox/getParkingFee',
+    reply: 'LbxFeeEntity',
+    errorToast: false,
+  }),
+  /** Cars inside the lot whose plates look like the one at the exit. */
+  matchPresentCars: endpoint({
+    method: Method.post,
+    path: 'mobileBox/matchPresentCars',
+    reply: 'List<LbxCashListRecords>',
+  }),
+  /** Lets a car out (cash, free or paid online). */
+  carOut: endpoint({ method: Method.post, path: 'mobileBox/v2', reply: 'Object' }),
+  /** The barrier command that follows a release. */
+  openChannel: endpoint({
+    method: Method.post,
+    path: 'mobileBox/commonFunction',
+    reply: 'Object',
+    progressText: '正在发送开闸指令',
+  }),
+  openGate: endpoint({
+    method: Method.post,
+    path: 'mobileBox/open/:laneId',
+    reply: 'Object',
+    progressText: '正在发送指令',
+  }),
+  closeGate: endpoint({
+    method: Method.post,
+    path: 'mobileBox/close/:laneId',
+    reply: 'Object',
+    progressText: '正在发送指令',
+  }),
+  /** Reads the plate of a photo the operator took. */
+  plateRecognition: endpoint({
+    method: Method.post,
+    path: 'mobileBox/plateRecognition',
+    reply: 'LbxPlateRecognizeEntity',
+  }),
+  /** The pay-code order of a car at an exit; a failure still shows the pay-by-scan code. */
+  getProStopOrderNo: endpoint({
+    method: Method.post,
+    path: 'mobileBox/orders/getProStopOrderNo',
+    reply: 'ProStopOrderEntity',
+    errorToast: false,
+  }),
 };

@@ -36,7 +36,10 @@ export class LbxRouter implements IRouterProvider {
       LbxRouter.chargePage,
       lazyPage(() => import('./cash/page'), 'LbxChargePage'),
     ),
-    route(LbxRouter.operatePage, placeholder('LbxOperatePage')),
+    route(
+      LbxRouter.operatePage,
+      lazyPage(() => import('./operate/page'), 'LbxOperatePage'),
+    ),
     route(LbxRouter.cameraPage, placeholder('LbxCameraPage')),
     route(
       LbxRouter.workShiftPage,

@@ -1,0 +1,130 @@
+import { memo } from 'react';
+import type { LbxEventEntity } from '../../../entity/lbx_event_entity';
+import { useListenable } from '../../../util/change_notifier';
+import type { BuildContext } from '../../../zuvo/router/navigator';
+import { showElasticDialog } from '../../../zuvo/util/dialog_utils';
+import { Utils } from '../../../zuvo/util/utils';
+import { showConfirmDialog } from '../../../zuvo/widgets/dialog/confirm_dialog';
+import { ImageType } from '../../../zuvo/widgets/image/image_type';
+import { taskLaneName, type ChannelType, type LanePanelModel } from './lane_panel_model';
+import { SelectChannelDialog } from './select_channel_dialog';
+import './operate.css';
+
+export interface ChannelInfoViewProps {
+  model: LanePanelModel;
+  context: BuildContext;
+  onTakePhoto: () => void;
+}
+
+function confirmSwitch(ctx: BuildContext, model: LanePanelModel, event: LbxEventEntity): void {
+  showConfirmDialog(ctx, {
+    title: '提示',
+    content: `是否切换到${taskLaneName(event)}处理任务`,
+    onConfirm: () => model.takeTask(event),
+  });
+}
+
+/** The badge: one waiting event asks at once; several are listed first. */
+function changeTask(ctx: BuildContext, model: LanePanelModel): void {
+  const queue = model.queue;
+  if (queue.length === 1) {
+    confirmSwitch(ctx, model, queue[0]!);
+    return;
+  }
+  Utils.showActionSheet(queue.map(taskLaneName), ctx, (i) => {
+    const event = queue[i];
+    if (event) confirmSwitch(ctx, model, event);
+  });
+}
+
+function tapSelector(ctx: BuildContext, model: LanePanelModel, direction: ChannelType): void {
+  const list = direction === 'IN' ? model.inList : model.outList;
+  if (direction === model.direction && list.length === 0) return;
+  showElasticDialog(
+    ctx,
+    () => (
+      <SelectChannelDialog
+        title={direction === 'IN' ? '选择入口通道' : '选择出口通道'}
+        options={list.map((l) => l.name ?? '')}
+        onSelect={(i) => model.chooseLane(direction, i)}
+      />
+    ),
+    true,
+  );
+}
+
+/** The lane panel: the entry and exit selectors, the photo of the car in hand and the waiting tasks. */
+export const ChannelInfoView = memo(function ChannelInfoView({
+  model,
+  context,
+  onTakePhoto,
+}: ChannelInfoViewProps) {
+  useListenable(model);
+  const photo = model.photo;
+  const inLane = model.inIndex >= 0 ? model.inList[model.inIndex] : undefined;
+  const outLane = model.outIndex >= 0 ? model.outList[model.outIndex] : undefined;
+  const selector = (direction: ChannelType, text: string) => (
+    <button
+      type="button"
+      data-testid={direction === 'IN' ? 'lbx-in-selector' : 'lbx-out-selector'}
+      className={model.direction === direction ? 'tq-lbx-selector on' : 'tq-lbx-selector'}
+      aria-pressed={model.direction === direction}
+      onClick={() => tapSelector(context, model, direction)}
+    >
+      <span>{text}</span>
+      <span aria-hidden="true">▾</span>
+    </button>
+  );
+  return (
+    <section className="tq-lbx-panel" data-testid="lbx-lane-panel">
+      <div className="tq-lbx-selectors">
+        {selector('IN', inLane ? (inLane.name ?? '') : '未添加入口')}
+        {selector('OUT', outLane ? (outLane.name ?? '') : '未添加出口')}
+      </div>
+      <div className="tq-lbx-photo">
+        {photo ? (
+          <>
+            <img
+              data-testid="lbx-photo"
+              alt="车辆照片"
+              src={photo.base64 ? `data:image/jpeg;base64,${photo.src}` : photo.src}
+            />
+            <div className="tq-lbx-photo-actions">
+              <button type="button" onClick={onTakePhoto}>
+                重拍
+              </button>
+              <button
+                type="button"
+                onClick={() =>
+                  Utils.showImgGallery(context, [photo.src], 0, {
+                    imageType: photo.base64 ? ImageType.base64 : ImageType.url,
+                  })
+                }
+              >
+                预览
+              </button>
+            </div>
+          </>
+        ) : (
+          <button type="button" className="tq-lbx-camera" onClick={onTakePhoto}>
+            <span className="tq-lbx-camera-icon" aria-hidden="true">
+              ◉
+            </span>
+            拍照识别
+          </button>
+        )}
+        {model.queue.length > 0 && (
+          <button
+            type="button"
+            className="tq-lbx-badge"
+            data-testid="lbx-task-badge"
+            aria-label={`${model.queue.length}个待处理任务`}
+            onClick={() => changeTask(context, model)}
+          >
+            {model.queue.length}
+          </button>
+        )}
+      </div>
+    </section>
+  );
+});

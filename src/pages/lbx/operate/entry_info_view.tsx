@@ -1,0 +1,64 @@
+import type { LbxConfigEntity } from '../../../entity/lbx_config_entity';
+import { useListenable } from '../../../util/change_notifier';
+import type { BuildContext } from '../../../zuvo/router/navigator';
+import { gateOffered, type EntryForm, type EntryRecord } from './entry_form';
+import { FormButtons, FormRow, PlateText } from './form_parts';
+import { SelectTypeView } from './select_type_view';
+import './operate.css';
+
+export interface EntryInfoViewProps {
+  form: EntryForm;
+  context: BuildContext;
+  config: LbxConfigEntity | undefined;
+  onCarIn: (record: EntryRecord) => void;
+  onCancel: () => void;
+  onOpenGate: () => void;
+  onCloseGate: () => void;
+}
+
+/** The entry form: plate, time, payment kind and vehicle type, and the buttons that record the entry. */
+export function EntryInfoView({
+  form,
+  context,
+  config,
+  onCarIn,
+  onCancel,
+  onOpenGate,
+  onCloseGate,
+}: EntryInfoViewProps) {
+  useListenable(form);
+  const r = form.record;
+  const buttons: Array<[string, () => void]> = [['确认入场', () => onCarIn(form.record)]];
+  if (gateOffered(config)) buttons.push(['开闸', onOpenGate]);
+  buttons.push(['关闸', onCloseGate]);
+  return (
+    <div className="tq-lbx-form" data-testid="lbx-entry-form">
+      <div className="tq-lbx-card">
+        <FormRow label="入场车牌" onClick={() => void form.inputPlate()}>
+          <PlateText plate={r.plateNumber} />
+        </FormRow>
+        <FormRow label="入场时间">{r.entryTime}</FormRow>
+        <FormRow label="缴费类型">{r.isInnerCar ? '月租车' : '临停车'}</FormRow>
+        {r.isInnerCar && <FormRow label="过期时间">{r.expiredDate}</FormRow>}
+        <FormRow label="车辆类型">
+          <SelectTypeView
+            context={context}
+            type={r.carType}
+            onSelect={(_i, t) => form.setData('carType', t)}
+          />
+          <button
+            type="button"
+            className="tq-lbx-cancel"
+            onClick={() => {
+              onCancel();
+              form.reset();
+            }}
+          >
+            取消
+          </button>
+        </FormRow>
+      </div>
+      <FormButtons buttons={buttons} />
+    </div>
+  );
+}

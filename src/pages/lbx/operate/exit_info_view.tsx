@@ -1,0 +1,77 @@
+import type { LbxConfigEntity } from '../../../entity/lbx_config_entity';
+import { useListenable } from '../../../util/change_notifier';
+import { formatDecimal } from '../../../util/money';
+import { TqUtils } from '../../../util/tq_utils';
+import type { BuildContext } from '../../../zuvo/router/navigator';
+import { gateOffered } from './entry_form';
+import type { ExitForm } from './exit_form';
+import { FormButtons, FormRow, PlateText } from './form_parts';
+import { SelectTypeView } from './select_type_view';
+import './operate.css';
+
+export interface ExitInfoViewProps {
+  form: ExitForm;
+  context: BuildContext;
+  config: LbxConfigEntity | undefined;
+  onCancel: () => void;
+  onCloseGate: () => void;
+}
+
+/** The exit form: the leaving car, its fee quote and the ways to let it out. */
+export function ExitInfoView({ form, context, config, onCancel, onCloseGate }: ExitInfoViewProps) {
+  useListenable(form);
+  const r = form.record;
+  const quote = form.quote;
+  const buttons: Array<[string, () => void]> = [
+    ['收款码', () => form.payCode()],
+    ['现金收费', () => form.cash()],
+  ];
+  if (gateOffered(config)) buttons.push(['开闸', () => void form.openGate()]);
+  buttons.push(['关闸', onCloseGate]);
+  return (
+    <div className="tq-lbx-form" data-testid="lbx-exit-form">
+      <div className="tq-lbx-card">
+        <FormRow label="出场车牌" onClick={() => void form.inputPlate()}>
+          <PlateText plate={r.plateNumber} />
+        </FormRow>
+        <FormRow label="缴费类型">{r.isInnerCar ? '月租车' : '临停车'}</FormRow>
+        {quote && (
+          <>
+            {r.isInnerCar && <FormRow label="过期时间">{r.expiredDate}</FormRow>}
+            <FormRow label="车辆类型">
+              <SelectTypeView
+                context={context}
+                type={r.carType}
+                onSelect={(_i, t) => form.chooseCarType(t)}
+              />
+            </FormRow>
+            <FormRow label="入场时间">{quote.entryTime ?? ''}</FormRow>
+            <FormRow label="计费时长">{TqUtils.formatParkingTime(Number(quote.chargeMinutes ?? 0))}</FormRow>
+            <FormRow label="停车费用">
+              <span data-testid="lbx-total-fee">{formatDecimal(form.totalMoney)}元</span>
+            </FormRow>
+            <FormRow label="应收费用">
+              <span className="tq-lbx-income" data-testid="lbx-income">
+                {formatDecimal(quote.income ?? 0)}元
+              </span>
+              <button type="button" className="tq-lbx-cancel" onClick={() => form.refreshFee()}>
+                刷新
+              </button>
+              <button
+                type="button"
+                className="tq-lbx-cancel"
+                onClick={() => {
+                  onCancel();
+                  form.reset();
+                }}
+              >
+                取消
+              </button>
+            </FormRow>
+          </>
+        )}
+      </div>
+      <FormButtons buttons={buttons} />
+    </div>
+  );
+}
