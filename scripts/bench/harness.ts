@@ -4,11 +4,12 @@
  * down through the DevTools protocol, and the in-page probe read back as figures.
  */
 import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { startFakePlatform, type FakePlatform } from '../../fake-platform';
 import { userEntity } from '../../fake-platform/services/main/user_view';
 import { chromiumPath, PHONE } from '../../e2e/phone_browser';
+import { summariseTrace, TRACE_CATEGORIES } from './trace';
 import { installProbe, startFrames, stopFrames, type ProbeState, type WatchSpec } from './probe';
 
 export const repo = resolve(import.meta.dirname, '..', '..');
@@ -36,6 +37,8 @@ export function build(name: BuildName): void {
 export interface BenchOptions {
   /** The CPU slowdown (4 = a mid-range phone). */
   cpuSlowdown: number;
+  /** Where each session's performance trace is written (none when absent). */
+  traceDir?: string;
 }
 
 /** A seed account's sign-in as the app keeps it on the device, for a launch that starts signed in. */
@@ -46,11 +49,23 @@ export interface DeviceState {
 
 /** One browser page on a fresh profile (empty cache), slowed down, with the probe installed. */
 export class BenchPage {
+  /** Moments the page reported, by name: the first report of each. */
+  private readonly _marks = new Map<string, number>();
+  private readonly _waiting = new Map<string, Array<(t: number) => void>>();
+
   constructor(
     readonly page: Page,
     readonly context: BrowserContext,
     readonly platform: FakePlatform,
   ) {}
+
+  /** The probe's report of a moment (through the page's `__benchMarked` binding). */
+  marked(name: string, t: number): void {
+    if (this._marks.has(name)) return;
+    this._marks.set(name, t);
+    for (const resolve of this._waiting.get(name) ?? []) resolve(t);
+    this._waiting.delete(name);
+  }
 
   /**
    * Records the frame in which an element first shows (or, with `gone`, leaves), in this document
@@ -61,13 +76,31 @@ export class BenchPage {
     await this.page.evaluate((list) => window.__bench?.watches.push(...list), specs);
   }
 
-  /** Waits for a watched moment; its time on the page's clock. */
+  /**
+   * Waits for a watched moment; its time on the page's clock. The page reports it through a
+   * binding: polling from here would run the driver's own scripts in the page, as long tasks of
+   * their own in the middle of what is measured.
+   */
   async waitForMark(name: string, timeoutMs = 30_000): Promise<number> {
-    const handle = await this.page.waitForFunction((n) => window.__bench?.marks[n], name, {
-      timeout: timeoutMs,
-      polling: 100,
+    const known = this._marks.get(name);
+    if (known !== undefined) return known;
+    return new Promise<number>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`${name} not seen within ${timeoutMs} ms`)), timeoutMs);
+      const list = this._waiting.get(name) ?? [];
+      list.push((t) => {
+        clearTimeout(timer);
+        resolve(t);
+      });
+      this._waiting.set(name, list);
     });
-    return (await handle.jsonValue()) as number;
+  }
+
+  /**
+   * Has the driver put its selector engine into the page, so that a click or a locator that follows
+   * does not evaluate it inside a measured stretch. Call it before the stretch starts.
+   */
+  async readyForInput(): Promise<void> {
+    await this.page.locator('html').count();
   }
 
   /** Opens the app at its start and waits until the watched moment, then lets the page settle. */
@@ -126,6 +159,10 @@ function storageFor(platform: FakePlatform, state: DeviceState): Record<string, 
 }
 
 export class Bench {
+  /** What the next session's trace file is named after (the scenario running). */
+  label = 'session';
+  private _traces = 0;
+
   private constructor(
     private readonly _browser: Browser,
     private readonly _platforms: Map<BuildName, FakePlatform>,
@@ -168,18 +205,32 @@ export class Bench {
       [storage] as const,
     );
     await context.addInitScript(installProbe);
+    // The binding is in place before the page exists; the page object it reports to comes next.
+    const to: { page?: BenchPage } = {};
+    await context.exposeBinding('__benchMarked', (_source, name: string, t: number) =>
+      to.page?.marked(name, t),
+    );
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: this.options.cpuSlowdown });
-    return new BenchPage(page, context, platform);
+    to.page = new BenchPage(page, context, platform);
+    return to.page;
   }
 
   /** Runs `walk` on a fresh page (as `open` makes it) and closes the page whatever happens. */
   async session<T>(build: BuildName, state: DeviceState, walk: (b: BenchPage) => Promise<T>): Promise<T> {
     const b = await this.open(build, state);
+    const trace = this.options.traceDir
+      ? join(this.options.traceDir, `${this.label}-${++this._traces}.json`)
+      : undefined;
+    if (trace) await this._browser.startTracing(b.page, { path: trace, categories: TRACE_CATEGORIES });
     try {
       return await walk(b);
     } finally {
+      if (trace) {
+        await this._browser.stopTracing();
+        process.stderr.write(`${trace}\n${summariseTrace(trace).join('\n')}\n`);
+      }
       await b.close();
     }
   }

@@ -35,6 +35,8 @@ export interface ProbeState {
 declare global {
   interface Window {
     __bench?: ProbeState;
+    /** The bench's binding: tells the driver a watched moment has come. */
+    __benchMarked?: (name: string, t: number) => void;
   }
 }
 
@@ -73,6 +75,10 @@ export function installProbe(): void {
 
   // Watched moments are taken in the frame after the change, when it is painted.
   let scheduled = false;
+  const mark = (name: string, t: number) => {
+    state.marks[name] = t;
+    window.__benchMarked?.(name, t);
+  };
   const check = () => {
     scheduled = false;
     const now = performance.now();
@@ -82,9 +88,9 @@ export function installProbe(): void {
       const present = els.some((el) => (w.text ? (el.textContent ?? '').includes(w.text) : true));
       if (w.gone) {
         if (present) state.seen[w.name] = true;
-        else if (state.seen[w.name]) state.marks[w.name] = now;
+        else if (state.seen[w.name]) mark(w.name, now);
       } else if (present) {
-        state.marks[w.name] = now;
+        mark(w.name, now);
       }
     }
   };

@@ -1,13 +1,17 @@
 /**
- * `npm run bench [-- <scenario>… ] [--no-build] [--cpu=4] [--runs=N]`: builds the production
+ * `npm run bench [-- <scenario>… ] [--no-build] [--cpu=4] [--runs=N] [--trace=DIR]`: builds the production
  * bundle, serves it from the local platform (compressed, hashed files cached for a year) and walks
  * Debian's Chromium through the scenarios at a phone's CPU speed, then prints one table of the
  * figures beside their targets. By hand only: timings on a shared machine are not a test.
  *
  * Measured with the browser's own performance entries (paint, largest paint, layout shift, long
  * task, resource timing) and animation frames; no Lighthouse. With --runs=N each figure is the
- * median of N runs.
+ * median of N runs. With --trace=DIR each session is also recorded as a performance trace in DIR
+ * and its long tasks are summarised (what they evaluated, which functions they ran); tracing slows
+ * the page a little, so its figures are for finding causes, not for the table.
  */
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { formatTable, type Row } from './figures';
 import { Bench, build, type BuildName } from './harness';
 import { scenarios } from './scenarios';
@@ -17,8 +21,10 @@ function parseArgs(argv: string[]) {
   let buildFirst = true;
   let cpu = 4;
   let runs = 1;
+  let traceDir: string | undefined;
   for (const a of argv) {
     if (a === '--no-build') buildFirst = false;
+    else if (a.startsWith('--trace=')) traceDir = resolve(a.slice(8));
     else if (a.startsWith('--cpu=')) cpu = Number(a.slice(6));
     else if (a.startsWith('--runs=')) runs = Math.max(1, Math.trunc(Number(a.slice(7))));
     else if (a === '--list') {
@@ -28,7 +34,7 @@ function parseArgs(argv: string[]) {
     else names.push(a);
   }
   if (!(cpu >= 1)) throw new Error('--cpu wants a slowdown of 1 or more');
-  return { names, buildFirst, cpu, runs };
+  return { names, buildFirst, cpu, runs, traceDir };
 }
 
 /** Figure by figure, the median of the runs (the first run's rows give the order). */
@@ -43,7 +49,7 @@ function median(runs: Row[][]): Row[] {
 }
 
 async function main(): Promise<void> {
-  const { names, buildFirst, cpu, runs } = parseArgs(process.argv.slice(2));
+  const { names, buildFirst, cpu, runs, traceDir } = parseArgs(process.argv.slice(2));
   const chosen = names.length
     ? names.map((n) => {
         const s = scenarios.find((x) => x.name === n);
@@ -54,12 +60,14 @@ async function main(): Promise<void> {
   const builds = [...new Set<BuildName>(chosen.map((s) => s.build))];
   if (buildFirst) for (const b of builds) build(b);
 
-  const bench = await Bench.start(builds, { cpuSlowdown: cpu });
+  if (traceDir) mkdirSync(traceDir, { recursive: true });
+  const bench = await Bench.start(builds, { cpuSlowdown: cpu, traceDir });
   const rows: Row[] = [];
   try {
     for (const s of chosen) {
       process.stderr.write(`${s.name}: ${s.summary}…\n`);
       const results: Row[][] = [];
+      bench.label = s.name;
       for (let i = 0; i < runs; i++) results.push(await s.run(bench));
       rows.push(...median(results));
     }

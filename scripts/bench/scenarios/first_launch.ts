@@ -18,6 +18,7 @@ export const firstLaunch: Scenario = {
       const consentAt = await b.waitForMark(Marks.consent.name);
       await b.settle(500);
       const atConsent = await b.probe();
+      await b.readyForInput();
       await b.page.getByRole('button', { name: '同意并继续' }).click();
       const listAt = await b.waitForMark(Marks.discoveryList.name);
       await b.settle();

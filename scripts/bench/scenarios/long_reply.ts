@@ -30,6 +30,7 @@ export const longReply: Scenario = {
       platform.control.failNext({ path: 'article/getArticle/1/10', status: 200, body: text });
       const shown = { name: 'long page', selector: `[data-testid=discovery-list][data-count="${n}"]` };
       await b.watch(shown);
+      await b.readyForInput();
 
       const from = await b.now();
       await b.page.getByRole('tab', { name: '医院' }).click();
