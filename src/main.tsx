@@ -1,7 +1,9 @@
 // antd-mobile by its parts here: the library's index would tie every one of its views to start-up.
 import 'antd-mobile/es/global';
 import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
+import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { nextTask } from './common/next_task';
 import { MainApp, getAppContext } from './main_app';
 import { ApkInstaller } from './platform/apk_installer';
 import { SecureStore } from './platform/secure_store';
@@ -15,6 +17,7 @@ import type { StompUtils } from './pages/lbx/stomp_util';
 import { HttpUtils } from './net/http_utils';
 import { setApkInstaller } from './widgets/dialog/apk_download';
 import { appNavigator } from './zuvo/router/navigator';
+import { installScreenAdapter } from './zuvo/util/screen';
 import { lazyPage, Routers } from './zuvo/router/routers';
 import { NavigatorUtils, type NavigatorPushOptions } from './zuvo/router/navigator_utils';
 
@@ -70,7 +73,10 @@ async function installTestHooks(): Promise<void> {
     import('./pages/lbx/stomp_util'),
   ]);
   // A page of the kit's views for the browser checks; production builds never define it.
-  const KitShowcasePage = lazyPage(() => import('./test_build/kit_showcase/kit_showcase_page'), 'KitShowcasePage');
+  const KitShowcasePage = lazyPage(
+    () => import('./test_build/kit_showcase/kit_showcase_page'),
+    'KitShowcasePage',
+  );
   Routers.router.define('/__kit', () => <KitShowcasePage />);
   window.__tqTest = {
     push: (path, opts) => NavigatorUtils.push(getAppContext(), path, opts),
@@ -88,9 +94,16 @@ async function installTestHooks(): Promise<void> {
   window.__ysPlay = webDrivers.ysPlay;
 }
 
-/** Start-up, in its fixed order; a preference store that cannot be opened stops it before the app runs. */
+/**
+ * Start-up, in its fixed order; a preference store that cannot be opened stops it before the app
+ * runs. It runs as several short tasks (the entry's evaluation, the stores, the set-up, the first
+ * draw in slices), so the phone stays responsive and the splash keeps painting meanwhile.
+ */
 export async function main(): Promise<void> {
   bindToolkit();
+  // Measured now, while the page holds only the start picture: later the read would lay out the app.
+  installScreenAdapter();
+  await nextTask();
   await SpUtil.init();
   try {
     await SecureStore.init();
@@ -107,8 +120,12 @@ export async function main(): Promise<void> {
   setApkInstaller(ApkInstaller);
   void TextScale.setFixed(1);
   if (import.meta.env.MODE === 'e2e') await installTestHooks();
+  await nextTask();
 
-  createRoot(document.getElementById('root')!).render(<MainApp />);
+  const root = createRoot(document.getElementById('root')!);
+  // A transition draws the first screen in slices rather than in one long task; nothing of the
+  // app is on screen yet that could be left half-updated.
+  startTransition(() => root.render(<MainApp />));
   void StatusBar.setTransparent();
 }
 

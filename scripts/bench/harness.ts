@@ -37,6 +37,8 @@ export function build(name: BuildName): void {
 export interface BenchOptions {
   /** The CPU slowdown (4 = a mid-range phone). */
   cpuSlowdown: number;
+  /** Serves these built folders instead of the bench's own builds (to measure another version). */
+  dirs?: Partial<Record<BuildName, string>>;
   /** Where each session's performance trace is written (none when absent). */
   traceDir?: string;
 }
@@ -172,7 +174,8 @@ export class Bench {
   static async start(builds: BuildName[], options: BenchOptions): Promise<Bench> {
     const platforms = new Map<BuildName, FakePlatform>();
     for (const b of builds) {
-      platforms.set(b, await startFakePlatform({ port: 0, appDir: resolve(repo, BUILDS[b].dir) }));
+      const appDir = resolve(repo, options.dirs?.[b] ?? BUILDS[b].dir);
+      platforms.set(b, await startFakePlatform({ port: 0, appDir }));
     }
     const browser = await chromium.launch({ executablePath: chromiumPath() });
     return new Bench(browser, platforms, options);

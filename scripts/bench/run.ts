@@ -1,14 +1,16 @@
 /**
- * `npm run bench [-- <scenario>… ] [--no-build] [--cpu=4] [--runs=N] [--trace=DIR]`: builds the production
- * bundle, serves it from the local platform (compressed, hashed files cached for a year) and walks
- * Debian's Chromium through the scenarios at a phone's CPU speed, then prints one table of the
+ * `npm run bench [-- <scenario>… ] [--no-build] [--cpu=4] [--runs=N] [--trace=DIR] [--app=DIR]
+ * [--kit=DIR]`: builds the production bundle, serves it from the local platform (compressed, hashed
+ * files cached for a year) and walks Debian's Chromium through the scenarios at a phone's CPU speed, then prints one table of the
  * figures beside their targets. By hand only: timings on a shared machine are not a test.
  *
  * Measured with the browser's own performance entries (paint, largest paint, layout shift, long
  * task, resource timing) and animation frames; no Lighthouse. With --runs=N each figure is the
  * median of N runs. With --trace=DIR each session is also recorded as a performance trace in DIR
  * and its long tasks are summarised (what they evaluated, which functions they ran); tracing slows
- * the page a little, so its figures are for finding causes, not for the table.
+ * the page a little, so its figures are for finding causes, not for the table. --app=DIR and
+ * --kit=DIR serve folders built elsewhere (another version, say) in place of the bench's builds, so
+ * two versions can be measured one after the other on the same machine at the same moment.
  */
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -22,9 +24,12 @@ function parseArgs(argv: string[]) {
   let cpu = 4;
   let runs = 1;
   let traceDir: string | undefined;
+  const dirs: Partial<Record<BuildName, string>> = {};
   for (const a of argv) {
     if (a === '--no-build') buildFirst = false;
     else if (a.startsWith('--trace=')) traceDir = resolve(a.slice(8));
+    else if (a.startsWith('--app=')) dirs.app = resolve(a.slice(6));
+    else if (a.startsWith('--kit=')) dirs.kit = resolve(a.slice(6));
     else if (a.startsWith('--cpu=')) cpu = Number(a.slice(6));
     else if (a.startsWith('--runs=')) runs = Math.max(1, Math.trunc(Number(a.slice(7))));
     else if (a === '--list') {
@@ -34,7 +39,9 @@ function parseArgs(argv: string[]) {
     else names.push(a);
   }
   if (!(cpu >= 1)) throw new Error('--cpu wants a slowdown of 1 or more');
-  return { names, buildFirst, cpu, runs, traceDir };
+  // Another version's folders are measured as they are built.
+  if (dirs.app || dirs.kit) buildFirst = false;
+  return { names, buildFirst, cpu, runs, traceDir, dirs };
 }
 
 /** Figure by figure, the median of the runs (the first run's rows give the order). */
@@ -49,7 +56,7 @@ function median(runs: Row[][]): Row[] {
 }
 
 async function main(): Promise<void> {
-  const { names, buildFirst, cpu, runs, traceDir } = parseArgs(process.argv.slice(2));
+  const { names, buildFirst, cpu, runs, traceDir, dirs } = parseArgs(process.argv.slice(2));
   const chosen = names.length
     ? names.map((n) => {
         const s = scenarios.find((x) => x.name === n);
@@ -61,7 +68,7 @@ async function main(): Promise<void> {
   if (buildFirst) for (const b of builds) build(b);
 
   if (traceDir) mkdirSync(traceDir, { recursive: true });
-  const bench = await Bench.start(builds, { cpuSlowdown: cpu, traceDir });
+  const bench = await Bench.start(builds, { cpuSlowdown: cpu, traceDir, dirs });
   const rows: Row[] = [];
   try {
     for (const s of chosen) {

@@ -111,17 +111,26 @@ export const Screen = {
   },
 };
 
-/** Follows the window: sets the frame at once and again on every resize or rotation. */
+/** The windows the adapter follows already, with how many installs follow each. */
+const following = new WeakMap<Window, number>();
+
+/**
+ * Follows the window: sets the frame at once and again on every resize or rotation. A window that
+ * is followed already is not measured again: reading its size lays out the whole page, and
+ * start-up takes the measure before the first draw, while the page is still empty.
+ */
 export function installScreenAdapter(win: Window = window): () => void {
   const onResize = () => {
     const vv = win.visualViewport;
     // The layout viewport, not the visual one: the soft keyboard must not shrink the design units.
     screenAdapter.update(win.innerWidth || vv?.width || 375, win.innerHeight || vv?.height || 667);
   };
-  onResize();
+  if (!following.get(win)) onResize();
+  following.set(win, (following.get(win) ?? 0) + 1);
   win.addEventListener('resize', onResize);
   win.addEventListener('orientationchange', onResize);
   return () => {
+    following.set(win, (following.get(win) ?? 1) - 1);
     win.removeEventListener('resize', onResize);
     win.removeEventListener('orientationchange', onResize);
   };
