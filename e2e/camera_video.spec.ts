@@ -110,3 +110,96 @@ test.describe('the live video of a lane camera', () => {
     expect(sentTo(control, 'api/v1/device/getToken')).toEqual([]);
   });
 });
+
+/** A finger drags the element sideways by dx, as the browser scrolls under it. */
+async function swipe(page: Page, testId: string, dx: number): Promise<void> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', tx: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: tx, y }] });
+  await touch('touchStart', x);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', x + (dx * i) / 10);
+  await touch('touchEnd', x + dx);
+  await cdp.detach();
+}
+
+/** Today's midnight where the phone is (its own time zone). */
+const dayStart = (page: Page) =>
+  page.evaluate(() => {
+    const d = new Date();
+    d.setHours(0, 0, 0, 0);
+    return d.getTime();
+  });
+
+test.describe('the recorded video of a lane camera', () => {
+  test('replaces the live page, follows the picture and seeks where the timeline is let go', async ({
+    page,
+    platform,
+  }) => {
+    await openLive(page, platform);
+    const live = page.getByTestId('device-real-video-page');
+    await expect(live.getByTestId('ys-player')).toHaveAttribute('data-status', 'onPlaying', {
+      timeout: 10_000,
+    });
+    await live.getByRole('button', { name: '视频回放' }).click();
+    const rec = page.getByTestId('device-playback-video-page');
+    await expect(rec.getByRole('heading')).toHaveText('通道视频回放');
+    await expect
+      .poll(() => pageStack(page))
+      .toEqual(['/home', `/pages/device/video/playback/${encodeURIComponent('通道监控')}/${CAMERA}`]);
+    await expect(rec.getByTestId('ys-player')).toHaveAttribute('data-status', 'onPlaying', {
+      timeout: 10_000,
+    });
+    const first = (await calls(page, 'startPlayback')).at(-1)!.args!;
+    const today = await dayStart(page);
+    expect(first).toMatchObject({ deviceSerial: 'D80000001', startTime: today, verifyCode: '', cameraNo: 1 });
+    await expect(rec.getByTestId('playback-day')).toHaveText('今天');
+    await rec.getByRole('button', { name: '后一天' }).click();
+    // The timeline follows the picture's clock, which starts at midnight.
+    const cursor = rec.getByTestId('play-progress-cursor');
+    await expect(cursor).toHaveText(/^00:00:0\d$/, { timeout: 5_000 });
+    expect((await calls(page, 'startPlayback')).length).toBe(1);
+
+    // A drag stops the following; 500 ms after the finger leaves, the day plays from there.
+    await swipe(page, 'play-progress-scroll', -150);
+    await expect.poll(async () => (await calls(page, 'startPlayback')).length, { timeout: 5_000 }).toBe(2);
+    const seek = (await calls(page, 'startPlayback')).at(-1)!.args! as { startTime: number; endTime: number };
+    const shown = (await cursor.textContent())!;
+    const [h, m, sec] = shown.split(':').map(Number);
+    expect(seek.startTime).toBe(today + ((h! * 60 + m!) * 60 + sec!) * 1000);
+    expect(seek.startTime - today).toBeGreaterThan(20 * 60 * 1000);
+    expect(seek.endTime).toBe(today + 24 * 3600 * 1000 - 1000);
+    await expect(rec.getByTestId('ys-player')).toHaveAttribute('data-status', 'onPlaying');
+
+    // The day before plays whole; the label names it.
+    await rec.getByRole('button', { name: '前一天' }).click();
+    await expect(rec.getByTestId('playback-day')).toHaveText(/^\d{2}-\d{2} 周[一二三四五六日]$/);
+    await expect.poll(async () => (await calls(page, 'startPlayback')).length).toBe(3);
+    const yesterday = (await calls(page, 'startPlayback')).at(-1)!.args!;
+    expect(yesterday).toMatchObject({ startTime: today - 24 * 3600 * 1000, endTime: today - 1000 });
+  });
+
+  test('plays from the moment chosen in the wheel picker', async ({ page, platform }) => {
+    await launchWith(page, platform, { signedInAs: MANAGER });
+    await openRoute(page, `/pages/device/video/playback/x/${CAMERA}`);
+    const rec = page.getByTestId('device-playback-video-page');
+    await expect(rec.getByTestId('ys-player')).toHaveAttribute('data-status', 'onPlaying', {
+      timeout: 10_000,
+    });
+    await expect(rec.getByTestId('play-progress-cursor')).not.toHaveText('');
+    await rec.getByRole('button', { name: '选择回放时间' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect.poll(async () => (await calls(page, 'startPlayback')).length).toBe(2);
+    const chosen = (await calls(page, 'startPlayback')).at(-1)!.args! as {
+      startTime: number;
+      endTime: number;
+    };
+    // The picker opened on the picture's time, to the minute.
+    const today = await dayStart(page);
+    expect(chosen.startTime % 60_000).toBe(0);
+    expect(chosen.startTime - today).toBeLessThan(5 * 60 * 1000);
+    expect(chosen.endTime).toBe(today + 24 * 3600 * 1000 - 1000);
+  });
+});

@@ -4,6 +4,7 @@ import { decodedParam, lazyPage, type IRouterProvider } from '../../zuvo/router/
 import { VideoPaths } from './video/video_paths';
 
 const DeviceRealVideoPage = lazyPage(() => import('./video/real/page'), 'DeviceRealVideoPage');
+const DevicePlaybackVideoPage = lazyPage(() => import('./video/playback/page'), 'DevicePlaybackVideoPage');
 
 /** The lot records, the devices and their video, the back-office web page. */
 export class ParkRouter implements IRouterProvider {
@@ -25,7 +26,9 @@ export class ParkRouter implements IRouterProvider {
       title: decodedParam(p, 'title'),
       deviceName: decodedParam(p, 'deviceName'),
     })),
-    route(`${ParkRouter.devicePlaybackVideoPage}/:title/:deviceName`, placeholder('DevicePlaybackVideoPage')),
+    route(`${ParkRouter.devicePlaybackVideoPage}/:title/:deviceName`, DevicePlaybackVideoPage, (p) => ({
+      deviceName: decodedParam(p, 'deviceName'),
+    })),
     route(`${ParkRouter.parkVormPage}/:title/:url`, placeholder('ParkVormPage')),
   ]);
 }

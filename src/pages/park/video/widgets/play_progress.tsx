@@ -1,0 +1,223 @@
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  offsetOfValue,
+  rulerLabel,
+  subScaleCountOf,
+  timeOfMinutes,
+  timeText,
+  valueAtOffset,
+} from './play_progress_math';
+import './play_progress.css';
+
+export interface PlayProgressHandle {
+  /** Moves the ruler, without animation, so that the value stands under the cursor. */
+  setProgress(value: number): void;
+}
+
+export interface PlayProgressProps {
+  value?: number;
+  minValue?: number;
+  maxValue?: number;
+  step?: number;
+  subScaleCountPerScale?: number;
+  /** Logical pixels per sub-scale (not scaled to the screen). */
+  subScaleWidth?: number;
+  width: number;
+  height: number;
+  cursorWidth: number;
+  scaleHeight: number;
+  numberSize: number;
+  lineWidth: number;
+  onValueChanged?: (value: number) => void;
+  onPointerDown?: () => void;
+  onPointerUp?: () => void;
+  ref?: Ref<PlayProgressHandle>;
+}
+
+const TICK_COLOUR = 'rgba(0, 0, 0, 0.298)';
+const LABEL_COLOUR = 'rgba(0, 0, 0, 0.8)';
+
+interface RulerPaint {
+  count: number;
+  subScaleWidth: number;
+  subScaleCountPerScale: number;
+  step: number;
+  height: number;
+  scaleHeight: number;
+  numberSize: number;
+  lineWidth: number;
+}
+
+/** The whole day in one pass: a tick every sub-scale (long every scale), a label every scale. */
+function paintRuler(canvas: HTMLCanvasElement, r: RulerPaint): void {
+  const width = r.count * r.subScaleWidth;
+  // A day is 7200 px wide: two device pixels a pixel are sharp enough and stay within canvas limits.
+  const ratio = Math.min(2, window.devicePixelRatio || 1);
+  canvas.width = Math.round(width * ratio);
+  canvas.height = Math.round(r.height * ratio);
+  const c = canvas.getContext('2d');
+  if (!c) return;
+  c.scale(ratio, ratio);
+  c.strokeStyle = TICK_COLOUR;
+  c.lineWidth = r.lineWidth;
+  c.beginPath();
+  for (let x = 0, i = 0; x <= width; x += r.subScaleWidth, i++) {
+    const long = i % r.subScaleCountPerScale === 0;
+    c.moveTo(x, 0);
+    c.lineTo(x, long ? r.scaleHeight : r.scaleHeight / 2);
+  }
+  c.stroke();
+  c.fillStyle = LABEL_COLOUR;
+  c.font = `${r.numberSize}px "DIN", sans-serif`;
+  c.textAlign = 'center';
+  c.textBaseline = 'top';
+  const every = r.subScaleWidth * r.subScaleCountPerScale;
+  for (let x = 0, k = 0; x <= width; x += every, k++) {
+    c.fillText(rulerLabel(k, r.subScaleCountPerScale, r.step), x, r.scaleHeight);
+  }
+}
+
+/**
+ * The 24-hour timeline under the recorded video: a ruler of one day that scrolls under a fixed
+ * cursor. It reports every change of position and every touch down and up; it seeks nothing itself.
+ */
+export function PlayProgress({
+  value = 0,
+  minValue = 0,
+  maxValue = 1440,
+  step = 1,
+  subScaleCountPerScale = 30,
+  subScaleWidth = 5,
+  width,
+  height,
+  cursorWidth,
+  scaleHeight,
+  numberSize,
+  lineWidth,
+  onValueChanged,
+  onPointerDown,
+  onPointerUp,
+  ref,
+}: PlayProgressProps): ReactNode {
+  const count = useMemo(
+    () => subScaleCountOf({ value, minValue, maxValue, step, subScaleCountPerScale }),
+    [value, minValue, maxValue, step, subScaleCountPerScale],
+  );
+  const scroller = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const last = useRef(value);
+  /** A jump by code: its exact value, since the element keeps whole pixels of the offset. */
+  const jump = useRef<{ value: number; offset: number } | undefined>(undefined);
+  const [cursorText, setCursorText] = useState('');
+  const callbacks = useRef({ onValueChanged, onPointerDown, onPointerUp });
+  callbacks.current = { onValueChanged, onPointerDown, onPointerUp };
+
+  useLayoutEffect(() => {
+    if (canvas.current) {
+      paintRuler(canvas.current, {
+        count,
+        subScaleWidth,
+        subScaleCountPerScale,
+        step,
+        height,
+        scaleHeight,
+        numberSize,
+        lineWidth,
+      });
+    }
+  }, [count, subScaleWidth, subScaleCountPerScale, step, height, scaleHeight, numberSize, lineWidth]);
+
+  const report = (v: number) => {
+    if (v === last.current) return;
+    callbacks.current.onValueChanged?.(v);
+    last.current = v;
+    setCursorText(timeText(timeOfMinutes(v)));
+  };
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el) return;
+    const j = jump.current;
+    if (j && Math.abs(el.scrollLeft - j.offset) < 1) {
+      report(j.value);
+      return;
+    }
+    jump.current = undefined;
+    report(valueAtOffset(el.scrollLeft, minValue, subScaleWidth, step));
+  };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setProgress: (v: number) => {
+        const el = scroller.current;
+        if (!el) return;
+        const offset = offsetOfValue(v, minValue, subScaleWidth, step);
+        jump.current = { value: v, offset };
+        el.scrollLeft = offset;
+        // The same offset again (or a view not laid out) scrolls nothing and tells nothing.
+        if (Math.abs(el.scrollLeft - offset) < 1) report(v);
+      },
+    }),
+    [minValue, subScaleWidth, step],
+  );
+
+  // A mouse drags the ruler as a finger does; touch scrolls it natively.
+  const drag = useRef<{ x: number; left: number } | undefined>(undefined);
+  useEffect(() => {
+    const move = (e: MouseEvent) => {
+      const d = drag.current;
+      if (d && scroller.current) scroller.current.scrollLeft = d.left - (e.clientX - d.x);
+    };
+    const up = () => {
+      if (!drag.current) return;
+      drag.current = undefined;
+      callbacks.current.onPointerUp?.();
+    };
+    window.addEventListener('mousemove', move);
+    window.addEventListener('mouseup', up);
+    return () => {
+      window.removeEventListener('mousemove', move);
+      window.removeEventListener('mouseup', up);
+    };
+  }, []);
+
+  const lineHeight = Math.max(0, height - scaleHeight - numberSize - 8 - 30);
+  return (
+    <div className="tq-play-progress" data-testid="play-progress" style={{ width, height }}>
+      <div
+        ref={scroller}
+        className="tq-play-progress-scroll"
+        data-testid="play-progress-scroll"
+        onScroll={onScroll}
+        onTouchStart={() => callbacks.current.onPointerDown?.()}
+        onTouchEnd={() => callbacks.current.onPointerUp?.()}
+        onTouchCancel={() => callbacks.current.onPointerUp?.()}
+        onMouseDown={(e) => {
+          drag.current = { x: e.clientX, left: scroller.current?.scrollLeft ?? 0 };
+          callbacks.current.onPointerDown?.();
+        }}
+      >
+        <div style={{ width: width / 2, flexShrink: 0 }} />
+        <canvas
+          ref={canvas}
+          style={{ width: count * subScaleWidth, height, flexShrink: 0, display: 'block' }}
+        />
+        <div style={{ width: width / 2, flexShrink: 0 }} />
+      </div>
+      <div className="tq-play-progress-cursor">
+        <div style={{ width: cursorWidth, height: lineHeight, margin: '38px 0 4px' }} />
+        <span data-testid="play-progress-cursor">{cursorText}</span>
+      </div>
+    </div>
+  );
+}
