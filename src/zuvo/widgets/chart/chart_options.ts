@@ -262,3 +262,84 @@ export function buildPieOption(pieData: readonly PieDataInput[], legendFontSize:
     ],
   };
 }
+
+/** One kind of service on the radar (`GuardStatPayLog`): its name and how often it was done. */
+export interface RadarCountInput {
+  name?: string | null;
+  count?: number | bigint | null;
+}
+
+/** The radar's scale: how often a service was done, as a level from 0 to 5. */
+export function radarLevel(count: number): number {
+  if (count <= 0) return 0;
+  if (count <= 3) return 1;
+  if (count <= 5) return 2;
+  if (count <= 10) return 3;
+  if (count <= 20) return 4;
+  return 5;
+}
+
+const LEVEL_WORDS = ['无', '极少', '较少', '一般', '较多'] as const;
+
+/** The word the tooltip gives a count; from 21 on, the count itself. */
+export function radarLevelWord(count: number): string {
+  const level = radarLevel(count);
+  return level < LEVEL_WORDS.length ? LEVEL_WORDS[level] : String(count);
+}
+
+/** Text for an HTML tooltip: every markup character written as an entity. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+const RADAR_MARKER =
+  '<span style="display:inline-block;margin-right:4px;border-radius:10px;width:10px;height:10px;background-color:#5470c6"></span>';
+
+export interface RadarOption {
+  tooltip: { trigger: 'axis'; formatter: (params: unknown) => string };
+  radar: {
+    radius: number;
+    name: { color: string; fontSize: number };
+    indicator: { name: string; max: number }[];
+  };
+  series: {
+    name: string;
+    type: 'radar';
+    tooltip: { trigger: 'item'; position: 'inside' };
+    areaStyle: { normal: { color: string } };
+    data: { value: number[] }[];
+  }[];
+}
+
+function countOf(item: RadarCountInput): number {
+  const c = item.count;
+  if (typeof c === 'bigint') return Number(c);
+  return typeof c === 'number' && Number.isFinite(c) ? c : 0;
+}
+
+/**
+ * The radar of the services done: one axis per kind in ascending order of count, each on the scale
+ * 0 to 5, and a tooltip that names every kind with its word. The names reach the tooltip escaped,
+ * so a name is shown as it is written and never as markup.
+ */
+export function buildRadarOption(items: readonly RadarCountInput[]): RadarOption {
+  const sorted = [...items].sort((a, b) => countOf(a) - countOf(b));
+  const indicator = sorted.map((item) => ({ name: item.name ?? '', max: 5 }));
+  const levels = sorted.map((item) => radarLevel(countOf(item)));
+  const tooltip = `<div>${sorted
+    .map((item) => `<p>${RADAR_MARKER}${escapeHtml(item.name ?? '')}：${radarLevelWord(countOf(item))}</p>`)
+    .join('')}</div>`;
+  return {
+    tooltip: { trigger: 'axis', formatter: () => tooltip },
+    radar: { radius: 110, name: { color: '#3A3A3A', fontSize: 12 }, indicator },
+    series: [
+      {
+        name: '服务统计',
+        type: 'radar',
+        tooltip: { trigger: 'item', position: 'inside' },
+        areaStyle: { normal: { color: '#4d90f7' } },
+        data: [{ value: levels }],
+      },
+    ],
+  };
+}

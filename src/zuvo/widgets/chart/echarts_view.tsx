@@ -18,6 +18,13 @@ export interface EChartsModule {
 
 let _loading: Promise<EChartsModule> | undefined;
 
+/** The element of a drawn chart, carrying its option in the end-to-end build for the tests to read. */
+export type ChartElement = HTMLDivElement & { tqChartOption?: object };
+
+function drawn(dom: ChartElement | null, option: object): void {
+  if (import.meta.env.MODE === 'e2e' && dom) dom.tqChartOption = option;
+}
+
 /** Loads ECharts once, with only the charts and components the app uses. */
 export function loadECharts(): Promise<EChartsModule> {
   _loading ??= import('./echarts_setup').then((m) => m as unknown as EChartsModule);
@@ -38,7 +45,7 @@ export interface EChartsViewProps {
  * into it, so a series that went away does not linger. Vertical drags scroll the page.
  */
 export function EChartsView({ option, width, height }: EChartsViewProps) {
-  const domRef = useRef<HTMLDivElement>(null);
+  const domRef = useRef<ChartElement>(null);
   const chartRef = useRef<ChartInstance | undefined>(undefined);
   const optionRef = useRef(option);
 
@@ -54,6 +61,7 @@ export function EChartsView({ option, width, height }: EChartsViewProps) {
         const chart = ec.init(domRef.current, null);
         chartRef.current = chart;
         chart.setOption(optionRef.current, true);
+        drawn(domRef.current, optionRef.current);
       },
       (e: unknown) => console.error('The chart library did not load', e),
     );
@@ -65,7 +73,9 @@ export function EChartsView({ option, width, height }: EChartsViewProps) {
   }, []);
 
   useEffect(() => {
-    chartRef.current?.setOption(option, true);
+    if (!chartRef.current) return;
+    chartRef.current.setOption(option, true);
+    drawn(domRef.current, option);
   }, [option]);
 
   useEffect(() => {
