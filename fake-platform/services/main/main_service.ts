@@ -12,6 +12,7 @@ import { boothRoutes } from './booth_routes';
 import { contentRoutes } from './content_routes';
 import { messageRoutes } from './message_routes';
 import { parkRoutes } from './park_routes';
+import { reportRoutes } from './report_routes';
 import { userRoutes } from './user_routes';
 import { videoRoutes } from './video_routes';
 import { versionRoutes } from './version_routes';
@@ -28,6 +29,7 @@ export const mainRouteModules: RouteModule[] = [
   accountRoutes,
   boothRoutes,
   videoRoutes,
+  reportRoutes,
 ];
 
 export const MAIN_CODES = {
