@@ -1,0 +1,108 @@
+import { useEffect, useRef, useState } from 'react';
+import type { GuardAlleywayStatEntity } from '../../../entity/guard_alleyway_stat_entity';
+import type { GuardCallStat, GuardStatPayLog } from '../../../entity/guard_stat_entity';
+import { PageFrame } from '../../../widgets/page_frame';
+import { useBasePage } from '../../../zuvo/mvp/base_page';
+import { Gaps } from '../../../zuvo/res';
+import { PullRefreshShell } from '../../../zuvo/widgets/refresh/pull_refresh_shell';
+import { StateType } from '../../../zuvo/widgets/state/state_type';
+import { ReportAppBar } from '../widgets/report_app_bar';
+import { AnalysisGuardPresenter, type AnalysisGuardIMvpView } from './presenter';
+import {
+  GuardAlleywayStat,
+  GuardAlleywayTrend,
+  GuardServiceOverview,
+  GuardServiceStat,
+  type Section,
+} from './sections';
+
+const TITLE = '值守分析';
+
+/** The sections keep what they show until the replies of a refresh arrive. */
+function loading<T>(s: Section<T>): Section<T> {
+  return s.data === undefined ? { state: StateType.loading } : s;
+}
+
+/**
+ * "值守分析": what the remote duty centre did for the selected lot: last month's services as a radar,
+ * the calls answered, the share per lane and a 14-day trend. Two requests feed four sections, each
+ * with its own spinner, failure view or figures.
+ */
+export function AnalysisGuardPage() {
+  const [payLog, setPayLog] = useState<Section<GuardStatPayLog[]>>({ state: StateType.loading });
+  const [calls, setCalls] = useState<Section<GuardCallStat | null>>({ state: StateType.loading });
+  const [lanes, setLanes] = useState<Section<GuardAlleywayStatEntity>>({ state: StateType.loading });
+  const pullEnds = useRef<Array<() => void>>([]);
+  const endPull = () => {
+    const waiting = pullEnds.current;
+    pullEnds.current = [];
+    for (const end of waiting) end();
+  };
+  const page = useBasePage<AnalysisGuardIMvpView, AnalysisGuardPresenter>({
+    createPresenter: () => new AnalysisGuardPresenter(),
+    alias: TITLE,
+    view: {
+      onGetGuardStat: (stat) => {
+        setPayLog({ state: StateType.idle, data: stat?.payLog ?? [] });
+        setCalls({ state: StateType.idle, data: stat?.callStat ?? null });
+        endPull();
+      },
+      onGetGuardStatFail: () => {
+        setPayLog({ state: StateType.failure });
+        setCalls({ state: StateType.failure });
+        endPull();
+      },
+      onGetGuardAlleywayStat: (stat) => {
+        setLanes(stat ? { state: StateType.idle, data: stat } : { state: StateType.empty });
+        endPull();
+      },
+      onGetGuardAlleywayStatFail: () => {
+        setLanes({ state: StateType.failure });
+        endPull();
+      },
+    },
+  });
+  const askStat = () => {
+    setPayLog(loading);
+    setCalls(loading);
+    void page.presenter.getGuardStat();
+  };
+  const askLanes = () => {
+    setLanes(loading);
+    void page.presenter.getGuardAlleywayStat();
+  };
+  const refresh = () => {
+    askStat();
+    askLanes();
+  };
+  useEffect(() => {
+    refresh();
+    // after the first frame only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <PageFrame
+      testId="analysis-guard-page"
+      scroll={false}
+      appBar={<ReportAppBar title={TITLE} ctx={page.context} onLotChanged={refresh} />}
+    >
+      <PullRefreshShell
+        onRefresh={async () => {
+          const done = new Promise<void>((resolve) => pullEnds.current.push(resolve));
+          refresh();
+          await done;
+          return { showComplete: true, failed: false };
+        }}
+      >
+        <div data-testid="report-content">
+          <GuardServiceOverview section={payLog} onRetry={askStat} />
+          <GuardServiceStat section={calls} onRetry={askStat} />
+          <GuardAlleywayStat section={lanes} onRetry={askLanes} />
+          <GuardAlleywayTrend section={lanes} onRetry={askLanes} />
+          {Gaps.vSize('env(safe-area-inset-bottom)')}
+        </div>
+      </PullRefreshShell>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,162 @@
+import { useEffect, useRef, useState } from 'react';
+import type { IncomeAbstractEntity } from '../../../entity/income_abstract_entity';
+import type { IncomeItemEntity } from '../../../entity/income_item_entity';
+import { SpUtil } from '../../../util/sp_util';
+import { PageFrame } from '../../../widgets/page_frame';
+import { useBasePage } from '../../../zuvo/mvp/base_page';
+import { argb, Gaps, uw } from '../../../zuvo/res';
+import { useScreen, w } from '../../../zuvo/util/screen';
+import { CustomDatePicker } from '../../../zuvo/widgets/date/custom_date_picker';
+import { DatePickerController } from '../../../zuvo/widgets/date/date_picker_controller';
+import { PullRefreshShell } from '../../../zuvo/widgets/refresh/pull_refresh_shell';
+import { StateType } from '../../../zuvo/widgets/state/state_type';
+import { dayStripStart } from '../analysis_dates';
+import { IncomeOverview } from '../widgets/income_overview';
+import { IncomeOverviewType } from '../widgets/income_overview_text';
+import { ReportAppBar } from '../widgets/report_app_bar';
+import { IncomeKindCards } from '../widgets/report_body';
+import { useReportView } from '../widgets/report_page_state';
+import { ReportState } from '../widgets/report_state';
+import { showSpanDialog } from '../widgets/select_span';
+import { IncomePanel, recentIncomeLine, type IncomeAbstractView, type RecentIncome } from './income_panel';
+import { AnalysisIncomePresenter, type AnalysisIncomeIMvpView } from './presenter';
+import '../widgets/reports.css';
+
+const TITLE = '收入分析';
+
+/** Keeps the last figures the panel showed (the service's own apps read them back). */
+function storeRecent(list: readonly IncomeItemEntity[], offNow: number): void {
+  void SpUtil.putInt('workIncomeOffNow', offNow);
+  void SpUtil.putStringList(
+    'workIncomeReport',
+    list.map((i) => JSON.stringify(i.toJson())),
+  );
+}
+
+function storeAbstract(abstract: IncomeAbstractEntity): void {
+  void SpUtil.putString('workIncomeAbstract', JSON.stringify(abstract.toJson()));
+}
+
+/**
+ * "收入分析": the daily report of the selected day and lot, and the income of the last 7 or 14
+ * days. The three replies come in any order; the recent days and the abstract wait for the report
+ * to be on screen before they show.
+ */
+export function AnalysisIncomePage() {
+  useScreen();
+  const [selected, setSelected] = useState(() => new Date());
+  const selectedRef = useRef(selected);
+  const offNow = useRef(7);
+  const [stripStart] = useState(() => dayStripStart());
+  const [controller] = useState(() => new DatePickerController());
+  const report = useReportView();
+  const [recent, setRecent] = useState<RecentIncome & { list?: IncomeItemEntity[] }>({
+    state: StateType.loading,
+    offNow: 7,
+  });
+  const [abstract, setAbstract] = useState<IncomeAbstractView>({ state: StateType.loading });
+
+  const page = useBasePage<AnalysisIncomeIMvpView, AnalysisIncomePresenter>({
+    createPresenter: () => new AnalysisIncomePresenter(),
+    alias: TITLE,
+    view: {
+      onGetIncomeReport: report.arrived,
+      onGetIncomeReportFail: report.failed,
+      onGetRecentIncome: (list, span) => {
+        if (!list) {
+          // The line of the last span that arrived stays, with its span.
+          setRecent((r) => ({ ...r, state: StateType.failure, list: undefined }));
+          return;
+        }
+        storeRecent(list, span);
+        setRecent({ state: StateType.idle, line: recentIncomeLine(list), list, offNow: span });
+      },
+      onGetIncomeAbstract: (data) => {
+        if (data) storeAbstract(data);
+        setAbstract(data ? { state: StateType.idle, data } : { state: StateType.empty });
+      },
+    },
+  });
+
+  const askRecent = () => void page.presenter.getRecentIncome(offNow.current, selectedRef.current);
+  const refresh = () => {
+    report.loading();
+    setRecent((r) => ({ state: StateType.loading, offNow: r.offNow }));
+    setAbstract({ state: StateType.loading });
+    const day = selectedRef.current;
+    void page.presenter.getDateReport(day);
+    askRecent();
+    void page.presenter.getIncomeAbstract(day);
+  };
+
+  useEffect(() => {
+    refresh();
+    controller.jumpToSelection();
+    // after the first frame only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { view } = report;
+  return (
+    <PageFrame
+      testId="analysis-income-page"
+      scroll={false}
+      appBar={<ReportAppBar title={TITLE} ctx={page.context} onLotChanged={refresh} />}
+    >
+      <div className="tq-report-strip">
+        <CustomDatePicker
+          startDate={stripStart}
+          itemWidth={w(100)}
+          itemHeight={w(130)}
+          controller={controller}
+          initialSelectedDate={selected}
+          selectionColor={argb(0xff4894f4)}
+          onDateChange={(d) => {
+            selectedRef.current = d;
+            setSelected(d);
+            refresh();
+          }}
+        />
+      </div>
+      {Gaps.line()}
+      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {view.state === StateType.idle && view.report ? (
+          <PullRefreshShell
+            onRefresh={async () => {
+              const done = report.pulled();
+              refresh();
+              await done;
+              return { showComplete: false, failed: false };
+            }}
+          >
+            <div data-testid="report-content" style={{ paddingBottom: uw(30) }}>
+              <IncomeOverview
+                key={view.shown}
+                report={view.report}
+                type={IncomeOverviewType.income}
+                recentIncome={recent.list}
+              />
+              <IncomeKindCards key={`k${view.shown}`} report={view.report} />
+              <IncomePanel
+                recent={recent}
+                abstract={abstract}
+                onRetry={() => {
+                  setRecent((r) => ({ ...r, state: StateType.loading }));
+                  askRecent();
+                }}
+                onSpanTap={() =>
+                  showSpanDialog(page.context, recent.offNow, (days) => {
+                    offNow.current = days;
+                    askRecent();
+                  })
+                }
+              />
+            </div>
+          </PullRefreshShell>
+        ) : (
+          <ReportState type={view.state} fill onRetry={refresh} />
+        )}
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,172 @@
+import type { AnalysisBelongToEntity } from '../../../entity/analysis_belong_to_entity';
+import type { AnalysisDurationEntity } from '../../../entity/analysis_duration_entity';
+import type { AnalysisFlowEntity } from '../../../entity/analysis_flow_entity';
+import type { BerthageEntity } from '../../../entity/berthage_entity';
+import { TqUtils } from '../../../util/tq_utils';
+import { ContentPanel } from '../../../widgets/content_panel';
+import { argb, Colours, uw } from '../../../zuvo/res';
+import { ChartLineView } from '../../../zuvo/widgets/chart/chart_line';
+import { PERCENT_Y_AXIS, type LineDataInput } from '../../../zuvo/widgets/chart/chart_options';
+import { ChartPieView } from '../../../zuvo/widgets/chart/chart_pie';
+import { StateType } from '../../../zuvo/widgets/state/state_type';
+import { BottomCountContainer } from '../widgets/bottom_count_container';
+import { ReportState } from '../widgets/report_state';
+import { spanText } from '../widgets/select_span';
+import '../widgets/reports.css';
+
+/** A panel's figures and the choice they answer. */
+export interface Panel<T> {
+  state: StateType;
+  data?: T;
+  /** Days (7 or 14) or the period (1 today, 2 this week, 3 this month). */
+  choice: number;
+}
+
+export const PERIOD_NAMES = ['今日', '本周', '本月'] as const;
+
+const MARGIN = `${uw(20)} ${uw(20)} 0`;
+
+function toNum(v: number | bigint | null | undefined): number {
+  if (typeof v === 'bigint') return Number(v);
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+}
+
+interface PanelProps<T> {
+  panel: Panel<T>;
+  onChoose: () => void;
+  onRetry: () => void;
+}
+
+function Placeholder({ state, onRetry }: { state: StateType; onRetry: () => void }) {
+  return <ReportState type={state} hintText="暂无数据" onRetry={onRetry} />;
+}
+
+function Figure({ value, caption, color }: { value: number; caption: string; color: string }) {
+  return (
+    <div className="tq-report-figure" data-testid="flow-figure">
+      <span className="tq-report-figure-value" style={{ color }}>
+        {value}
+      </span>
+      <span className="tq-report-figure-caption">{caption}</span>
+    </div>
+  );
+}
+
+export function ParkingFlowPanel({ panel, onChoose, onRetry }: PanelProps<AnalysisFlowEntity>) {
+  const flow = panel.data;
+  return (
+    <div data-testid="parking-flow">
+      <ContentPanel title="本日总览" margin={MARGIN}>
+        {flow ? (
+          <div className="tq-report-figures">
+            <Figure value={toNum(flow.totalEntryNum)} caption="入场车辆" color={Colours.strongText} />
+            <Figure value={toNum(flow.totalExitNum)} caption="出场车辆" color={Colours.strongText} />
+            <Figure value={toNum(flow.totalAbnormal)} caption="异常放行量" color={Colours.alertRed} />
+          </div>
+        ) : (
+          <Placeholder state={panel.state} onRetry={onRetry} />
+        )}
+      </ContentPanel>
+      {flow && (
+        <ContentPanel title="车流量分析" margin={MARGIN} linkText={spanText(panel.choice)} onMore={onChoose}>
+          <div className="tq-report-chart" data-testid="parking-flow-chart">
+            <ChartLineView lineData={flow.reportData} height={280} smooth />
+          </div>
+        </ContentPanel>
+      )}
+    </div>
+  );
+}
+
+/** Where the cars came from: one category per origin, the entering and the leaving cars as lines. */
+export function belongToLine(list: readonly AnalysisBelongToEntity[]): LineDataInput {
+  return {
+    categories: list.map((b) => b.name ?? ''),
+    series: [
+      { name: '入场车辆', data: list.map((b) => b.inQty ?? 0) },
+      { name: '出场车辆', data: list.map((b) => b.outQty ?? 0) },
+    ],
+  };
+}
+
+export function StaticBelongToPanel({ panel, onChoose, onRetry }: PanelProps<AnalysisBelongToEntity[]>) {
+  const list = panel.data;
+  return (
+    <ContentPanel
+      title="出入车辆归属地统计"
+      margin={MARGIN}
+      linkText={PERIOD_NAMES[panel.choice - 1]}
+      onMore={onChoose}
+    >
+      <div className="tq-report-chart" data-testid="parking-origin">
+        {list && list.length > 0 ? (
+          // Origins are separate places, not a continuum: straight lines between them.
+          <ChartLineView lineData={belongToLine(list)} yAxis={PERCENT_Y_AXIS} height={280} smooth={false} />
+        ) : (
+          <Placeholder state={panel.state} onRetry={onRetry} />
+        )}
+      </div>
+    </ContentPanel>
+  );
+}
+
+export function ParkingDurationPanel({
+  panel,
+  onRetry,
+}: Omit<PanelProps<AnalysisDurationEntity>, 'onChoose'>) {
+  const d = panel.data;
+  return (
+    <ContentPanel title="停车时长分析" margin={MARGIN}>
+      <div data-testid="parking-duration">
+        {d ? (
+          <>
+            <div className="tq-report-chart">
+              <ChartPieView pieData={d.chartData} height={280} />
+            </div>
+            <BottomCountContainer
+              cells={[
+                { content: TqUtils.formatParkingTime(toNum(d.avgTime)), label: '平均停车时长' },
+                { content: d.maxTime ?? '0', label: '占比最大时长' },
+              ]}
+            />
+          </>
+        ) : (
+          <Placeholder state={panel.state} onRetry={onRetry} />
+        )}
+      </div>
+    </ContentPanel>
+  );
+}
+
+function rate(v: number | null | undefined): string {
+  return `${TqUtils.getShowNum(toNum(v), { intFixed: 1 })}%`;
+}
+
+export function StaticLotPanel({ panel, onChoose, onRetry }: PanelProps<BerthageEntity>) {
+  const b = panel.data;
+  return (
+    <ContentPanel title="泊位分析" margin={MARGIN} linkText={spanText(panel.choice)} onMore={onChoose}>
+      <div data-testid="parking-berth">
+        {b ? (
+          <>
+            <div className="tq-report-chart">
+              <ChartLineView lineData={b.reportData} yAxis={PERCENT_Y_AXIS} height={280} smooth />
+            </div>
+            <div className="tq-report-note" style={{ color: argb(0xff8e8e8e) }}>
+              泊位占用率：单位时间内停车总时长/车位开放总时长
+            </div>
+            <div className="tq-report-note">泊位周转率：单位时间内车辆入场次数/总车位数</div>
+            <BottomCountContainer
+              cells={[
+                { content: rate(b.avgOccupancyRate), label: '泊位平均占用率' },
+                { content: rate(b.totalTurnOverRate), label: '泊位平均周转率' },
+              ]}
+            />
+          </>
+        ) : (
+          <Placeholder state={panel.state} onRetry={onRetry} />
+        )}
+      </div>
+    </ContentPanel>
+  );
+}

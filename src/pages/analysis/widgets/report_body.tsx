@@ -1,0 +1,52 @@
+import type { IncomeReportEntity } from '../../../entity/income_report_entity';
+import { ContentPanel } from '../../../widgets/content_panel';
+import { uw } from '../../../zuvo/res';
+import { ChartLineView } from '../../../zuvo/widgets/chart/chart_line';
+import { ChartPieView } from '../../../zuvo/widgets/chart/chart_pie';
+import { CornerContainer } from '../../../zuvo/widgets/container/corner_container';
+import { IncomeColumnChart } from '../../../zuvo/widgets/income/income_column_chart';
+import { IncomePieChart } from '../../../zuvo/widgets/income/income_pie_chart';
+import { TempAndMonthChartView } from './temp_and_month_chart_view';
+import './reports.css';
+
+const MARGIN = `${uw(20)} ${uw(20)} 0`;
+
+/** The income pie and the table by kind, which the briefs and the income analysis share. */
+export function IncomeKindCards({ report }: { report: IncomeReportEntity }) {
+  return (
+    <>
+      <CornerContainer margin={MARGIN} padding="0" alignment="topCenter">
+        <div className="tq-report-chart" data-testid="income-pie">
+          <IncomePieChart incomeList={report.incomeList} />
+        </div>
+      </CornerContainer>
+      <ContentPanel title="实收统计" margin={MARGIN}>
+        <IncomeColumnChart incomeList={report.incomeList} />
+      </ContentPanel>
+    </>
+  );
+}
+
+/** A brief's four chart panels below its overview. */
+export function BriefPanels({ report }: { report: IncomeReportEntity }) {
+  return (
+    <>
+      <IncomeKindCards report={report} />
+      <ContentPanel title="支付方式" margin={MARGIN}>
+        <div className="tq-report-chart" data-testid="brief-payments">
+          <TempAndMonthChartView report={report} />
+        </div>
+      </ContentPanel>
+      <ContentPanel title="流量分析" margin={MARGIN}>
+        <div className="tq-report-chart" data-testid="brief-flows">
+          <ChartLineView lineData={report.flows} height={280} smooth />
+        </div>
+      </ContentPanel>
+      <ContentPanel title="停车时长" margin={MARGIN}>
+        <div className="tq-report-chart" data-testid="brief-durations">
+          <ChartPieView pieData={report.durationModel} height={250} />
+        </div>
+      </ContentPanel>
+    </>
+  );
+}

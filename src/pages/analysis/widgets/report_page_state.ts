@@ -1,0 +1,44 @@
+import { useCallback, useRef, useState } from 'react';
+import type { IncomeReportEntity } from '../../../entity/income_report_entity';
+import { StateType } from '../../../zuvo/widgets/state/state_type';
+
+/** A report page's area: the spinner, the failure view or the report itself. */
+export interface ReportView {
+  state: StateType;
+  report?: IncomeReportEntity;
+  /** Counts the reports shown, so that each one's views start afresh (counting up from 0). */
+  shown: number;
+}
+
+/** The report area's state, with the steps every report page takes. */
+export function useReportView() {
+  const [view, setView] = useState<ReportView>({ state: StateType.loading, shown: 0 });
+  const ending = useRef<Array<() => void>>([]);
+  const endPull = useCallback(() => {
+    const waiting = ending.current;
+    ending.current = [];
+    for (const end of waiting) end();
+  }, []);
+  return {
+    view,
+    loading: useCallback(() => setView((v) => ({ state: StateType.loading, shown: v.shown })), []),
+    /** A reply: the report, or the failure view when it carried none. */
+    arrived: useCallback(
+      (report: IncomeReportEntity | undefined) => {
+        endPull();
+        setView((v) =>
+          report
+            ? { state: StateType.idle, report, shown: v.shown + 1 }
+            : { state: StateType.failure, shown: v.shown },
+        );
+      },
+      [endPull],
+    ),
+    failed: useCallback(() => {
+      endPull();
+      setView((v) => ({ state: StateType.failure, shown: v.shown }));
+    }, [endPull]),
+    /** A pull-down's promise, settled with the next reply or failure. */
+    pulled: useCallback(() => new Promise<void>((resolve) => ending.current.push(resolve)), []),
+  };
+}
