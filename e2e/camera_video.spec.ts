@@ -203,3 +203,108 @@ test.describe('the recorded video of a lane camera', () => {
     expect(chosen.endTime).toBe(today + 24 * 3600 * 1000 - 1000);
   });
 });
+
+const monitorRoute = (camera: string) => `/pages/device/monitor/${encodeURIComponent('视频监控')}/${camera}`;
+const playRequests = (control: Parameters<typeof sentTo>[0]) =>
+  sentTo(control, 'api/v1/device/getPlayUrlForIframe').map(
+    (r) => JSON.parse(r.body) as Record<string, unknown>,
+  );
+
+test.describe('the web camera monitor', () => {
+  test('plays live, switches to a recorded moment and back, and turns for the full screen', async ({
+    page,
+    platform,
+    control,
+  }) => {
+    await launchWith(page, platform, { signedInAs: MANAGER });
+    await openRoute(page, monitorRoute(CAMERA));
+    const monitor = page.getByTestId('device-monitor-page');
+    const frame = monitor.getByTestId('web-view');
+    await expect(frame).toHaveAttribute('src', `${platform.url}/media/camera/D80000001/live`);
+    expect(playRequests(control)).toEqual([
+      { deviceName: CAMERA, quality: 'hd', audio: 0, beginTime: '', type: 'rtmp' },
+    ]);
+    await expect(page.frameLocator('[data-testid="web-view"]').getByTestId('osd')).toContainText('直播');
+
+    // Live: the bar offers a recorded moment; confirming the sheet as it opens asks for now.
+    await monitor.getByTestId('monitor-tap').click();
+    const bar = monitor.getByTestId('monitor-action-bar');
+    await expect(bar.getByRole('button')).toHaveText(['返回', '切换回放', '全屏播放']);
+    await bar.getByRole('button', { name: '切换回放' }).click();
+    const sheet = page.getByTestId('select-playback-time');
+    await expect(sheet.getByRole('button', { name: /^日期：\d{4}-\d{2}-\d{2}$/ })).toBeVisible();
+    const before = await page.evaluate(() => Date.now());
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => playRequests(control).length).toBe(2);
+    const begin = playRequests(control)[1]!.beginTime as string;
+    expect(begin).toMatch(/^\d{14}$/);
+    const stored = await page.evaluate(() => window.__tqTest!.prefs.getInt('lastPlayBackTime'));
+    expect(Math.abs(stored - before)).toBeLessThan(60_000);
+    const shown = await page.evaluate((ms) => {
+      const d = new Date(ms);
+      const p = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${p(d.getSeconds())}`;
+    }, stored);
+    expect(begin).toBe(shown);
+    await expect(frame).toHaveAttribute('src', `${platform.url}/media/camera/D80000001/playback/${begin}`);
+
+    // Recorded: the bar changes the moment or goes back to live.
+    await monitor.getByTestId('monitor-tap').click();
+    await expect(bar.getByRole('button')).toHaveText(['返回', '切换回放时间', '切换直播', '全屏播放']);
+    await bar.getByRole('button', { name: '切换回放时间' }).click();
+    const date = await page.evaluate((ms) => {
+      const d = new Date(ms);
+      const p = (n: number) => String(n).padStart(2, '0');
+      return `日期：${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+    }, stored);
+    // The sheet opens on the moment stored last time.
+    await expect(sheet.getByRole('button', { name: date })).toBeVisible();
+    // The time comes from the kit's 24-hour wheels: 08:30 of the same day, to the minute.
+    await sheet.getByRole('button', { name: /^时间：/ }).click();
+    const wheel = (column: number, label: string) =>
+      page
+        .locator('.adm-picker-view-column')
+        .nth(column)
+        .locator('.adm-picker-view-column-item', { hasText: label })
+        .first()
+        .dispatchEvent('click');
+    await wheel(0, '08时');
+    await wheel(1, '30分');
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(sheet.getByRole('button', { name: '时间：08:30' })).toBeVisible();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => playRequests(control).length).toBe(3);
+    expect(playRequests(control)[2]!.beginTime).toBe(`${begin.slice(0, 8)}083000`);
+    await expect(frame).toHaveAttribute(
+      'src',
+      `${platform.url}/media/camera/D80000001/playback/${begin.slice(0, 8)}083000`,
+    );
+
+    await monitor.getByTestId('monitor-tap').click();
+    await bar.getByRole('button', { name: '切换直播' }).click();
+    await expect.poll(() => playRequests(control).length).toBe(4);
+    expect(playRequests(control)[3]!.beginTime).toBe('');
+    await expect(frame).toHaveAttribute('src', `${platform.url}/media/camera/D80000001/live`);
+
+    // Full screen turns the video; a tap stands it upright and opens the bar at once.
+    await monitor.getByTestId('monitor-tap').click();
+    await bar.getByRole('button', { name: '全屏播放' }).click();
+    await expect(monitor).toHaveAttribute('data-turned', 'true');
+    await expect(bar).toHaveCount(0);
+    await monitor.getByTestId('monitor-tap').click();
+    await expect(monitor).toHaveAttribute('data-turned', 'false');
+    await expect(bar).toBeVisible();
+    await bar.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => pageStack(page)).toEqual(['/home']);
+  });
+
+  test('a camera the cloud cannot play says why and leaves', async ({ page, platform }) => {
+    await launchWith(page, platform, { signedInAs: MANAGER });
+    await openRoute(page, monitorRoute('D80000007_1'));
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('播放失败');
+    await expect(dialog).toContainText('设备不在线');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => pageStack(page)).toEqual(['/home']);
+  });
+});

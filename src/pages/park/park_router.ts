@@ -4,6 +4,7 @@ import { decodedParam, lazyPage, type IRouterProvider } from '../../zuvo/router/
 import { VideoPaths } from './video/video_paths';
 
 const DeviceRealVideoPage = lazyPage(() => import('./video/real/page'), 'DeviceRealVideoPage');
+const DeviceMonitorPage = lazyPage(() => import('./video/monitor/page'), 'DeviceMonitorPage');
 const DevicePlaybackVideoPage = lazyPage(() => import('./video/playback/page'), 'DevicePlaybackVideoPage');
 
 /** The lot records, the devices and their video, the back-office web page. */
@@ -21,7 +22,9 @@ export class ParkRouter implements IRouterProvider {
     route('/pages/park/passlog', placeholder('ParkFlowPage')),
     route('/pages/park/list', placeholder('ParkListPage')),
     route('/pages/park/select', placeholder('ParkListPage')),
-    route(`${ParkRouter.deviceMonitorPage}/:title/:deviceName`, placeholder('DeviceMonitorPage')),
+    route(`${ParkRouter.deviceMonitorPage}/:title/:deviceName`, DeviceMonitorPage, (p) => ({
+      deviceName: decodedParam(p, 'deviceName'),
+    })),
     route(`${ParkRouter.deviceRealVideoPage}/:title/:deviceName`, DeviceRealVideoPage, (p) => ({
       title: decodedParam(p, 'title'),
       deviceName: decodedParam(p, 'deviceName'),
