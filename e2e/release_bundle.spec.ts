@@ -32,7 +32,7 @@ function bundleText(): string {
 }
 
 /** Settings the app never reads: they exist for the platform's side or the native shells. */
-const UNUSED = ['VITE_OPEN_CLIENT_SECRET', 'VITE_SIP_PASSWORD', 'VITE_SIP_SERVER', 'VITE_YS_APP_KEY'];
+const UNUSED = ['VITE_YS_APP_KEY'];
 
 test.describe('the release bundle', () => {
   test('carries only the selected endpoints and the settings the app reads', () => {
@@ -51,8 +51,11 @@ test.describe('the release bundle', () => {
     }
     // No variable name either: nothing took the environment as a whole.
     expect(bundle).not.toMatch(/VITE_[A-Z_]+/);
-    // What the app does read is there.
+    // What the app does read is there: the signing secret, and the duty seat's client secret and
+    // SIP password, which the duty login and the phone module are handed.
     expect(bundle).toContain(env.get('VITE_APP_SECRET')!);
+    expect(bundle).toContain(env.get('VITE_OPEN_CLIENT_SECRET')!);
+    expect(bundle).toContain(env.get('VITE_SIP_PASSWORD')!);
   });
 
   test('the page runs under its Content-Security-Policy, which refuses any other origin', async ({

@@ -28,6 +28,7 @@ interface ImportMetaEnv {
   readonly VITE_DEMO_YS_TOKEN: string;
   readonly VITE_DEMO_YS_DEVICE: string;
   readonly VITE_SIP_SERVER: string;
+  readonly VITE_SIP_PORT?: string;
   readonly VITE_SIP_PASSWORD: string;
   readonly VITE_TRUSTED_HOSTS?: string;
   readonly VITE_SERVICE_HOTLINE?: string;

@@ -21,6 +21,8 @@ import type {
 } from './content';
 import { boothPresentCars, seedBooth } from './booth';
 import type { BoothSeed } from './booth';
+import { seedDuty } from './duty';
+import type { DutySeed } from './duty';
 import { seedDutyMessages } from './duty_messages';
 import type { DutyMessageRecord } from './duty_messages';
 import { seedDevices, seedLanes, seedParks, seedStations } from './parks';
@@ -31,6 +33,7 @@ import type { Traffic } from './traffic';
 export * from './accounts';
 export * from './booth';
 export * from './content';
+export * from './duty';
 export * from './duty_messages';
 export * from './parks';
 export * from './traffic';
@@ -47,6 +50,7 @@ export interface SeedData extends Traffic, BoothSeed {
   messages: MessageRecord[];
   menus: MenuGroupRecord[];
   dutyMessages: DutyMessageRecord[];
+  duty: DutySeed;
   banners: BannerRecord[];
   articleLabels: string[];
   articles: ArticleRecord[];
@@ -74,6 +78,7 @@ export function buildSeed(now: number): SeedData {
     messages: seedMessages(now),
     menus: seedMenus(),
     dutyMessages: seedDutyMessages(),
+    duty: seedDuty(now),
     banners: seedBanners(),
     articleLabels: [...ARTICLE_LABELS],
     articles: seedArticles(now),

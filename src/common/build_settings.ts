@@ -53,6 +53,13 @@ export const BuildSettings = {
   ysAppKey: import.meta.env.VITE_YS_APP_KEY ?? '',
   /** Where the web build's stand-in camera player fetches the cameras' pictures. */
   cameraCloudUrl: import.meta.env.VITE_CAMERA_CLOUD_URL ?? '',
+  /** The duty service's password-grant client; the secret is never logged or shown. */
+  openClientId: import.meta.env.VITE_OPEN_CLIENT_ID ?? '',
+  openClientSecret: import.meta.env.VITE_OPEN_CLIENT_SECRET ?? '',
+  /** The duty seat's SIP server (host and port) and the one password every seat registers with. */
+  sipServer: import.meta.env.VITE_SIP_SERVER ?? '',
+  sipPort: import.meta.env.VITE_SIP_PORT ?? '2066',
+  sipPassword: import.meta.env.VITE_SIP_PASSWORD ?? '',
   demoYsToken: import.meta.env.VITE_DEMO_YS_TOKEN ?? '',
   demoYsDevice: import.meta.env.VITE_DEMO_YS_DEVICE ?? '',
   /** The maker's business phone number, dialled from the app. */

@@ -5,6 +5,7 @@ import { GuardTokenEntity } from '../entity/guard_token_entity';
 import { GuardUserEntity } from '../entity/guard_user_entity';
 import { UserEntity } from '../entity/user_entity';
 import { qophoneHelperWeb } from '../platform/qophone';
+import { SecureStore } from '../platform/secure_store';
 import { GuardUtil } from '../util/guard_util';
 import { SpUtil } from '../util/sp_util';
 import { freshNavigator, stackPaths } from '../test/navigator';
@@ -24,6 +25,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 function user(fields: Partial<UserEntity> = {}): UserEntity {
@@ -79,6 +81,8 @@ describe('SignInRedirects.guardLogout', () => {
     GuardUtil.setSeatId('12');
     GuardUtil.setChannel(new GuardChannelEntity({ channel_name: '东门入口' }));
     GuardUtil.setPark(new GuardParkEntity({ park_code: 'G01' }));
+    // A phone's keystore: the only place a remembered password is kept.
+    vi.spyOn(SecureStore, 'hasDeviceKeystore').mockReturnValue(true);
     GuardUtil.saveLoginInfo('duty01', 'pw-Secret-9');
     qophoneHelperWeb.log.clearCalls();
 

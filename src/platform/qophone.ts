@@ -17,20 +17,35 @@ interface QophoneHelperPlugin {
 /** Native call-state codes reported on the event stream as "onCallStateChanged". */
 export const QoCallCode = { idle: 0, incoming: 1, outgoing: 3, connected: 6, ended: 8 } as const;
 
+/** Where the module's one call stands. */
+export type QoPhoneCallState = 'idle' | 'incoming' | 'outgoing' | 'calling';
+
 /**
- * A SIP phone in miniature: it keeps the registration and the call, and reports call states on the
- * native event stream as the module does. Tests ring the seat with `ring(number)`.
+ * A SIP phone in miniature: it keeps the registration and the one call with its state, and reports
+ * every change of the call on the native event stream with the module's codes. Tests play the lane
+ * with the drivers: `ring(number)` rings the seat, `answerOutgoing()` picks up a call the seat
+ * placed, `hangUpRemote()` ends the call from the lane's side, `reportState(code)` reports any code.
+ * The password of a registration is never kept nor recorded.
  */
 export class QophoneHelperWeb extends WebPlugin implements QophoneHelperPlugin {
   readonly log = new CallLog();
   initialised = false;
   backgrounded = false;
   registeredAs: string | undefined;
+  registeredDomain: string | undefined;
   /** The other party of the current call, if any. */
   peer: string | undefined;
+  callState: QoPhoneCallState = 'idle';
 
-  private _state(code: number): void {
+  /** Reports a call-state code on the native event stream, as the module does. */
+  reportState(code: unknown): void {
     nativeEventWeb.emitNative(JSON.stringify({ type: 'onCallStateChanged', data: code }));
+  }
+
+  private _enter(state: QoPhoneCallState, code: number): void {
+    this.callState = state;
+    if (state === 'idle') this.peer = undefined;
+    this.reportState(code);
   }
 
   async init(): Promise<void> {
@@ -46,25 +61,25 @@ export class QophoneHelperWeb extends WebPlugin implements QophoneHelperPlugin {
   async register(opts: { domain: string; username: string; password: string }): Promise<void> {
     this.log.record('register', { domain: opts.domain, username: opts.username });
     this.registeredAs = opts.username;
+    this.registeredDomain = opts.domain;
   }
 
+  /** A second call while one is up is refused, as the module has one line. */
   async createCall(opts: { sip: string }): Promise<void> {
     this.log.record('createCall', opts);
+    if (this.callState !== 'idle') throw new Error('a call is up');
     this.peer = opts.sip;
-    this._state(QoCallCode.outgoing);
+    this._enter('outgoing', QoCallCode.outgoing);
   }
 
   async acceptCall(): Promise<void> {
     this.log.record('acceptCall');
-    if (this.peer !== undefined) this._state(QoCallCode.connected);
+    if (this.callState === 'incoming') this._enter('calling', QoCallCode.connected);
   }
 
   async terminateCall(): Promise<void> {
     this.log.record('terminateCall');
-    if (this.peer !== undefined) {
-      this.peer = undefined;
-      this._state(QoCallCode.ended);
-    }
+    if (this.callState !== 'idle') this._enter('idle', QoCallCode.ended);
   }
 
   async receivedIncoming(): Promise<void> {
@@ -74,19 +89,36 @@ export class QophoneHelperWeb extends WebPlugin implements QophoneHelperPlugin {
   async logout(): Promise<void> {
     this.log.record('logout');
     this.registeredAs = undefined;
+    this.registeredDomain = undefined;
     this.peer = undefined;
+    this.callState = 'idle';
   }
 
-  /** Driver: a lane rings the seat. */
-  ring(sipNumber: string): void {
-    this.peer = sipNumber;
+  /** Driver: a lane rings the seat (`data` as the native side would send it; text by default). */
+  ring(sipNumber: unknown): void {
+    this.peer = String(sipNumber);
     nativeEventWeb.emitNative(JSON.stringify({ type: 'onIncomingCallback', data: sipNumber }));
-    this._state(QoCallCode.incoming);
+    this._enter('incoming', QoCallCode.incoming);
   }
 
   /** Driver: the lane answers an outgoing call. */
   answerOutgoing(): void {
-    if (this.peer !== undefined) this._state(QoCallCode.connected);
+    if (this.callState === 'outgoing') this._enter('calling', QoCallCode.connected);
+  }
+
+  /** Driver: the lane hangs up. */
+  hangUpRemote(): void {
+    if (this.callState !== 'idle') this._enter('idle', QoCallCode.idle);
+  }
+
+  reset(): void {
+    this.initialised = false;
+    this.backgrounded = false;
+    this.registeredAs = undefined;
+    this.registeredDomain = undefined;
+    this.peer = undefined;
+    this.callState = 'idle';
+    this.log.clearCalls();
   }
 }
 

@@ -1,4 +1,4 @@
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin, WebPlugin } from '@capacitor/core';
 import { CallLog } from './call_log';
 import { onOtherTabStorage } from './preferences';
 
@@ -80,6 +80,14 @@ class SecureStoreImpl {
 
   get ready(): boolean {
     return this._ready;
+  }
+
+  /**
+   * Whether the values sit in a device keystore (the phone). The web build's storage is only kept
+   * apart from the preference file, so what must not lie in a browser's storage asks this first.
+   */
+  hasDeviceKeystore(): boolean {
+    return Capacitor.isNativePlatform();
   }
 
   async init(): Promise<void> {

@@ -77,7 +77,9 @@ describe('GuardUtil.signIn', () => {
     const order = recordWriteOrder();
     expect(await GuardUtil.signIn(tokenWith(7200), dutyUser())).toBe(true);
     expect(order.indexOf('tqSecure.guardToken')).toBeGreaterThanOrEqual(0);
-    expect(order.indexOf('tqSecure.guardToken')).toBeLessThan(order.indexOf('CapacitorStorage.guardHasLogin'));
+    expect(order.indexOf('tqSecure.guardToken')).toBeLessThan(
+      order.indexOf('CapacitorStorage.guardHasLogin'),
+    );
     await relaunch();
     expect(GuardUtil.isLogin()).toBe(true);
     expect(GuardUtil.getUser()?.username).toBe('duty01');
@@ -102,6 +104,7 @@ describe('GuardUtil.signIn', () => {
 
 describe('GuardUtil remembered account', () => {
   it('remembers by default and keeps the password out of the preference file', async () => {
+    vi.spyOn(SecureStore, 'hasDeviceKeystore').mockReturnValue(true);
     expect(GuardUtil.isSaveAccountInfo()).toBe(true);
     GuardUtil.saveLoginInfo('duty01', 'pw-Secret-9');
     await SpUtil.flush();
@@ -110,6 +113,19 @@ describe('GuardUtil remembered account', () => {
     expect(plainStorageText()).not.toContain('pw-Secret-9');
     expect(SpUtil.containsKey('guardPassword')).toBe(false);
     expect(GuardUtil.getPassword()).toBe('pw-Secret-9');
+  });
+
+  it('without a device keystore (the web build) remembers the account only, and drops an older password', async () => {
+    const keystore = vi.spyOn(SecureStore, 'hasDeviceKeystore').mockReturnValue(true);
+    GuardUtil.saveLoginInfo('duty01', 'pw-Old-1');
+    keystore.mockReturnValue(false);
+    GuardUtil.saveLoginInfo('duty02', 'pw-Secret-9');
+    await SpUtil.flush();
+    await SecureStore.flush();
+    expect(GuardUtil.getAccount()).toBe('duty02');
+    expect(GuardUtil.getPassword()).toBe('');
+    expect(SecureStore.has('guardPassword')).toBe(false);
+    expect(JSON.stringify({ ...localStorage })).not.toMatch(/pw-Secret-9|pw-Old-1/);
   });
 
   it('removeLoginInfo forgets both and turns remembering off', () => {

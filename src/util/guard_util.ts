@@ -38,6 +38,14 @@ function storeToken(token: GuardTokenEntity): Promise<boolean> {
   return SecureStore.set(GuardKeys.token, encodeJson(Records.guardToken.write(stored)));
 }
 
+/** Letters, digits, ".", "_", "+" and "-", at most 32 of them: what a SIP number of a lane is made of. */
+const CALLER_NUMBER = /^[A-Za-z0-9._+-]{1,32}$/;
+
+/** Whether a caller number from the native side may be used (in a route, in a lookup). */
+export function isCallerNumber(text: string): boolean {
+  return CALLER_NUMBER.test(text);
+}
+
 /** The duty seat's login on the open service; independent of the operator's sign-in. */
 export const GuardUtil = {
   getUser(): GuardUserEntity | undefined {
@@ -79,12 +87,15 @@ export const GuardUtil = {
         () => SpUtil.putObject(GuardKeys.user, Records.guardUser.write(user)),
         () => SpUtil.putBool(GuardKeys.hasLogin, true),
       ],
-      () => {
-        SpUtil.remove(GuardKeys.hasLogin);
-        SpUtil.remove(GuardKeys.user);
-        SecureStore.remove(GuardKeys.token);
-      },
+      () => GuardUtil.clearSignIn(),
     );
+  },
+
+  /** Takes the duty login away (flag, user, token) and nothing else: the phone is not told. */
+  clearSignIn(): void {
+    SpUtil.remove(GuardKeys.hasLogin);
+    SpUtil.remove(GuardKeys.user);
+    void SecureStore.remove(GuardKeys.token);
   },
 
   /** Logged in while a token is stored whose expiry is not before now (the expiry instant counts). */
@@ -96,9 +107,7 @@ export const GuardUtil = {
 
   /** Ends the duty login; the lane and lot choice and the remembered account stay. */
   clearLogin(): void {
-    SpUtil.remove(GuardKeys.hasLogin);
-    SpUtil.remove(GuardKeys.user);
-    SecureStore.remove(GuardKeys.token);
+    GuardUtil.clearSignIn();
     SpUtil.remove(GuardKeys.seatId);
     void QoPhone.logout();
   },
@@ -136,10 +145,20 @@ export const GuardUtil = {
     return SpUtil.getBool(GuardKeys.saveAccountInfo, true);
   },
 
+  /**
+   * Remembers the account, and the password only where a device keystore holds it: the web build
+   * never keeps a password, and forgets one an earlier version kept.
+   */
   saveLoginInfo(account: string, password: string): void {
     SpUtil.putBool(GuardKeys.saveAccountInfo, true);
     SpUtil.putString(GuardKeys.account, account);
-    SecureStore.set(GuardKeys.password, password);
+    if (GuardUtil.canRememberPassword()) void SecureStore.set(GuardKeys.password, password);
+    else void SecureStore.remove(GuardKeys.password);
+  },
+
+  /** Whether a remembered password is kept at all (only in a device keystore). */
+  canRememberPassword(): boolean {
+    return SecureStore.hasDeviceKeystore();
   },
 
   removeLoginInfo(): void {
@@ -153,8 +172,8 @@ export const GuardUtil = {
     return SpUtil.getString(GuardKeys.account, '');
   },
 
-  /** The remembered password (protected store); the empty text when none. */
+  /** The remembered password (device keystore); the empty text when none or on the web build. */
   getPassword(): string {
-    return SecureStore.get(GuardKeys.password);
+    return GuardUtil.canRememberPassword() ? SecureStore.get(GuardKeys.password) : '';
   },
 };

@@ -8,8 +8,9 @@ import type { RouteModule } from '../../http/router';
 import type { Store } from '../../store/store';
 import { openArticleRoutes } from './article_routes';
 import { dutyRoutes } from './duty_routes';
+import { dutySeatRoutes } from './seat_routes';
 
-export const openRouteModules: RouteModule[] = [dutyRoutes, openArticleRoutes];
+export const openRouteModules: RouteModule[] = [dutyRoutes, dutySeatRoutes, openArticleRoutes];
 
 /**
  * The open service: the duty seat signs in by password grant and then sends the bare access token

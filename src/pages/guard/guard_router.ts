@@ -1,21 +1,27 @@
-import { placeholder } from '../../zuvo/router/placeholder_page';
 import { route, routeTable } from '../../zuvo/router/route_table';
-import type { IRouterProvider } from '../../zuvo/router/routers';
+import { decodedParam, lazyPage, type IRouterProvider } from '../../zuvo/router/routers';
+import { GuardRoutes } from './guard_routes';
+
+const GuardLoginPage = lazyPage(() => import('./login/page'), 'GuardLoginPage');
+const GuardSeatPage = lazyPage(() => import('./seat/page'), 'GuardSeatPage');
+const GuardSettingPage = lazyPage(() => import('./setting/page'), 'GuardSettingPage');
+const GuardChannelPage = lazyPage(() => import('./channel/page'), 'GuardChannelPage');
+const GuardDetailPage = lazyPage(() => import('./detail/page'), 'GuardDetailPage');
 
 /** The remote duty seat. */
 export class GuardRouter implements IRouterProvider {
-  static readonly loginPage = '/pages/guard/login';
-  static readonly seatPage = '/pages/guard/seat';
-  static readonly settingPage = '/pages/guard/setting';
-  static readonly channelPage = '/pages/guard/channel';
-  static readonly detailPage = '/pages/guard/detail';
+  static readonly loginPage = GuardRoutes.loginPage;
+  static readonly seatPage = GuardRoutes.seatPage;
+  static readonly settingPage = GuardRoutes.settingPage;
+  static readonly channelPage = GuardRoutes.channelPage;
+  static readonly detailPage = GuardRoutes.detailPage;
 
   readonly initRouter = routeTable([
-    route(GuardRouter.loginPage, placeholder('GuardLoginPage')),
-    route(GuardRouter.seatPage, placeholder('GuardSeatPage')),
-    route(GuardRouter.settingPage, placeholder('GuardSettingPage')),
-    route(GuardRouter.channelPage, placeholder('GuardChannelPage')),
-    route(GuardRouter.detailPage, placeholder('GuardDetailPage')),
-    route(`${GuardRouter.detailPage}/:sip`, placeholder('GuardDetailPage')),
+    route(GuardRouter.loginPage, GuardLoginPage),
+    route(GuardRouter.seatPage, GuardSeatPage),
+    route(GuardRouter.settingPage, GuardSettingPage),
+    route(GuardRouter.channelPage, GuardChannelPage),
+    route(GuardRouter.detailPage, GuardDetailPage),
+    route(`${GuardRouter.detailPage}/:sip`, GuardDetailPage, (p) => ({ sip: decodedParam(p, 'sip') })),
   ]);
 }

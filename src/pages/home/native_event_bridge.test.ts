@@ -27,14 +27,38 @@ describe('routeNativeEvent', () => {
     ['a JSON number', '{"type":"onIncomingCallback","data":8001}', '/pages/guard/detail/8001'],
     ['null', '{"type":"onIncomingCallback","data":null}', '/pages/guard/detail/null'],
     [
-      'a number with a "/" in it',
-      '{"type":"onIncomingCallback","data":"80/01"}',
-      '/pages/guard/detail/80%2F01',
+      'a "+" in it, encoded',
+      '{"type":"onIncomingCallback","data":"+86-755.8001_a"}',
+      '/pages/guard/detail/%2B86-755.8001_a',
+    ],
+    [
+      '32 characters',
+      `{"type":"onIncomingCallback","data":"${'9'.repeat(32)}"}`,
+      `/pages/guard/detail/${'9'.repeat(32)}`,
     ],
   ])('an incoming call with %s opens the call page for that caller', (_l, json, path) => {
     const { got, to } = recorder();
     routeNativeEvent(json, to);
     expect(got).toEqual({ pushed: [path], emitted: [] });
+  });
+
+  it.each([
+    ['a "/" in it', '"80/01"'],
+    ['a query in it', '"8001?x=1"'],
+    ['a blank', '"80 01"'],
+    ['33 characters', `"${'9'.repeat(33)}"`],
+    ['nothing', '""'],
+    ['an object', '{"sip":"8001"}'],
+    ['a Chinese text', '"东门"'],
+  ])('drops an incoming call whose number has %s, with a console line', (_l, data) => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    for (const inGuard of [false, true]) {
+      const { got, to } = recorder({ inGuard });
+      routeNativeEvent(`{"type":"onIncomingCallback","data":${data}}`, to);
+      expect(got).toEqual({ pushed: [], emitted: [] });
+    }
+    expect(warned).toHaveBeenCalledTimes(2);
+    warned.mockRestore();
   });
 
   it.each([

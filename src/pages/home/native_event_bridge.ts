@@ -1,7 +1,7 @@
 import { bus } from '../../mvp/event_bus';
 import { decodeJson, isLosslessNumber, toPlainJson } from '../../net/json_codec';
 import { NativeEventChannel } from '../../platform/event_channel';
-import { GuardUtil } from '../../util/guard_util';
+import { GuardUtil, isCallerNumber } from '../../util/guard_util';
 import { Log } from '../../util/log_util';
 import { appNavigator, type BuildContext } from '../../zuvo/router/navigator';
 import { NavigatorUtils } from '../../zuvo/router/navigator_utils';
@@ -67,6 +67,11 @@ export function routeNativeEvent(json: unknown, to: NativeEventTargets): void {
   Log.d(type, 'native event: ');
   if (type === INCOMING_CALL_EVENT) {
     const sip = sipText(data);
+    // The number becomes a path segment and a lookup value: anything but a plain SIP number stays out.
+    if (!isCallerNumber(sip)) {
+      Log.w('not a caller number', 'incoming call dropped: ');
+      return;
+    }
     // The in-call flag turns true only once the call page has started; a second call that comes
     // while the first page is still opening must not open a second page.
     if (to.isInGuard() || to.isCallPageOpening()) to.emit(INCOMING_CALL_EVENT, sip);

@@ -9,7 +9,7 @@ import { pagePaths } from '../../../../test/navigator';
 import { fakePlatform, type FakePlatformSide, settle, showPage } from '../../../../test/pages';
 import { UserLoginByAccountPage, type UserLoginByAccountPageProps } from './page';
 import { canLogin } from './presenter';
-import { SIGN_IN_NOT_SAVED_TEXT } from '../../sign_in_saved';
+import { SIGN_IN_NOT_SAVED_TEXT } from '../../../../mvp/sign_in_saved';
 import { UserUtil } from '../../../../zuvo/util/user_util';
 import { refuseWrites, relaunch } from '../../../../test/stores';
 

@@ -3,7 +3,7 @@ import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
 import { TqUserUtil } from '../../../../util/tq_user_util';
 import { NavigatorUtils } from '../../../../zuvo/router/navigator_utils';
 import { UserApi } from '../../user_api';
-import { whenSaved } from '../../sign_in_saved';
+import { whenSaved } from '../../../../mvp/sign_in_saved';
 import type { BuildContext } from '../../../../zuvo/router/navigator';
 import type { UserLoginIMvpView } from './iview';
 
