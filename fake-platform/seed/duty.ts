@@ -23,6 +23,7 @@ export interface DutyLane {
   channel_type: '入口' | '出口';
   /** The lane intercom's SIP number; empty for a lane without an intercom. */
   calling_num: string;
+  /** The lane camera, as the main service's device list names it. */
   monitor_device_id: string;
   park_code: string;
   enable: number;
@@ -88,13 +89,13 @@ export function seedDuty(now: number): DutySeed {
       { id: 502, park_code: 'P440300002', park_name: '福田CBD中心广场停车场' },
     ],
     lanes: [
-      lane(601, 'P440300001', '东门入口', 'CH10101', '入口', '8001', 'CAM00001'),
-      lane(602, 'P440300001', '东门出口', 'CH10102', '出口', '8002', 'CAM00002'),
-      lane(603, 'P440300001', '西门出口', 'CH10202', '出口', '8003', 'CAM00004'),
-      lane(604, 'P440300001', '货运通道', 'CH10301', '入口', '', 'CAM00005'),
-      lane(605, 'P440300001', '旧北门出口', 'CH10401', '出口', '8009', 'CAM00006', 0),
-      lane(611, 'P440300002', '南广场入口', 'CH20101', '入口', '8101', 'CAM00011'),
-      lane(612, 'P440300002', '南广场出口', 'CH20102', '出口', '8102', 'CAM00012'),
+      lane(601, 'P440300001', '东门入口', 'CH10101', '入口', '8001', 'D80000001_1'),
+      lane(602, 'P440300001', '东门出口', 'CH10102', '出口', '8002', 'D80000003_1'),
+      lane(603, 'P440300001', '西门出口', 'CH10202', '出口', '8003', 'D80000005_1'),
+      lane(604, 'P440300001', '货运通道', 'CH10301', '入口', '', 'D80000007_1'),
+      lane(605, 'P440300001', '旧北门出口', 'CH10401', '出口', '8009', 'D80000005_1', 0),
+      lane(611, 'P440300002', '南广场入口', 'CH20101', '入口', '8101', 'D80000011_1'),
+      lane(612, 'P440300002', '南广场出口', 'CH20102', '出口', '8102', 'D80000013_1'),
     ],
     exitCars: [
       {
