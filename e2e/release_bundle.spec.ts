@@ -31,9 +31,6 @@ function bundleText(): string {
   return parts.join('\n');
 }
 
-/** Settings the app never reads: they exist for the platform's side or the native shells. */
-const UNUSED = ['VITE_YS_APP_KEY'];
-
 test.describe('the release bundle', () => {
   test('carries only the selected endpoints and the settings the app reads', () => {
     const env = new Map([...envFile('.env'), ...envFile('.env.e2e')]);
@@ -44,16 +41,17 @@ test.describe('the release bundle', () => {
       'VITE_BASE_MP_URL_TEST',
       'VITE_SOCKET_URL_TEST',
     ];
-    for (const key of [...testSet, ...UNUSED]) {
+    for (const key of testSet) {
       const value = env.get(key);
       expect(value, key).toBeTruthy();
       expect(bundle.includes(value!), `${key} is in the bundle`).toBe(false);
     }
     // No variable name either: nothing took the environment as a whole.
     expect(bundle).not.toMatch(/VITE_[A-Z_]+/);
-    // What the app does read is there: the signing secret, and the duty seat's client secret and
-    // SIP password, which the duty login and the phone module are handed.
+    // What the app does read is there: the signing secret, the duty seat's client secret and SIP
+    // password (the duty login and the phone module are handed them) and the camera player's key.
     expect(bundle).toContain(env.get('VITE_APP_SECRET')!);
+    expect(bundle).toContain(env.get('VITE_YS_APP_KEY')!);
     expect(bundle).toContain(env.get('VITE_OPEN_CLIENT_SECRET')!);
     expect(bundle).toContain(env.get('VITE_SIP_PASSWORD')!);
   });

@@ -23,6 +23,17 @@ export const FoundationApi = {
   }),
   /** Where a back-office link of the menu or a message really leads. */
   indexUrl: endpoint({ method: Method.get, path: '/inside/getIndexUrlV3', reply: 'VormUrlEntity' }),
+  /**
+   * The camera cloud's web player address of a camera, live or recorded from a moment: the lot's
+   * camera pages and the duty seat's lane video both play it. Quiet: a failure leaves the picture black.
+   */
+  playUrlForIframe: endpoint({
+    method: Method.post,
+    path: 'api/v1/device/getPlayUrlForIframe',
+    reply: 'VideoEntity',
+    showProgress: false,
+    errorToast: false,
+  }),
   /** The booth service's paths hold this segment; its requests carry the booth's token. */
   boothPathSegment: '/mobileBox/',
 };

@@ -1,5 +1,6 @@
 import { Constant } from '../../common/constant';
 import { endpoint } from '../../net/endpoint';
+import { FoundationApi } from '../../net/foundation_api';
 import { Method } from '../../net/http_utils';
 
 /** The duty service: the open service, with the duty login's `Authorization`. */
@@ -89,12 +90,6 @@ export const GuardApi = {
     reply: 'Object',
     baseUrl: duty,
   }),
-  /** The lane camera's web player, on the main service; a failure leaves the picture black. */
-  playUrl: endpoint({
-    method: Method.post,
-    path: 'api/v1/device/getPlayUrlForIframe',
-    reply: 'VideoEntity',
-    showProgress: false,
-    errorToast: false,
-  }),
+  /** The lane camera's web player, on the main service. */
+  playUrl: FoundationApi.playUrlForIframe,
 };

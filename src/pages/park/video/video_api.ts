@@ -1,4 +1,5 @@
 import { endpoint } from '../../../net/endpoint';
+import { FoundationApi } from '../../../net/foundation_api';
 import { Method } from '../../../net/http_utils';
 
 /** The endpoints of the camera video pages. */
@@ -6,11 +7,5 @@ export const VideoApi = {
   /** The camera cloud's access token for the player. */
   getToken: endpoint({ method: Method.get, path: 'api/v1/device/getToken', reply: 'String' }),
   /** The web player address of a camera, live or recorded from a moment. */
-  getPlayUrlForIframe: endpoint({
-    method: Method.post,
-    path: 'api/v1/device/getPlayUrlForIframe',
-    reply: 'VideoEntity',
-    showProgress: false,
-    errorToast: false,
-  }),
+  getPlayUrlForIframe: FoundationApi.playUrlForIframe,
 };
