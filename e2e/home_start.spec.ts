@@ -186,7 +186,10 @@ test.describe('the home shell', () => {
   test('an incoming call pushed through the native channel opens the duty call page once', async ({
     page,
     platform,
+    control,
   }) => {
+    // Without a duty login the lane lookup's refusal would sign the seat out; held, the page stays.
+    control.delayNext({ path: 'guard/channel/list', ms: 8000, times: 2 });
     await launchWith(page, platform, { signedInAs: MANAGER });
     await homeShown(page);
     await emitNative(
@@ -194,7 +197,7 @@ test.describe('the home shell', () => {
       '{"type":"onIncomingCallback","data":8001}',
       '{"type":"onIncomingCallback","data":"8002"}',
     );
-    await expect(page.locator('[data-page="GuardDetailPage"]')).toBeVisible();
+    await expect(page.getByTestId('guard-detail-page')).toBeVisible();
     expect(await pageStack(page)).toEqual(['/home', '/pages/guard/detail/8001']);
   });
 
