@@ -31,7 +31,10 @@ export class LbxRouter implements IRouterProvider {
     // The segment after the station path is accepted and ignored.
     route(`${LbxRouter.stationPage}/:data`, stationPage),
     route(LbxRouter.stationPage, stationPage),
-    route(LbxRouter.flowPage, placeholder('LbxFlowPage')),
+    route(
+      LbxRouter.flowPage,
+      lazyPage(() => import('./flow/page'), 'LbxFlowPage'),
+    ),
     route(
       LbxRouter.chargePage,
       lazyPage(() => import('./cash/page'), 'LbxChargePage'),

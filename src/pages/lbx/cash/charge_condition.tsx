@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { showModalBottomSheet } from '../../../zuvo/util/dialog_utils';
 import { TextEditingController } from '../../../zuvo/util/text_controllers';
-import { appNavigator } from '../../../zuvo/router/navigator';
-import { usp, ur, uw } from '../../../zuvo/res';
-import { SolidButton } from '../../../zuvo/widgets/button/solid_button';
-import { ActionSheetWindow } from '../../../zuvo/widgets/pop/action_sheet_window';
 import { SolidTextFiled } from '../../../zuvo/widgets/textfield/solid_text_filed';
+import {
+  ConditionButton,
+  ConditionButtons,
+  ConditionRow,
+  PickRow,
+  pickFromSheet,
+} from '../records/record_condition';
+import { CAR_TYPES } from '../records/record_filters';
 import type { ChargeQuery } from './presenter';
-import './cash.css';
-
-export const CAR_TYPES = ['全部', '小型车', '中型车', '大型车', '新能源车'] as const;
 
 /** The panel's values: the plate confirmed by "搜索", the charge kind, and the vehicle type shown. */
 export interface ChargeConditionValues extends ChargeQuery {
@@ -30,30 +30,9 @@ export function LbxChargeCondition({ query, onSearch }: LbxChargeConditionProps)
   const [controller] = useState(() => new TextEditingController());
   const [values, setValues] = useState<ChargeConditionValues>(EMPTY_CONDITION);
 
-  const pickCarType = () =>
-    showModalBottomSheet(appNavigator.topPageContext, () => (
-      <ActionSheetWindow
-        items={CAR_TYPES}
-        // "全部" is no choice: the row shows its placeholder again.
-        onSelect={(i, text) => setValues((v) => ({ ...v, carType: i === 0 ? '' : text }))}
-      />
-    ));
-
-  const button = (text: string, onPressed: () => void) => (
-    <SolidButton
-      text={text}
-      width={uw(150)}
-      height={uw(62)}
-      fontSize={usp(26)}
-      radius={ur(12)}
-      onPressed={onPressed}
-    />
-  );
-
   return (
-    <div className="tq-lbx-cash-cond" data-testid="lbx-cash-condition">
-      <div className="tq-lbx-cash-cond-row">
-        <label>车牌号</label>
+    <div className="tq-lbx-cond" data-testid="lbx-cash-condition">
+      <ConditionRow label="车牌号">
         <SolidTextFiled
           controller={controller}
           maxLength={8}
@@ -61,28 +40,38 @@ export function LbxChargeCondition({ query, onSearch }: LbxChargeConditionProps)
           keyName="lbx-cash-plate"
           hintText="输入车牌号搜索"
         />
-      </div>
-      <div className="tq-lbx-cash-cond-row">
-        <label>车辆类型</label>
-        <button type="button" className="tq-lbx-cash-cond-pick" onClick={pickCarType}>
-          {values.carType ? <span>{values.carType}</span> : <span className="placeholder">全部</span>}
-          <span aria-hidden>›</span>
-        </button>
-      </div>
-      <div className="tq-lbx-cash-cond-buttons">
-        {button('重置', () => {
-          // Back to the start without a search: the next pull-down or search asks unfiltered.
-          controller.clear();
-          query.current = EMPTY_CONDITION;
-          setValues(EMPTY_CONDITION);
-        })}
-        {button('搜索', () => {
-          const next = { ...values, plateNumber: controller.text };
-          query.current = next;
-          setValues(next);
-          onSearch();
-        })}
-      </div>
+      </ConditionRow>
+      <PickRow
+        label="车辆类型"
+        value={values.carType}
+        placeholder="全部"
+        onTap={() =>
+          pickFromSheet(CAR_TYPES, (i, text) =>
+            // "全部" is no choice: the row shows its placeholder again.
+            setValues((v) => ({ ...v, carType: i === 0 ? '' : text })),
+          )
+        }
+      />
+      <ConditionButtons>
+        <ConditionButton
+          text="重置"
+          onPressed={() => {
+            // Back to the start without a search: the next pull-down or search asks unfiltered.
+            controller.clear();
+            query.current = EMPTY_CONDITION;
+            setValues(EMPTY_CONDITION);
+          }}
+        />
+        <ConditionButton
+          text="搜索"
+          onPressed={() => {
+            const next = { ...values, plateNumber: controller.text };
+            query.current = next;
+            setValues(next);
+            onSearch();
+          }}
+        />
+      </ConditionButtons>
     </div>
   );
 }

@@ -5,14 +5,14 @@ import { PullListProvider } from '../../../zuvo/provider/pull_list_provider';
 import { showDialog } from '../../../zuvo/util/dialog_utils';
 import { useScreen } from '../../../zuvo/util/screen';
 import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
-import { RefreshListView, type RefreshListViewState } from '../../../zuvo/widgets/refresh/pull_refresh_list';
+import type { RefreshListViewState } from '../../../zuvo/widgets/refresh/pull_refresh_list';
 import { PageFrame } from '../../../widgets/page_frame';
+import { LbxRecordListView } from '../records/record_list_view';
 import { EMPTY_CONDITION, LbxChargeCondition, type ChargeConditionValues } from './charge_condition';
 import { LbxChargeItemDetailView } from './charge_detail_view';
 import { LbxChargeItemView } from './charge_item_view';
 import type { LbxChargeIMvpView } from './iview';
 import { LbxChargePresenter } from './presenter';
-import './cash.css';
 
 /** "现金收费": the charges recorded for the booth operator at his work station. */
 export function LbxChargePage() {
@@ -20,7 +20,6 @@ export function LbxChargePage() {
   const [provider] = useState(() => new PullListProvider<LbxCashListRecords>());
   const query = useRef<ChargeConditionValues>(EMPTY_CONDITION);
   const list = useRef<RefreshListViewState>(null);
-  const [backToTop, setBackToTop] = useState(false);
   const page = useBasePage<LbxChargeIMvpView, LbxChargePresenter>({
     createPresenter: () => new LbxChargePresenter(provider),
     alias: 'LBX现金收费',
@@ -32,33 +31,17 @@ export function LbxChargePage() {
   );
   return (
     <PageFrame testId="lbx-cash-page" scroll={false} appBar={<CustomAppBar centerTitle="现金收费" />}>
-      <div className="tq-lbx-cash-page">
-        <LbxChargeCondition query={query} onSearch={() => list.current?.refresh()} />
-        <LbxChargeItemView index={-1} />
-        <div className="tq-lbx-cash-list">
-          <RefreshListView<LbxCashListRecords>
-            ref={list}
-            provider={provider}
-            onRefresh={() => page.presenter.onRefresh(query.current)}
-            onLoadMore={() => page.presenter.loadMore(query.current)}
-            itemBuilder={(i) => <LbxChargeItemView item={provider.list[i]} index={i} onOpen={open} />}
-            estimatedItemHeight={44}
-            dividerHeight={0}
-            emptyHint="暂无收费记录"
-            onScroll={setBackToTop}
-          />
-        </div>
-        {backToTop && (
-          <button
-            type="button"
-            className="tq-lbx-cash-top"
-            aria-label="回到顶部"
-            onClick={() => list.current?.scrollToTop()}
-          >
-            ↑
-          </button>
-        )}
-      </div>
+      <LbxRecordListView<LbxCashListRecords>
+        provider={provider}
+        listRef={list}
+        condition={<LbxChargeCondition query={query} onSearch={() => list.current?.refresh()} />}
+        header={<LbxChargeItemView index={-1} />}
+        onRefresh={() => page.presenter.onRefresh(query.current)}
+        onLoadMore={() => page.presenter.loadMore(query.current)}
+        itemBuilder={(i) => <LbxChargeItemView item={provider.list[i]} index={i} onOpen={open} />}
+        emptyHint="暂无收费记录"
+        onTop={() => list.current?.scrollToTop()}
+      />
     </PageFrame>
   );
 }

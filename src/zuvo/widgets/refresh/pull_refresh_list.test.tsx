@@ -131,6 +131,16 @@ describe('RefreshListView first load', () => {
     expect(presenter.refreshes).toBe(2);
   });
 
+  it('a refresh run by code starts from the top of the list, as a pull-down does', async () => {
+    const { presenter, ref } = setup(5);
+    await screen.findByText('车场1');
+    const scroll = screen.getByTestId('refresh-scroll');
+    scroll.scrollTop = 300;
+    act(() => ref.current?.refresh());
+    expect(scroll.scrollTop).toBe(0);
+    await waitFor(() => expect(presenter.refreshes).toBe(2));
+  });
+
   it('never shows the header completion text for the first load', async () => {
     setup(3);
     await screen.findByText('车场1');
@@ -371,7 +381,9 @@ describe('RefreshListView rows', () => {
     const header = screen.getByTestId('list-header');
     // In the scrolling area, before the rows.
     expect(scroller().contains(header)).toBe(true);
-    expect(header.compareDocumentPosition(screen.getByText('车场1')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(
+      header.compareDocumentPosition(screen.getByText('车场1')) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
   });
 
   it('reports whether the list is beyond half a screen', async () => {

@@ -109,6 +109,8 @@ export function usePagedSource<T>(
   const headerRef = useRef<HTMLDivElement>(null);
 
   const refresh = (showLoading = opts.refreshShowsLoading) => {
+    // A pull-down run by code starts where a pull-down starts: at the top of the list.
+    if (scrollRef.current) scrollRef.current.scrollTop = 0;
     if (showLoading) core.setShown(StateType.loading);
     void core.runRefresh();
   };
