@@ -248,3 +248,15 @@ test.describe('the lane operate screen', () => {
     await expect(form.getByTestId('lbx-plate')).toHaveText('粤B66666');
   });
 });
+
+test('leaving the operate screen closes its socket; coming back opens it again', async ({
+  page,
+  platform,
+}) => {
+  await openOperate(page, platform);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => subscribed(platform), { timeout: 10_000 }).toBe(false);
+  expect(push(platform, { ChannelId: '1001', ChannelType: 'IN', Task: 1 })).toBe(0);
+  await openRoute(page, '/pages/lbx/operate');
+  await expect.poll(() => subscribed(platform), { timeout: 10_000 }).toBe(true);
+});

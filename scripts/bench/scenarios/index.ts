@@ -1,6 +1,7 @@
 import { discoveryScroll } from './discovery_scroll';
 import { firstChart } from './first_chart';
 import { firstLaunch } from './first_launch';
+import { laneOperate } from './lane_operate';
 import { longReply } from './long_reply';
 import { messageScroll } from './message_scroll';
 import type { Scenario } from './scenario';
@@ -14,4 +15,5 @@ export const scenarios: Scenario[] = [
   messageScroll,
   longReply,
   firstChart,
+  laneOperate,
 ];

@@ -1,7 +1,7 @@
 import { frameRows, longTasksIn, taskRows, type Row } from '../figures';
 import type { BenchPage } from '../harness';
 
-/** How far a finger's fling moves the list each frame. */
+/** How far a finger's fling moves the list each frame (a long list may be flung further). */
 const STEP_PX = 48;
 
 /**
@@ -15,6 +15,7 @@ export async function scrollToEnd(
   scroller: string,
   endText: string,
   timeoutMs = 90_000,
+  stepPx = STEP_PX,
 ): Promise<Row[]> {
   await b.page.waitForSelector(scroller);
   const from = await b.now();
@@ -36,7 +37,7 @@ export async function scrollToEnd(
         await new Promise((r) => requestAnimationFrame(r));
       }
     },
-    [scroller, endText, STEP_PX, timeoutMs] as const,
+    [scroller, endText, stepPx, timeoutMs] as const,
   );
   const frames = await b.stopFrames();
   const to = await b.now();

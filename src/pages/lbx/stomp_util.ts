@@ -246,7 +246,9 @@ export class StompUtils {
 
   private _onFrame(client: Client, message: IMessage): void {
     if (client !== this._client) return;
-    Log.d(`${message.command} ${message.body}`, TAG);
+    // A busy station sends dozens of frames a second: each body goes to the console only when
+    // verbose logging is on, so a release build does not spend its frames writing them out.
+    Log.v(`${message.command} ${message.body}`, TAG);
     const event = readLbxEvent(message.body);
     if (event) bus.emit(LBX_EVENT, event);
   }

@@ -1,0 +1,193 @@
+/**
+ * The booth's lane terminal under load: the operate screen of an 8-lane station taking 5,000 pass
+ * events through the lane socket at 50 a second, and the cash list paged to 10,000 rows and
+ * scrolled to its end. Runnable alone: `npm run bench -- lane-operate`.
+ */
+import type { CDPSession } from '@playwright/test';
+import { longTasksIn, percentile, taskRows, type Row } from '../figures';
+import type { BenchPage } from '../harness';
+import type { Scenario } from './scenario';
+import { scrollToEnd } from './scroll';
+
+const BOOTH = '13900139001';
+const STATION_ID = 101;
+const LANES = 8;
+const EVENTS = 5000;
+const PER_SECOND = 50;
+const CASH_ROWS = 10_000;
+const FRAME_MS = 16.7;
+
+declare global {
+  interface Window {
+    /** Socket MESSAGE frames as they arrive, and when the next frame after each had been painted. */
+    __laneFrames?: { arrived: number[]; painted: number[] };
+  }
+}
+
+/**
+ * Stamps every STOMP MESSAGE frame the page's sockets receive, before the client reads it, and
+ * the moment after the next paint (an animation frame, then a task queued behind its rendering).
+ */
+function stampSocketFrames(): void {
+  const rec = { arrived: [] as number[], painted: [] as number[] };
+  window.__laneFrames = rec;
+  const Native = window.WebSocket;
+  class Stamped extends Native {
+    constructor(url: string | URL, protocols?: string | string[]) {
+      super(url, protocols);
+      this.addEventListener('message', (e: MessageEvent) => {
+        if (typeof e.data !== 'string' || !e.data.startsWith('MESSAGE')) return;
+        const i = rec.arrived.push(performance.now()) - 1;
+        requestAnimationFrame(() => {
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => {
+            rec.painted[i] = performance.now();
+          };
+          ch.port2.postMessage(0);
+        });
+      });
+    }
+  }
+  window.WebSocket = Stamped;
+}
+
+/** The booth's stored operator and station, as the station choice leaves them. */
+async function storeBoothStation(b: BenchPage): Promise<void> {
+  const account = b.platform.store.accountByMobile(BOOTH)!;
+  const station = b.platform.store.state.stations.find((s) => s.id === STATION_ID)!;
+  const user = {
+    id: account.booth!.operatorId,
+    name: account.name,
+    parkCode: account.booth!.parkCode,
+    mobile: account.mobile,
+    username: account.username,
+  };
+  await b.context.addInitScript(
+    ([u, s]) => {
+      if (sessionStorage.getItem('__laneSeeded')) return;
+      sessionStorage.setItem('__laneSeeded', '1');
+      localStorage.setItem('CapacitorStorage.lbxUser', JSON.stringify(JSON.stringify(u)));
+      localStorage.setItem('CapacitorStorage.hasLbxLogin', 'true');
+      localStorage.setItem('CapacitorStorage.lbxStation', JSON.stringify(JSON.stringify(s)));
+    },
+    [user, { id: station.id, name: station.name, parkCode: station.parkCode }] as const,
+  );
+}
+
+async function heapKiB(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1024;
+}
+
+/** A mix of the station's lanes: mostly cars waiting, now and then a lane's task ending. */
+function* passEvents(b: BenchPage) {
+  const s = b.platform.store.state;
+  const lanes = s.lanes.filter((l) => l.stationId === STATION_ID);
+  const inside = s.presentCars.filter((c) => c.parkCode === lanes[0]!.parkCode).map((c) => c.plateNumber);
+  for (let i = 0; i < EVENTS; i++) {
+    const lane = lanes[(i * 7 + Math.floor(i / 3)) % lanes.length]!;
+    const out = lane.direction === 'OUT';
+    yield {
+      ChannelId: lane.id,
+      ChannelType: lane.direction,
+      Task: i % 5 === 4 ? 0 : 1,
+      // Exits are cars in the lot, so each gets its fee rather than a question.
+      Carno: out ? inside[i % inside.length] : `粤B${String(10000 + (i % 90000)).padStart(5, '0')}`,
+    };
+  }
+}
+
+async function laneRun(b: BenchPage): Promise<Row[]> {
+  const screen = 'lane operate (8 lanes)';
+  const topic = `/topic/pass-log-${b.platform.store.state.stations.find((s) => s.id === STATION_ID)!.parkCode}-${STATION_ID}`;
+  await b.context.addInitScript(stampSocketFrames);
+  await b.page.goto('/');
+  await b.page.getByRole('button', { name: '岗亭收费' }).click({ timeout: 15_000 });
+  await b.page.waitForSelector('[data-testid=lbx-lane-panel]');
+  await b.platform.control.waitForSubscription(topic, 15_000);
+  await b.settle();
+  const cdp = await b.context.newCDPSession(b.page);
+  const heapBefore = await heapKiB(cdp);
+  const from = await b.now();
+
+  const target = { topic };
+  const started = Date.now();
+  let n = 0;
+  for (const event of passEvents(b)) {
+    b.platform.control.pushPassEvent(target, { event });
+    n++;
+    const due = started + (n * 1000) / PER_SECOND;
+    const wait = due - Date.now();
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+  }
+  await b.settle(2000);
+  const to = await b.now();
+  const rec = await b.page.evaluate(() => window.__laneFrames!);
+  const delays = rec.arrived
+    .map((t, i) => (rec.painted[i] === undefined ? undefined : rec.painted[i]! - t))
+    .filter((d): d is number => d !== undefined);
+  const heapAfter = await heapKiB(cdp);
+  const p = await b.probe();
+  const p50 = percentile(delays, 0.5);
+  const p95 = percentile(delays, 0.95);
+  const share = (v: number | undefined) => (v === undefined ? undefined : v / FRAME_MS);
+  return [
+    { screen, metric: 'events pushed', value: n, unit: 'count' },
+    { screen, metric: 'events painted', value: delays.length, unit: 'count' },
+    { screen, metric: 'frame to paint p50', value: p50, unit: 'ms' },
+    { screen, metric: 'frame to paint p95', value: p95, unit: 'ms', target: FRAME_MS, note: 'one frame' },
+    { screen, metric: 'frame to paint max', value: Math.max(0, ...delays), unit: 'ms' },
+    { screen, metric: 'p50 in frames', value: share(p50), unit: 'score' },
+    { screen, metric: 'p95 in frames', value: share(p95), unit: 'score', target: 1 },
+    ...taskRows(screen, longTasksIn(p, { from, to }), { count: 0 }),
+    { screen, metric: 'heap before (after GC)', value: heapBefore, unit: 'KiB' },
+    { screen, metric: 'heap after (after GC)', value: heapAfter, unit: 'KiB', target: heapBefore * 1.1 },
+  ];
+}
+
+async function cashRun(b: BenchPage): Promise<Row[]> {
+  await b.page.goto('/');
+  await b.page.getByRole('button', { name: '现金详情' }).click({ timeout: 15_000 });
+  await b.page.waitForSelector('[data-testid=lbx-cash-page] [data-count]:not([data-count="0"])');
+  await b.settle();
+  const screen = `cash list (${CASH_ROWS} rows)`;
+  const rows = await scrollToEnd(
+    b,
+    screen,
+    '[data-testid=lbx-cash-page] [data-testid=refresh-scroll]',
+    '没有更多数据了',
+    600_000,
+    440,
+  );
+  // Each record once: the list's count is the station's records, none added twice.
+  const listed = await b.page.evaluate(() =>
+    Number(document.querySelector('[data-testid=lbx-cash-page] [data-count]')?.getAttribute('data-count')),
+  );
+  return [...rows, { screen, metric: 'records listed', value: listed, unit: 'count', target: CASH_ROWS }];
+}
+
+export const laneOperate: Scenario = {
+  name: 'lane-operate',
+  summary: `the operate screen taking ${EVENTS} pass events of ${LANES} lanes, and the cash list scrolled over ${CASH_ROWS} rows`,
+  build: 'app',
+  run: async (bench) => {
+    const lane = await bench.session('app', { signedInAs: BOOTH }, async (b) => {
+      await storeBoothStation(b);
+      const res = await b.context.request.post(`${b.platform.url}/__control/lbx/enlarge`, {
+        data: { stationId: STATION_ID, lanes: LANES },
+      });
+      if (!res.ok()) throw new Error(`lbx/enlarge: ${res.status()}`);
+      return laneRun(b);
+    });
+    const cash = await bench.session('app', { signedInAs: BOOTH }, async (b) => {
+      await storeBoothStation(b);
+      const res = await b.context.request.post(`${b.platform.url}/__control/lbx/enlarge`, {
+        data: { stationId: STATION_ID, cashRecords: CASH_ROWS },
+      });
+      if (!res.ok()) throw new Error(`lbx/enlarge: ${res.status()}`);
+      return cashRun(b);
+    });
+    return [...lane, ...cash];
+  },
+};
