@@ -6,6 +6,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { Constant } from '../common/constant';
+import { nextTask } from '../common/next_task';
 import {
   BaseEntity,
   loadJsonConvert,
@@ -14,7 +15,13 @@ import {
   type ReplyTypeOf,
 } from './base_entity';
 import { ClientCode, ExceptionHandle } from './exception_handle';
-import { decodeReply, ReplyFormatError, setParseWorkerFactory, type ParseWorkerFactory } from './parse_data';
+import {
+  decodeReply,
+  INLINE_PARSE_LIMIT,
+  ReplyFormatError,
+  setParseWorkerFactory,
+  type ParseWorkerFactory,
+} from './parse_data';
 import { encodeBody, type RequestBody } from './request_body';
 
 export type { ReplyTypeName, ReplyTypeOf } from './base_entity';
@@ -213,7 +220,11 @@ export class HttpUtils {
     let entity: BaseEntity<ReplyTypeOf<N>>;
     try {
       const [json] = await Promise.all([decodeReply(text), registry]);
+      // A long reply is read into its records, and then drawn, each in a task of its own.
+      const long = text.length > INLINE_PARSE_LIMIT;
+      if (long) await nextTask();
       entity = BaseEntity.fromJson(json, type);
+      if (long) await nextTask();
     } catch (e) {
       entity = parseFailure(failureKind(e));
     }
