@@ -3,13 +3,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const charts = vi.hoisted(() => ({
   made: [] as { dom: HTMLElement; setOption: ReturnType<typeof vi.fn>; dispose: ReturnType<typeof vi.fn> }[],
   loaded: 0,
+  registered: [] as object[][],
   /** The message a drawing fails with, as on a canvas without a 2D context; none when it draws. */
   drawFault: undefined as string | undefined,
 }));
 
+vi.mock('./echarts_parts', () => ({ chartPartGroups: [[{ part: 'line' }], [{ part: 'pie' }]] }));
+
 vi.mock('./echarts_setup', () => {
   charts.loaded++;
   return {
+    use: (parts: object[]) => charts.registered.push(parts),
     init: (dom: HTMLElement) => {
       const c = {
         dom,
@@ -29,6 +33,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
   vi.resetModules();
   charts.made.length = 0;
+  charts.registered.length = 0;
   charts.drawFault = undefined;
 });
 
@@ -36,8 +41,9 @@ afterEach(() => {
 async function runIdle(idle: Array<() => void>): Promise<number> {
   let ran = 0;
   // Each step asks for the next idle period only once it has run.
-  for (let i = 0; i < 20; i++) {
-    await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 40; i++) {
+    // The library loads over several tasks before its warm-up asks for the next idle period.
+    for (let k = 0; k < 20 && idle.length === 0; k++) await new Promise((r) => setTimeout(r, 0));
     const cb = idle.shift();
     if (!cb) break;
     cb();
@@ -60,6 +66,8 @@ describe('the chart library in idle time', () => {
 
     expect(await runIdle(idle)).toBeGreaterThan(5);
     expect(charts.loaded).toBe(1);
+    // Every group of chart kinds and components is registered, one call (and task) each.
+    expect(charts.registered).toEqual([[{ part: 'line' }], [{ part: 'pie' }]]);
     expect(charts.made).toHaveLength(1);
     const [chart] = charts.made;
     expect(chart.dom.isConnected).toBe(false);

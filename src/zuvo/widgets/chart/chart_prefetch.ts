@@ -34,7 +34,7 @@ function warmUp(ec: EChartsModule): void {
     { categories: ['1', '2', '3'], series: [{ name: 'a', data: [1, 2, 3] }] },
     { smooth: true, legendFontSize: 12 },
   );
-  const { tooltip, legend, series, ...frame } = line;
+  const { tooltip, legend, series, grid, ...axes } = line;
   const pie = buildPieOption(
     [
       { name: 'a', data: 1 },
@@ -46,7 +46,9 @@ function warmUp(ec: EChartsModule): void {
   inIdleSteps(
     [
       () => (chart = ec.init(document.createElement('div'), null, { width: 300, height: 200 })),
-      () => chart?.setOption(frame),
+      // The grid, then its axes (which need each other): each brings code of its own to compile.
+      () => chart?.setOption({ grid }),
+      () => chart?.setOption(axes),
       () => chart?.setOption({ series }),
       () => chart?.setOption({ legend }),
       () => chart?.setOption({ tooltip }),

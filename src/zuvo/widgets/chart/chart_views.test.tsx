@@ -20,7 +20,8 @@ const charts = vi.hoisted(() => {
   };
 });
 
-vi.mock('./echarts_setup', () => ({ init: charts.init }));
+vi.mock('./echarts_setup', () => ({ init: charts.init, use: () => undefined }));
+vi.mock('./echarts_parts', () => ({ chartPartGroups: [[{ part: 'line' }]] }));
 
 beforeEach(() => {
   charts.made.length = 0;

@@ -1,21 +1,6 @@
-import { init, use as registerParts } from 'echarts/core';
-import { BarChart, LineChart, PieChart, RadarChart } from 'echarts/charts';
-import { GridComponent, LegendComponent, RadarComponent, TooltipComponent } from 'echarts/components';
-import { CanvasRenderer } from 'echarts/renderers';
-
-// Only what the app's charts draw (the reports' lines, bars, pies and radars, on a canvas); this
-// module is loaded by a chart view or in idle time after the work bench, never with the first screen.
-registerParts([
-  LineChart,
-  BarChart,
-  PieChart,
-  RadarChart,
-  GridComponent,
-  RadarComponent,
-  LegendComponent,
-  TooltipComponent,
-  CanvasRenderer,
-]);
+// The library's core (the chart object and the drawing engine), loaded by a chart view or in idle
+// time after the work bench, never with the first screen. The chart kinds and components come in
+// parts of their own (echarts_parts.ts), each registered in a task of its own.
 
 /** @public Read through the module object that the chart view loads. */
-export { init };
+export { init, use } from 'echarts/core';

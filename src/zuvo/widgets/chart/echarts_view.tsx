@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { nextTask } from '../../../common/next_task';
 
 /** The slice of an ECharts instance the view uses. */
 export interface ChartInstance {
@@ -16,7 +17,27 @@ export interface EChartsModule {
   ): ChartInstance;
 }
 
+/** The loaded core: `init`, and `use` to register chart kinds and components. */
+interface EChartsCore extends EChartsModule {
+  use(parts: readonly object[]): void;
+}
+
 let _loading: Promise<EChartsModule> | undefined;
+
+/**
+ * The core, then the chart kinds and components, each evaluated and registered in a task of its
+ * own: the library's code is large enough that one evaluation would stall a slow phone.
+ */
+async function loadInTasks(): Promise<EChartsModule> {
+  const core = (await import('./echarts_setup')) as unknown as EChartsCore;
+  await nextTask();
+  const { chartPartGroups } = await import('./echarts_parts');
+  for (const group of chartPartGroups) {
+    await nextTask();
+    core.use(group);
+  }
+  return core;
+}
 
 /** The element of a drawn chart, carrying its option in the end-to-end build for the tests to read. */
 export type ChartElement = HTMLDivElement & { tqChartOption?: object };
@@ -27,7 +48,7 @@ function drawn(dom: ChartElement | null, option: object): void {
 
 /** Loads ECharts once, with only the charts and components the app uses. */
 export function loadECharts(): Promise<EChartsModule> {
-  _loading ??= import('./echarts_setup').then((m) => m as unknown as EChartsModule);
+  _loading ??= loadInTasks();
   // A failed download may succeed on the next page that shows a chart.
   _loading.catch(() => (_loading = undefined));
   return _loading;
@@ -56,10 +77,13 @@ export function EChartsView({ option, width, height }: EChartsViewProps) {
   useEffect(() => {
     let disposed = false;
     loadECharts().then(
-      (ec) => {
+      async (ec) => {
         if (disposed || !domRef.current) return;
         const chart = ec.init(domRef.current, null);
         chartRef.current = chart;
+        // Setting up the canvas and drawing the first option are each a task of their own.
+        await nextTask();
+        if (disposed) return;
         chart.setOption(optionRef.current, true);
         drawn(domRef.current, optionRef.current);
       },
