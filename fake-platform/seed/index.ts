@@ -28,6 +28,7 @@ import type { DutyMessageRecord } from './duty_messages';
 import { seedDevices, seedLanes, seedParks, seedStations } from './parks';
 import type { DeviceRecord, LaneRecord, ParkRecord, StationRecord } from './parks';
 import { seedTraffic } from './traffic';
+import { addParkRecords } from './park_records';
 import type { Traffic } from './traffic';
 
 export * from './accounts';
@@ -66,6 +67,7 @@ export function buildSeed(now: number): SeedData {
   const lanes = seedLanes(now);
   const traffic = seedTraffic(now, parks);
   traffic.presentCars.push(...boothPresentCars(now, lanes));
+  addParkRecords(now, parks, traffic);
   return {
     accounts,
     dutyUsers: seedDutyUsers(),

@@ -56,6 +56,7 @@ export interface LaneRecord {
 
 export interface DeviceRecord {
   name: string;
+  /** The device's serial number and its camera number joined by "_", as the camera player takes it. */
   deviceName: string;
   typeName: string;
   isOnline: boolean;
@@ -189,7 +190,7 @@ export function seedDevices(): DeviceRecord[] {
       });
       out.push({
         name: `${channelName}道闸`,
-        deviceName: `GATE${String(n++).padStart(5, '0')}`,
+        deviceName: `G${String(71500000 + n++)}_1`,
         typeName: '道闸控制器',
         isOnline: true,
         parkCode,
@@ -198,7 +199,7 @@ export function seedDevices(): DeviceRecord[] {
     });
     out.push({
       name: '中央收费服务器',
-      deviceName: `SRV${String(n++).padStart(5, '0')}`,
+      deviceName: `S${String(71500000 + n++)}_1`,
       typeName: '服务器',
       isOnline: true,
       parkCode,
@@ -206,7 +207,7 @@ export function seedDevices(): DeviceRecord[] {
     });
     out.push({
       name: '余位显示屏',
-      deviceName: `LED${String(n++).padStart(5, '0')}`,
+      deviceName: `L${String(71500000 + n++)}_1`,
       typeName: '显示屏',
       isOnline: parkCode !== 'P440300003',
       parkCode,

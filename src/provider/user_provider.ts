@@ -144,6 +144,14 @@ export class UserProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** No lot is selected any more (the user has none left): the record and the code go, and the bars are told. */
+  clearPark(): void {
+    this._park = undefined;
+    SpUtil.remove(UserProviderKeys.selectPark);
+    SpUtil.putString(UserProviderKeys.selectParkCode, '');
+    this.notifyListeners();
+  }
+
   getMessageUnreadNum(): number {
     return this._unread ?? SpUtil.getInt(UserProviderKeys.messageUnreadNum, 0);
   }

@@ -6,6 +6,7 @@ import { VideoPaths } from './video/video_paths';
 const DeviceRealVideoPage = lazyPage(() => import('./video/real/page'), 'DeviceRealVideoPage');
 const DeviceMonitorPage = lazyPage(() => import('./video/monitor/page'), 'DeviceMonitorPage');
 const DevicePlaybackVideoPage = lazyPage(() => import('./video/playback/page'), 'DevicePlaybackVideoPage');
+const ParkListPage = lazyPage(() => import('./list/page'), 'ParkListPage');
 
 /** The lot records, the devices and their video, the back-office web page. */
 export class ParkRouter implements IRouterProvider {
@@ -20,8 +21,8 @@ export class ParkRouter implements IRouterProvider {
     route('/pages/park/shift', placeholder('ParkShiftPage')),
     route('/pages/park/monthcar', placeholder('ParkMonthlyPage')),
     route('/pages/park/passlog', placeholder('ParkFlowPage')),
-    route('/pages/park/list', placeholder('ParkListPage')),
-    route('/pages/park/select', placeholder('ParkListPage')),
+    route('/pages/park/list', ParkListPage, () => ({ isSelect: false })),
+    route('/pages/park/select', ParkListPage, () => ({ isSelect: true })),
     route(`${ParkRouter.deviceMonitorPage}/:title/:deviceName`, DeviceMonitorPage, (p) => ({
       deviceName: decodedParam(p, 'deviceName'),
     })),

@@ -4,7 +4,7 @@ import { Log } from '../../../util/log_util';
 import { UserProvider } from '../../../provider/user_provider';
 import { HomeApi } from '../home_api';
 import type { HomeWorkIMvpView } from './home_work_iview';
-import { syncParkList } from './park_sync';
+import { syncParkList } from '../../../provider/park_sync';
 import { sortMenuList } from './work_bench';
 
 /** The work bench's requests: lots, menu, the three panels' figures and the duty reminder. */

@@ -1,12 +1,13 @@
-import type { ParkEntity } from '../../../entity/park_entity';
-import { ParkSqlite } from '../../../db/park_sqlite';
-import { TqUtils } from '../../../util/tq_utils';
-import type { UserProvider } from '../../../provider/user_provider';
+import type { ParkEntity } from '../entity/park_entity';
+import { ParkSqlite } from '../db/park_sqlite';
+import { TqUtils } from '../util/tq_utils';
+import type { UserProvider } from './user_provider';
 
 /**
  * Takes the server's lot list into the local lot table (replacing every row) and keeps the selected
  * lot valid: the stored selection stays while the list still has it, otherwise the first lot is
- * selected; an empty list clears the stored code. A reply without data only empties the table.
+ * selected; an empty list clears the selection, so no lot bar names and no request sends a lot the
+ * user no longer has. A reply without data only empties the table.
  */
 export async function syncParkList(list: ParkEntity[] | undefined, provider: UserProvider): Promise<void> {
   const db = new ParkSqlite();
@@ -14,7 +15,7 @@ export async function syncParkList(list: ParkEntity[] | undefined, provider: Use
   await db.saveAll(list);
   if (list === undefined) return;
   if (list.length === 0) {
-    TqUtils.setSelectParkCode();
+    provider.clearPark();
     return;
   }
   const code = TqUtils.getSelectParkCode();

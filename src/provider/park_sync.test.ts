@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPersistence } from '../../../db/db_persistence';
-import { ParkSqlite } from '../../../db/park_sqlite';
-import { closeSharedDatabaseForTest, setDbPersistence } from '../../../db/shared_database';
-import { ParkEntity } from '../../../entity/park_entity';
-import { SpUtil } from '../../../util/sp_util';
-import { resetStores } from '../../../test/stores';
-import { TqUtils } from '../../../util/tq_utils';
-import { UserProvider } from '../../../provider/user_provider';
+import { MemoryPersistence } from '../db/db_persistence';
+import { ParkSqlite } from '../db/park_sqlite';
+import { closeSharedDatabaseForTest, setDbPersistence } from '../db/shared_database';
+import { ParkEntity } from '../entity/park_entity';
+import { SpUtil } from '../util/sp_util';
+import { resetStores } from '../test/stores';
+import { TqUtils } from '../util/tq_utils';
+import { UserProvider } from './user_provider';
 import { syncParkList } from './park_sync';
 
 const lot = (code: string) =>
@@ -57,12 +57,16 @@ describe('the lot list sync', () => {
     expect(notified).toBe(1);
   });
 
-  it('an empty list empties the table and the stored code, the selected record stays', async () => {
+  it('an empty list empties the table and clears the whole selection, telling the bars', async () => {
     await syncParkList([A, B], provider);
+    notified = 0;
     await syncParkList([], provider);
     expect(await tableCodes()).toEqual([]);
     expect(TqUtils.getSelectParkCode()).toBe('');
-    expect(provider.getPark()?.parkCode).toBe('A');
+    // The lot is gone: no bar may still name it (a new provider reads the stores afresh).
+    expect(provider.getPark()).toBeUndefined();
+    expect(new UserProvider().getPark()).toBeUndefined();
+    expect(notified).toBe(1);
   });
 
   it('a reply without data only empties the table', async () => {

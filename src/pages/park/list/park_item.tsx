@@ -1,0 +1,53 @@
+import { memo } from 'react';
+import type { ParkEntity } from '../../../entity/park_entity';
+import { LoadAssetImage } from '../../../zuvo/widgets/image/load_asset_image';
+import './park_list.css';
+
+export interface ParkItemProps {
+  park: ParkEntity;
+  /** Select mode: the card shows its check mark and takes a tap. */
+  select: boolean;
+  checked: boolean;
+  onTap: (park: ParkEntity) => void;
+}
+
+const LINES = [
+  ['park/park', '车场名称:', 'parkName'],
+  ['park/address', '车场地址:', 'parkAddr'],
+  ['park/lot', '车位数:', 'parkLotNum'],
+] as const;
+
+/** One lot: its name, address and spaces; in the picker the selected one is checked. */
+export const ParkItem = memo(function ParkItem({ park, select, checked, onTap }: ParkItemProps) {
+  const body = (
+    <>
+      {LINES.map(([icon, label, key]) => (
+        <div key={key} className="tq-park-item-line">
+          <LoadAssetImage name={icon} width={16} height={16} />
+          <span className="tq-park-item-label">{label}</span>
+          <span className="tq-park-item-value">{park[key] ?? ''}</span>
+        </div>
+      ))}
+      {select && (
+        <span className="tq-park-item-mark" data-checked={checked}>
+          <LoadAssetImage name={checked ? 'pay/check' : 'pay/uncheck'} width={20} height={20} />
+        </span>
+      )}
+    </>
+  );
+  return select ? (
+    <button
+      type="button"
+      className="tq-park-item"
+      data-testid="park-item"
+      aria-pressed={checked}
+      onClick={() => onTap(park)}
+    >
+      {body}
+    </button>
+  ) : (
+    <div className="tq-park-item" data-testid="park-item">
+      {body}
+    </div>
+  );
+});

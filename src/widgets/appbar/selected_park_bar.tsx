@@ -1,0 +1,31 @@
+import { useAppProvider } from '../../zuvo/router/app_providers';
+import { useBuildContext } from '../../zuvo/router/navigator';
+import { NavigatorUtils } from '../../zuvo/router/navigator_utils';
+import { UserProvider } from '../../provider/user_provider';
+import { ParkAppBar } from './park_app_bar';
+
+/** The lot picker's route; it closes with the chosen lot's code. */
+export const PARK_SELECT_PATH = '/pages/park/select';
+
+export interface SelectedParkBarProps {
+  title: string;
+  /** The picker came back with a lot code (going back without a choice calls nothing). */
+  onPicked: (parkCode: string) => void;
+}
+
+/**
+ * The lot bar of a page that shows one lot: the selected lot's name, following every change of the
+ * selection, or "选择车场" while none is selected; a tap opens the lot picker.
+ */
+export function SelectedParkBar({ title, onPicked }: SelectedParkBarProps) {
+  const ctx = useBuildContext();
+  const park = useAppProvider(UserProvider).getPark();
+  return (
+    <ParkAppBar
+      title={title}
+      backImg="assets/images/icon/arrow_left.png"
+      selectText={park?.parkName || '选择车场'}
+      onSelect={() => NavigatorUtils.pushResult(ctx, PARK_SELECT_PATH, (code) => onPicked(String(code)))}
+    />
+  );
+}
