@@ -7,6 +7,10 @@ const DeviceRealVideoPage = lazyPage(() => import('./video/real/page'), 'DeviceR
 const DeviceMonitorPage = lazyPage(() => import('./video/monitor/page'), 'DeviceMonitorPage');
 const DevicePlaybackVideoPage = lazyPage(() => import('./video/playback/page'), 'DevicePlaybackVideoPage');
 const ParkListPage = lazyPage(() => import('./list/page'), 'ParkListPage');
+const ParkAbnormalPage = lazyPage(() => import('./abnormal/page'), 'ParkAbnormalPage');
+const ParkShiftPage = lazyPage(() => import('./shift/page'), 'ParkShiftPage');
+const ParkMonthlyPage = lazyPage(() => import('./monthly/page'), 'ParkMonthlyPage');
+const ParkFlowPage = lazyPage(() => import('./flow/page'), 'ParkFlowPage');
 
 /** The lot records, the devices and their video, the back-office web page. */
 export class ParkRouter implements IRouterProvider {
@@ -17,10 +21,10 @@ export class ParkRouter implements IRouterProvider {
 
   readonly initRouter = routeTable([
     route('/pages/park/device', placeholder('ParkDevicePage')),
-    route('/pages/park/abnormal', placeholder('ParkAbnormalPage')),
-    route('/pages/park/shift', placeholder('ParkShiftPage')),
-    route('/pages/park/monthcar', placeholder('ParkMonthlyPage')),
-    route('/pages/park/passlog', placeholder('ParkFlowPage')),
+    route('/pages/park/abnormal', ParkAbnormalPage),
+    route('/pages/park/shift', ParkShiftPage),
+    route('/pages/park/monthcar', ParkMonthlyPage),
+    route('/pages/park/passlog', ParkFlowPage),
     route('/pages/park/list', ParkListPage, () => ({ isSelect: false })),
     route('/pages/park/select', ParkListPage, () => ({ isSelect: true })),
     route(`${ParkRouter.deviceMonitorPage}/:title/:deviceName`, DeviceMonitorPage, (p) => ({
