@@ -11,6 +11,7 @@ const ParkAbnormalPage = lazyPage(() => import('./abnormal/page'), 'ParkAbnormal
 const ParkShiftPage = lazyPage(() => import('./shift/page'), 'ParkShiftPage');
 const ParkMonthlyPage = lazyPage(() => import('./monthly/page'), 'ParkMonthlyPage');
 const ParkFlowPage = lazyPage(() => import('./flow/page'), 'ParkFlowPage');
+const ParkDevicePage = lazyPage(() => import('./device/page'), 'ParkDevicePage');
 
 /** The lot records, the devices and their video, the back-office web page. */
 export class ParkRouter implements IRouterProvider {
@@ -20,7 +21,7 @@ export class ParkRouter implements IRouterProvider {
   static readonly parkVormPage = '/pages/park/vorm';
 
   readonly initRouter = routeTable([
-    route('/pages/park/device', placeholder('ParkDevicePage')),
+    route('/pages/park/device', ParkDevicePage),
     route('/pages/park/abnormal', ParkAbnormalPage),
     route('/pages/park/shift', ParkShiftPage),
     route('/pages/park/monthcar', ParkMonthlyPage),
