@@ -3,6 +3,7 @@ import type { ParkDeviceEntity } from '../../../entity/park_device_entity';
 import { SelectedParkBar } from '../../../widgets/appbar/selected_park_bar';
 import { PageFrame } from '../../../widgets/page_frame';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
+import { PullListProvider } from '../../../zuvo/provider/pull_list_provider';
 import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
 import { useScreen } from '../../../zuvo/util/screen';
 import { RefreshListView, type RefreshListViewState } from '../../../zuvo/widgets/refresh/pull_refresh_list';
@@ -26,8 +27,8 @@ function WifiIcon({ off, color }: { off?: boolean; color: string }) {
 /** "设备监控": the selected lot's central and lane devices with their state; an online lane camera opens its live video. */
 export function ParkDevicePage() {
   useScreen();
-  const [state, setState] = useState<StateType>(StateType.loading);
-  const [devices, setDevices] = useState<ParkDeviceEntity[]>([]);
+  // One row, the whole device list; the list view follows the provider's state at once.
+  const [provider] = useState(() => new PullListProvider<ParkDeviceEntity[]>());
   const list = useRef<RefreshListViewState>(null);
   const page = useBasePage<ParkDeviceIMvpView, ParkDevicePresenter>({
     createPresenter: () => new ParkDevicePresenter(),
@@ -35,10 +36,11 @@ export function ParkDevicePage() {
     view: {
       onGetDeviceEntity(found) {
         if (found) {
-          setDevices(found);
-          setState(StateType.idle);
+          provider.list.length = 0;
+          provider.addAll([found]);
+          provider.setStateType(StateType.idle);
         } else {
-          setState(StateType.failure);
+          provider.setStateType(StateType.failure);
         }
       },
     },
@@ -46,10 +48,10 @@ export function ParkDevicePage() {
 
   // The pull ends when the list (or the failure) is in.
   const refresh = useCallback(async () => {
-    setState(StateType.loading);
-    setDevices([]);
+    provider.clear();
+    provider.setStateType(StateType.loading);
     if (page.hasPresenter) await page.presenter.getDeviceList();
-  }, [page]);
+  }, [page, provider]);
 
   const openCamera = useCallback(
     (d: ParkDeviceEntity) =>
@@ -57,8 +59,7 @@ export function ParkDevicePage() {
     [page.context],
   );
 
-  const split = splitDevices(devices);
-  const content = (
+  const content = (split: ReturnType<typeof splitDevices>) => (
     <div className="tq-park-device-content" data-testid="park-device-content">
       <div className="tq-park-device-count" data-testid="park-device-count">
         <span className="tq-park-device-on">
@@ -85,12 +86,11 @@ export function ParkDevicePage() {
         <div className="tq-park-page-list">
           <RefreshListView
             ref={list}
+            provider={provider}
             onRefresh={refresh}
-            itemCount={state === StateType.idle ? 1 : 0}
-            stateType={state}
             loadStatus={PullLoadStatus.noMore}
             enablePullUp={false}
-            itemBuilder={() => content}
+            itemBuilder={(i) => content(splitDevices(provider.list[i] ?? []))}
             estimatedItemHeight={600}
             testIds={{ body: 'park-device-body' }}
           />
