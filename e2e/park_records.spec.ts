@@ -137,6 +137,6 @@ test.describe('the lot pages', () => {
     await channel.first().getByRole('button', { name: '查看' }).click();
     await expect
       .poll(async () => (await pageStack(page)).at(-1))
-      .toMatch(/^\/pages\/device\/video\/real\/%E9%80%9A%E9%81%93%E7%9B%91%E6%8E%A7\/E\d+_1$/);
+      .toMatch(/^\/pages\/device\/video\/real\/%E9%80%9A%E9%81%93%E7%9B%91%E6%8E%A7\/D8\d+_1$/);
   });
 });
