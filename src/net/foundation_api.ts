@@ -4,6 +4,17 @@ import { Method } from './http_utils';
 /** The endpoints the foundation itself asks, for every page alike. */
 export const FoundationApi = {
   /**
+   * The signed-in manager's lots, which the work bench and the lot list store in the local lot
+   * table. The work bench asks it in the background, so quiet by default.
+   */
+  parkList: endpoint({
+    method: Method.post,
+    path: 'api/v1/park/list',
+    reply: 'List<ParkEntity>',
+    showProgress: false,
+    errorToast: false,
+  }),
+  /**
    * Whether a newer version is out. Asked in the background (start-up, SMS sign-in), so quiet by
    * default; the settings page shows its own progress and failures.
    */

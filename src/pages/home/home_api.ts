@@ -21,13 +21,6 @@ export const HomeApi = {
     reply: 'OpenArticleEntity',
     baseUrl: () => Constant.getOpenApiUrl(),
   }),
-  parkList: endpoint({
-    method: Method.post,
-    path: 'api/v1/park/list',
-    reply: 'List<ParkEntity>',
-    showProgress: false,
-    errorToast: false,
-  }),
   menuList: endpoint({
     method: Method.post,
     path: 'api/v1/menu/list',

@@ -3,8 +3,6 @@ import { Method } from '../../net/http_utils';
 
 /** Every endpoint of the lot pages: the lots, their records and their devices. */
 export const ParkApi = {
-  /** The signed-in manager's lots; the lot list stores them in the local lot table. */
-  parkList: endpoint({ method: Method.post, path: 'api/v1/park/list', reply: 'List<ParkEntity>', showProgress: false }),
   /** One page of the lot's passes, entries and exits. */
   passLogList: endpoint({
     method: Method.post,

@@ -2,6 +2,7 @@ import type { ParkEntity } from '../../../entity/park_entity';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import { Log } from '../../../util/log_util';
 import { UserProvider } from '../../../provider/user_provider';
+import { FoundationApi } from '../../../net/foundation_api';
 import { HomeApi } from '../home_api';
 import type { HomeWorkIMvpView } from './home_work_iview';
 import { syncParkList } from '../../../provider/park_sync';
@@ -20,7 +21,7 @@ export class HomeWorkPresenter extends BasePagePresenter<HomeWorkIMvpView> {
    * and the selection keep what they had. Resolves once the lots are stored (or the request failed).
    */
   async getParkList(): Promise<void> {
-    const r = await this.request(HomeApi.parkList);
+    const r = await this.request(FoundationApi.parkList);
     if (!r.ok) return;
     await this._sync(r.data, this.view.getContext()?.read(UserProvider));
   }

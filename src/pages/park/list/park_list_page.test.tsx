@@ -124,6 +124,16 @@ describe('the page', () => {
     ]);
   });
 
+  it('a failed server list tells the user and leaves the table and the selection as they were', async () => {
+    await fillTable([lot(1), lot(2)]);
+    side.provider.setPark(lot(2));
+    side.replies['api/v1/park/list'] = { error: [-1, '网络异常'] };
+    await showPage('/pages/park/list', pages);
+    expect(screen.getByTestId('zuvo-toast')).toHaveTextContent('网络异常');
+    expect(screen.getAllByTestId('park-item')).toHaveLength(2);
+    expect(TqUtils.getSelectParkCode()).toBe('P2');
+  });
+
   it('an empty server list empties the table, clears the selection and shows "暂未绑定车场"', async () => {
     await fillTable([lot(1)]);
     side.provider.setPark(lot(1));

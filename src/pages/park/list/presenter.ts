@@ -1,5 +1,6 @@
 import { ParkSqlite } from '../../../db/park_sqlite';
 import type { ParkEntity } from '../../../entity/park_entity';
+import { FoundationApi } from '../../../net/foundation_api';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import { syncParkList } from '../../../provider/park_sync';
 import { UserProvider } from '../../../provider/user_provider';
@@ -7,7 +8,6 @@ import { Log } from '../../../util/log_util';
 import type { PullListProvider } from '../../../zuvo/provider/pull_list_provider';
 import { PullLoadStatus } from '../../../zuvo/widgets/refresh/pull_load_status';
 import { StateType } from '../../../zuvo/widgets/state/state_type';
-import { ParkApi } from '../park_api';
 import type { ParkListIMvpView } from './iview';
 
 /** Rows of the local lot table read at a time. */
@@ -34,7 +34,8 @@ export class ParkListPresenter extends BasePagePresenter<ParkListIMvpView> {
 
   /** Fetches the lots, replaces the table with them and keeps the selected lot one of them. */
   async loadParkList(): Promise<void> {
-    const r = await this.request(ParkApi.parkList);
+    // The lot list says when the lots could not be had.
+    const r = await this.request(FoundationApi.parkList, { errorToast: true });
     if (!r.ok) return;
     const provider = this.view.getContext()?.read(UserProvider);
     if (!provider) return;
