@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { memo } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $GuardChannelEntityFromJson } from '../../../generated/json/guard_channel_entity_helper';
 import { $GuardChannelFeeEntityFromJson } from '../../../generated/json/guard_channel_fee_entity_helper';
@@ -12,6 +13,27 @@ import { SpUtil } from '../../../util/sp_util';
 import { appNavigator } from '../../../zuvo/router/navigator';
 import { Toast } from '../../../zuvo/widgets/toast';
 import { GuardDetailPage } from './page';
+
+// The page's own buttons and the fee panel count their drawings, so a test sees what the ticker redraws.
+const drawn = vi.hoisted(() => ({ page: 0, fee: 0 }));
+vi.mock('../../../zuvo/widgets/button/solid_button', async (original) => {
+  const real = await original<typeof import('../../../zuvo/widgets/button/solid_button')>();
+  return {
+    ...real,
+    SolidButton: (props: Parameters<typeof real.SolidButton>[0]) => {
+      drawn.page++;
+      return <real.SolidButton {...props} />;
+    },
+  };
+});
+vi.mock('./widgets/fee_view', async (original) => {
+  const real = await original<typeof import('./widgets/fee_view')>();
+  const Counted = (props: Parameters<typeof real.FeeView>[0]) => {
+    drawn.fee++;
+    return <real.FeeView {...props} />;
+  };
+  return { ...real, FeeView: memo(Counted) };
+});
 
 const BY_SIP = '/guard/channel/list';
 const FEE = '/guard/channel/getfee';
@@ -157,6 +179,20 @@ describe('the call page', () => {
     act(() => bus.emit('onCallStateChanged', 2));
     expect(within(callPanel()).queryByTestId('call-bar')).toBeNull();
     expect(within(callPanel()).getByRole('button', { name: '呼叫' })).toBeTruthy();
+  });
+
+  it('the call ticker redraws the call panel alone, once a second', async () => {
+    GuardUtil.setChannel(lane());
+    await open('/pages/guard/detail');
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    act(() => bus.emit('onCallStateChanged', 6));
+    const before = { ...drawn };
+    await act(async () => {
+      vi.advanceTimersByTime(3000);
+    });
+    expect(within(callPanel()).getByTestId('call-duration').textContent).toBe('00:03');
+    expect(drawn).toEqual(before);
+    expect(before.page).toBeGreaterThan(0);
   });
 
   it('a lane without a calling number sends no call', async () => {
