@@ -63,3 +63,16 @@ export async function callOpen(
   const text = await res.text();
   return { status: res.status, text, json: () => JSON.parse(text) as Envelope & Record<string, unknown> };
 }
+
+/** The seed duty user's password grant, for a platform started with the client secret "open-secret". */
+export function dutyGrant(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    username: 'duty01',
+    password: 'Duty@2024',
+    grant_type: 'password',
+    client_id: 9,
+    client_secret: 'open-secret',
+    scope: '',
+    ...over,
+  };
+}

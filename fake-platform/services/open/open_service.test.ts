@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startFakePlatform } from '../../index';
 import type { FakePlatform } from '../../index';
-import { callOpen } from '../../test_client';
+import { callOpen, dutyGrant } from '../../test_client';
 
 let platform: FakePlatform;
 beforeAll(async () => {
@@ -10,15 +10,7 @@ beforeAll(async () => {
 afterAll(() => platform.close());
 beforeEach(() => platform.control.reset());
 
-const grant = (over: Record<string, unknown> = {}) => ({
-  username: 'duty01',
-  password: 'Duty@2024',
-  grant_type: 'password',
-  client_id: 9,
-  client_secret: 'open-secret',
-  scope: '',
-  ...over,
-});
+const grant = dutyGrant;
 
 describe('the open service signs in by password grant and takes the bare access token', () => {
   it('issues a token that opens the duty routes until it expires', async () => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startFakePlatform } from '../../index';
 import type { FakePlatform } from '../../index';
-import { callOpen } from '../../test_client';
+import { callOpen, dutyGrant } from '../../test_client';
 
 let platform: FakePlatform;
 let token: string;
@@ -12,14 +12,7 @@ afterAll(() => platform.close());
 beforeEach(async () => {
   platform.control.reset();
   const login = await callOpen(platform, 'POST', '/guard/login', {
-    body: {
-      username: 'duty01',
-      password: 'Duty@2024',
-      grant_type: 'password',
-      client_id: 9,
-      client_secret: 'open-secret',
-      scope: '',
-    },
+    body: dutyGrant(),
   });
   token = (login.json().data as { access_token: string }).access_token;
 });
