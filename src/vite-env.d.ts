@@ -42,6 +42,8 @@ interface ImportMetaEnv {
   readonly VITE_DOC_SITE_URL?: string;
   readonly VITE_DOC_ARTICLE_PATH?: string;
   readonly VITE_DOC_ACCESS_KEY?: string;
+  readonly VITE_WECHAT_H5_URL?: string;
+  readonly VITE_PAY_WALLET_SCHEMES?: string;
 }
 
 interface ImportMeta {

@@ -7,6 +7,7 @@ import type { Store } from '../store/store';
 import type { DelaySpec, FailureSpec, PassEventTarget } from '../types';
 import { enlargeBooth, payOnline, platePictureBase64 } from './booth_control';
 import type { PlatformControl } from './control';
+import { setSaasOrderStatus } from '../services/main/saas_routes';
 
 function json(data: unknown, status = 200): Reply {
   return {
@@ -34,6 +35,10 @@ export function createControlRoutes(control: PlatformControl, store: Store) {
     }
     const key = `${method} ${action}`;
     switch (key) {
+      case 'POST saas-order-status':
+        if (typeof b.orderNo !== 'string' || typeof b.status !== 'number')
+          return json({ error: 'orderNo and status are required' }, 400);
+        return json({ changed: setSaasOrderStatus(store, b.orderNo, b.status) });
       case 'POST reset':
         control.reset();
         return json({ ok: true });

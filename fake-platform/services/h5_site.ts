@@ -3,6 +3,8 @@ import type { PlatformRequest } from '../http/request';
 import { escapeHtml, html } from '../http/reply';
 import type { Reply } from '../http/reply';
 import type { Store } from '../store/store';
+import { handleSaasPaySite } from './saas_pay_site';
+import { handleVormSite } from './vorm_site';
 
 function page(title: string, body: string): string {
   return (
@@ -21,6 +23,8 @@ function feeYuan(stayMs: number): string {
 
 export function createH5Site(store: Store) {
   return function handleH5(req: PlatformRequest): Reply {
+    const own = handleSaasPaySite(store, req) ?? handleVormSite(store, req);
+    if (own) return own;
     if (req.method !== 'GET' && req.method !== 'HEAD') return html(page('请求方式错误', ''), 405);
     if (req.servicePath === 'cpay') {
       const plate = req.query.get('plate') ?? '';

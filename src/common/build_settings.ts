@@ -78,6 +78,13 @@ export const BuildSettings = {
   docSiteUrl: import.meta.env.VITE_DOC_SITE_URL ?? '',
   docArticlePath: import.meta.env.VITE_DOC_ARTICLE_PATH ?? '',
   docAccessKey: import.meta.env.VITE_DOC_ACCESS_KEY ?? '',
+  /** The maker's H5 site for WeChat (an origin, ending in "/"): the pay pages' "Referer". */
+  wechatH5Url: import.meta.env.VITE_WECHAT_H5_URL ?? '',
+  /** The wallet and bank apps a pay page may open, by scheme (comma-separated, without ":"). */
+  payWalletSchemes: (import.meta.env.VITE_PAY_WALLET_SCHEMES ?? '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h.length > 0),
   /** Extra hosts that count as the platform's own; the endpoints' hosts always do. */
   trustedHosts: (import.meta.env.VITE_TRUSTED_HOSTS ?? '')
     .split(',')

@@ -17,6 +17,8 @@ import { userRoutes } from './user_routes';
 import { videoRoutes } from './video_routes';
 import { versionRoutes } from './version_routes';
 import { workBenchRoutes } from './work_bench_routes';
+import { saasRoutes } from './saas_routes';
+import { vormRoutes } from '../vorm_site';
 
 /** The feature areas of the main service; a new area is one more module in this list. */
 export const mainRouteModules: RouteModule[] = [
@@ -30,6 +32,8 @@ export const mainRouteModules: RouteModule[] = [
   boothRoutes,
   videoRoutes,
   reportRoutes,
+  saasRoutes,
+  vormRoutes,
 ];
 
 export const MAIN_CODES = {

@@ -1,26 +1,55 @@
-import { placeholder } from '../../zuvo/router/placeholder_page';
 import { route, routeTable } from '../../zuvo/router/route_table';
-import type { IRouterProvider } from '../../zuvo/router/routers';
+import { decodedParam, lazyPage, param, type IRouterProvider } from '../../zuvo/router/routers';
+import { SaasPaths } from './saas_paths';
 
 /** The cloud-service products, orders and payment. */
 export class SaasRouter implements IRouterProvider {
-  static readonly cloudPage = '/pages/saas/cloud';
-  static readonly dutyPage = '/pages/saas/duty';
-  static readonly orderListPage = '/pages/saas/order/list';
-  static readonly orderDetailPage = '/pages/saas/order/detail';
-  static readonly parkSelectPage = '/pages/saas/park';
-  static readonly orderPage = '/pages/saas/order/apply';
-  static readonly payPage = '/pages/saas/pay';
-  static readonly h5PayPage = '/pages/saas/h5pay';
+  static readonly cloudPage = SaasPaths.cloudPage;
+  static readonly dutyPage = SaasPaths.dutyPage;
+  static readonly orderListPage = SaasPaths.orderListPage;
+  static readonly orderDetailPage = SaasPaths.orderDetailPage;
+  static readonly parkSelectPage = SaasPaths.parkSelectPage;
+  static readonly orderPage = SaasPaths.orderPage;
+  static readonly payPage = SaasPaths.payPage;
+  static readonly h5PayPage = SaasPaths.h5PayPage;
 
   readonly initRouter = routeTable([
-    route(SaasRouter.cloudPage, placeholder('SaasCloudPage')),
-    route(SaasRouter.dutyPage, placeholder('SaasDutyPage')),
-    route(SaasRouter.orderListPage, placeholder('SaasOrderListPage')),
-    route(`${SaasRouter.orderDetailPage}/:orderNo`, placeholder('SaasOrderDetailPage')),
-    route(`${SaasRouter.parkSelectPage}/:service`, placeholder('SaasParkSelectPage')),
-    route(`${SaasRouter.orderPage}/:service`, placeholder('SaasOrderPage')),
-    route(`${SaasRouter.payPage}/:orderNo/:payUrl`, placeholder('SaasPayPage')),
-    route(`${SaasRouter.h5PayPage}/:payUrl`, placeholder('PayWebViewPage')),
+    route(
+      SaasRouter.cloudPage,
+      lazyPage(() => import('./product/saas_product_pages'), 'SaasCloudPage'),
+    ),
+    route(
+      SaasRouter.dutyPage,
+      lazyPage(() => import('./product/saas_product_pages'), 'SaasDutyPage'),
+    ),
+    route(
+      SaasRouter.orderListPage,
+      lazyPage(() => import('./order/list/saas_order_list_page'), 'SaasOrderListPage'),
+    ),
+    route(
+      `${SaasRouter.orderDetailPage}/:orderNo`,
+      lazyPage(() => import('./order/detail/saas_order_detail_page'), 'SaasOrderDetailPage'),
+      (p) => ({ orderNo: decodedParam(p, 'orderNo') }),
+    ),
+    route(
+      `${SaasRouter.parkSelectPage}/:service`,
+      lazyPage(() => import('./park/saas_park_select_page'), 'SaasParkSelectPage'),
+      (p) => ({ service: param(p, 'service') }),
+    ),
+    route(
+      `${SaasRouter.orderPage}/:service`,
+      lazyPage(() => import('./order/apply/saas_order_page'), 'SaasOrderPage'),
+      (p) => ({ service: param(p, 'service') }),
+    ),
+    route(
+      `${SaasRouter.payPage}/:orderNo/:payUrl`,
+      lazyPage(() => import('./pay/saas_pay_page'), 'SaasPayPage'),
+      (p) => ({ orderNo: decodedParam(p, 'orderNo'), payUrl: decodedParam(p, 'payUrl') }),
+    ),
+    route(
+      `${SaasRouter.h5PayPage}/:payUrl`,
+      lazyPage(() => import('./pay/pay_web_view_page'), 'PayWebViewPage'),
+      (p) => ({ payUrl: decodedParam(p, 'payUrl') }),
+    ),
   ]);
 }

@@ -35,8 +35,14 @@ function FrameWebView({
   callbacks.current = { onCreated, onLoadStop, onTitleChanged, shouldOverrideUrlLoading, jsHandlers };
   // The frame's own history: a new frame per entry, so that its loads never add entries to the
   // browser's history (the app's back key would step inside the frame instead of the app).
-  const [entries, setEntries] = useState<{ list: string[]; serial: number }>(() => ({ list: [url], serial: 0 }));
-  const shown = useRef<{ url: string | undefined; title: string | undefined }>({ url: undefined, title: undefined });
+  const [entries, setEntries] = useState<{ list: string[]; serial: number }>(() => ({
+    list: [url],
+    serial: 0,
+  }));
+  const shown = useRef<{ url: string | undefined; title: string | undefined }>({
+    url: undefined,
+    title: undefined,
+  });
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
   const current = entries.list[entries.list.length - 1]!;
