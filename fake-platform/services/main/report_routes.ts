@@ -169,6 +169,13 @@ function span(value: number): number | undefined {
   return value === 7 || value === 14 ? value : undefined;
 }
 
+const DEFAULT_LANES = [
+  { id: '01', name: '东门入口', direction: 'IN' },
+  { id: '02', name: '东门出口', direction: 'OUT' },
+  { id: '03', name: '南门入口', direction: 'IN' },
+  { id: '04', name: '南门出口', direction: 'OUT' },
+];
+
 const ORIGINS = ['粤B', '粤A', '粤S', '湘A', '赣B', '桂C', '川A'];
 const SERVICES = ['远程开闸', '车牌矫正', '缴费咨询', '无牌车入场', '设备故障', '月卡办理'];
 
@@ -322,13 +329,14 @@ export const reportRoutes: RouteModule = (r) => {
     const today = new Date(store.now());
     const rand = figures(`lanes|${lot.key}|${ymd(today)}`);
     const codes = lot.key.split(',');
-    const lanes = store.state.lanes
-      .filter((l) => codes.includes(l.parkCode))
-      .map((l) => ({
-        name: l.name,
-        type: l.direction === 'IN' ? '入口' : '出口',
-        callingNum: `80${l.id}`.slice(0, 6),
-      }));
+    const seeded = store.state.lanes.filter((l) => codes.includes(l.parkCode));
+    // A lot without lanes in the seed still has its gates: two entries and two exits.
+    const known = seeded.length > 0 ? seeded : DEFAULT_LANES;
+    const lanes = known.map((l) => ({
+      name: l.name,
+      type: l.direction === 'IN' ? '入口' : '出口',
+      callingNum: `80${l.id}`.slice(0, 6),
+    }));
     const queryTime = daysBack(new Date(today.getTime() - DAY_MS), 14);
     const dayCallNumStat = queryTime.flatMap((days) =>
       lanes.map((l) => ({
