@@ -12,6 +12,7 @@ import { StateType } from '../../../zuvo/widgets/state/state_type';
 import { ReportState } from '../widgets/report_state';
 import { getLineData, LANE_ENTRY, LANE_EXIT, laneShare } from './guard_line';
 import '../widgets/reports.css';
+import { ChartTurn } from '../widgets/chart_turn';
 
 /** A section's figures: none while loading or after a failure. */
 export interface Section<T> {
@@ -50,7 +51,13 @@ export function GuardServiceOverview({
     <ContentPanel title="值守中心已为您服务(上月)" margin={MARGIN}>
       <div className="tq-report-chart" data-testid="guard-overview">
         {/* An empty log shows nothing: the centre did nothing for the lot last month. */}
-        {body(section, onRetry, (log) => (log.length > 0 ? <ChartRadarView items={log} /> : null))}
+        {body(section, onRetry, (log) =>
+          log.length > 0 ? (
+            <ChartTurn height={300}>
+              <ChartRadarView items={log} />
+            </ChartTurn>
+          ) : null,
+        )}
       </div>
     </ContentPanel>
   );
@@ -130,7 +137,9 @@ export function GuardAlleywayStat({
     <ContentPanel title="项目通道接听比例" margin={MARGIN}>
       <div className="tq-report-chart" data-testid="guard-lane-share">
         {body(section, onRetry, (s) => (
-          <ChartPieView pieData={laneShare(s)} height={250} />
+          <ChartTurn height={250}>
+            <ChartPieView pieData={laneShare(s)} height={250} />
+          </ChartTurn>
         ))}
       </div>
     </ContentPanel>
@@ -189,5 +198,9 @@ export function GuardAlleywayTrend({
 function TrendChart({ stat, type }: { stat: GuardAlleywayStatEntity; type: string }) {
   // Rebuilt only when the figures or the kind change, so another redraw keeps the chart as it is.
   const line = useMemo(() => getLineData(stat, type), [stat, type]);
-  return <ChartLineView lineData={line} height={280} smooth />;
+  return (
+    <ChartTurn height={280}>
+      <ChartLineView lineData={line} height={280} smooth />
+    </ChartTurn>
+  );
 }

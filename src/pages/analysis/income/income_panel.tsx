@@ -12,6 +12,7 @@ import { StateType } from '../../../zuvo/widgets/state/state_type';
 import { ReportState } from '../widgets/report_state';
 import { spanText } from '../widgets/select_span';
 import '../widgets/reports.css';
+import { ChartTurn } from '../widgets/chart_turn';
 
 /** The recent days as a line chart: one line per kind of income, one point per day. */
 export function recentIncomeLine(list: readonly IncomeItemEntity[]): LineDataInput {
@@ -76,7 +77,9 @@ export function IncomePanel({ recent, abstract, onSpanTap, onRetry }: IncomePane
   if (recent.line)
     chart = (
       <div className="tq-report-chart" data-testid="income-recent-chart">
-        <ChartLineView lineData={recent.line} height={300} smooth />
+        <ChartTurn height={300}>
+          <ChartLineView lineData={recent.line} height={300} smooth />
+        </ChartTurn>
       </div>
     );
   else if (recent.state === StateType.failure)

@@ -13,6 +13,7 @@ import { BottomCountContainer } from '../widgets/bottom_count_container';
 import { ReportState } from '../widgets/report_state';
 import { spanText } from '../widgets/select_span';
 import '../widgets/reports.css';
+import { ChartTurn } from '../widgets/chart_turn';
 
 /** A panel's figures and the choice they answer. */
 export interface Panel<T> {
@@ -70,7 +71,9 @@ export function ParkingFlowPanel({ panel, onChoose, onRetry }: PanelProps<Analys
       {flow && (
         <ContentPanel title="车流量分析" margin={MARGIN} linkText={spanText(panel.choice)} onMore={onChoose}>
           <div className="tq-report-chart" data-testid="parking-flow-chart">
-            <ChartLineView lineData={flow.reportData} height={280} smooth />
+            <ChartTurn height={280}>
+              <ChartLineView lineData={flow.reportData} height={280} smooth />
+            </ChartTurn>
           </div>
         </ContentPanel>
       )}
@@ -101,7 +104,9 @@ export function StaticBelongToPanel({ panel, onChoose, onRetry }: PanelProps<Ana
       <div className="tq-report-chart" data-testid="parking-origin">
         {list && list.length > 0 ? (
           // Origins are separate places, not a continuum: straight lines between them.
-          <ChartLineView lineData={belongToLine(list)} yAxis={PERCENT_Y_AXIS} height={280} smooth={false} />
+          <ChartTurn height={280}>
+            <ChartLineView lineData={belongToLine(list)} yAxis={PERCENT_Y_AXIS} height={280} smooth={false} />
+          </ChartTurn>
         ) : (
           <Placeholder state={panel.state} onRetry={onRetry} />
         )}
@@ -121,7 +126,9 @@ export function ParkingDurationPanel({
         {d ? (
           <>
             <div className="tq-report-chart">
-              <ChartPieView pieData={d.chartData} height={280} />
+              <ChartTurn height={280}>
+                <ChartPieView pieData={d.chartData} height={280} />
+              </ChartTurn>
             </div>
             <BottomCountContainer
               cells={[
@@ -150,7 +157,9 @@ export function StaticLotPanel({ panel, onChoose, onRetry }: PanelProps<Berthage
         {b ? (
           <>
             <div className="tq-report-chart">
-              <ChartLineView lineData={b.reportData} yAxis={PERCENT_Y_AXIS} height={280} smooth />
+              <ChartTurn height={280}>
+                <ChartLineView lineData={b.reportData} yAxis={PERCENT_Y_AXIS} height={280} smooth />
+              </ChartTurn>
             </div>
             <div className="tq-report-note" style={{ color: argb(0xff8e8e8e) }}>
               泊位占用率：单位时间内停车总时长/车位开放总时长

@@ -8,6 +8,7 @@ import { IncomeColumnChart } from '../../../zuvo/widgets/income/income_column_ch
 import { IncomePieChart } from '../../../zuvo/widgets/income/income_pie_chart';
 import { TempAndMonthChartView } from './temp_and_month_chart_view';
 import './reports.css';
+import { ChartTurn } from './chart_turn';
 
 const MARGIN = `${uw(20)} ${uw(20)} 0`;
 
@@ -17,7 +18,9 @@ export function IncomeKindCards({ report }: { report: IncomeReportEntity }) {
     <>
       <CornerContainer margin={MARGIN} padding="0" alignment="topCenter">
         <div className="tq-report-chart" data-testid="income-pie">
-          <IncomePieChart incomeList={report.incomeList} />
+          <ChartTurn height={250}>
+            <IncomePieChart incomeList={report.incomeList} />
+          </ChartTurn>
         </div>
       </CornerContainer>
       <ContentPanel title="实收统计" margin={MARGIN}>
@@ -39,12 +42,16 @@ export function BriefPanels({ report }: { report: IncomeReportEntity }) {
       </ContentPanel>
       <ContentPanel title="流量分析" margin={MARGIN}>
         <div className="tq-report-chart" data-testid="brief-flows">
-          <ChartLineView lineData={report.flows} height={280} smooth />
+          <ChartTurn height={280}>
+            <ChartLineView lineData={report.flows} height={280} smooth />
+          </ChartTurn>
         </div>
       </ContentPanel>
       <ContentPanel title="停车时长" margin={MARGIN}>
         <div className="tq-report-chart" data-testid="brief-durations">
-          <ChartPieView pieData={report.durationModel} height={250} />
+          <ChartTurn height={250}>
+            <ChartPieView pieData={report.durationModel} height={250} />
+          </ChartTurn>
         </div>
       </ContentPanel>
     </>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { IncomeReportEntity } from '../../../entity/income_report_entity';
 import { ChartPieView } from '../../../zuvo/widgets/chart/chart_pie';
 import './reports.css';
+import { ChartTurn } from './chart_turn';
 
 type Kind = 'temp' | 'month';
 
@@ -47,7 +48,9 @@ export function TempAndMonthChartView({ report }: { report: IncomeReportEntity }
           ))}
         </div>
       )}
-      <ChartPieView pieData={shown === 'temp' ? report.tempPayments : report.rentPayments} height={250} />
+      <ChartTurn height={250}>
+        <ChartPieView pieData={shown === 'temp' ? report.tempPayments : report.rentPayments} height={250} />
+      </ChartTurn>
     </div>
   );
 }
