@@ -4,6 +4,7 @@ import { firstLaunch } from './first_launch';
 import { laneOperate } from './lane_operate';
 import { longReply } from './long_reply';
 import { messageScroll } from './message_scroll';
+import { reports } from './reports';
 import type { Scenario } from './scenario';
 import { signedInLaunch } from './signed_in_launch';
 
@@ -16,4 +17,5 @@ export const scenarios: Scenario[] = [
   longReply,
   firstChart,
   laneOperate,
+  reports,
 ];

@@ -1,0 +1,139 @@
+import type { Row } from '../figures';
+import type { BenchPage } from '../harness';
+import { fetchedBefore, longTasksIn, taskRows } from '../figures';
+import { MANAGER, type Scenario } from './scenario';
+
+/** The manager's lots, chosen in turn the way the lot selector hands one back. */
+const LOTS = ['P440300002', 'P440300001'];
+let lotTurn = 0;
+
+interface Report {
+  screen: string;
+  path: string;
+  page: string;
+  /** The chart that is drawn last on the page. */
+  lastChart: string;
+  /** Days back of the day cell to pick, for the reports with a day strip. */
+  dayCell?: number;
+}
+
+const REPORTS: Report[] = [
+  {
+    screen: 'daily brief',
+    path: '/pages/analysis/day',
+    page: 'analysis-day-page',
+    lastChart: 'brief-durations',
+    dayCell: 3,
+  },
+  {
+    screen: 'monthly brief',
+    path: '/pages/analysis/month',
+    page: 'analysis-month-page',
+    lastChart: 'brief-durations',
+  },
+  {
+    screen: 'income analysis',
+    path: '/pages/analysis/income',
+    page: 'analysis-income-page',
+    lastChart: 'income-recent-chart',
+    dayCell: 2,
+  },
+  {
+    screen: 'duty analysis',
+    path: '/pages/analysis/guard',
+    page: 'analysis-guard-page',
+    lastChart: 'guard-trend',
+  },
+  {
+    screen: 'parking analysis',
+    path: '/pages/analysis/parking',
+    page: 'analysis-parking-page',
+    lastChart: 'parking-berth',
+  },
+];
+
+/** Long tasks from `from` until the page has been quiet for a while after the replies. */
+async function tasksAfter(b: BenchPage, from: number): Promise<{ count: number; longest: number }> {
+  await b.settle(2500);
+  return longTasksIn(await b.probe(), { from, to: await b.now() });
+}
+
+async function measure(b: BenchPage, r: Report): Promise<Row[]> {
+  const charts = {
+    name: `${r.screen} charts`,
+    selector: `[data-testid=${r.page}] [data-testid=${r.lastChart}] canvas`,
+  };
+  await b.watch(charts);
+  await b.readyForInput();
+  const from = await b.now();
+  await b.page.evaluate((path) => void window.__tqTest!.open(path), r.path);
+  const drawnAt = await b.waitForMark(charts.name);
+  const opened = await tasksAfter(b, from);
+  const rows: Row[] = [
+    { screen: r.screen, metric: 'open to charts', value: drawnAt - from, unit: 'ms' },
+    ...taskRows(r.screen, opened, { longest: 100 }),
+  ];
+
+  if (r.dayCell !== undefined) {
+    const day = await b.page.evaluate((n) => {
+      const t = new Date();
+      const c = new Date(t.getFullYear(), t.getMonth(), t.getDate() - n);
+      return `${c.getFullYear()}-${c.getMonth() + 1}-${c.getDate()}`;
+    }, r.dayCell);
+    const cell = b.page.locator(`[data-testid=${r.page}] [data-date="${day}"]`);
+    await cell.scrollIntoViewIfNeeded();
+    await b.readyForInput();
+    const at = await b.now();
+    await cell.tap();
+    rows.push(...taskRows(`${r.screen}, another day`, await tasksAfter(b, at), { longest: 50 }));
+  }
+
+  await b.readyForInput();
+  const at = await b.now();
+  await b.page.locator(`[data-testid=${r.page}] .tq-park-bar-select`).tap();
+  await b.page.evaluate(
+    (code) => {
+      // The selector closes with the chosen lot's code, as the lot list does.
+      const t = window.__tqTest!;
+      t.prefs.putString('selectParkCode', code);
+      t.navigator.pop(code);
+    },
+    LOTS[lotTurn++ % LOTS.length],
+  );
+  rows.push(...taskRows(`${r.screen}, another lot`, await tasksAfter(b, at), { longest: 50 }));
+
+  await b.page.evaluate(() => void window.__tqTest!.back());
+  await b.settle(800);
+  return rows;
+}
+
+/**
+ * Each report page opened from the work bench, once the chart library has loaded in idle time:
+ * how long until its charts are drawn and its longest task, then the same after another day (where
+ * the page has a day strip) and another lot.
+ */
+export const reports: Scenario = {
+  name: 'reports',
+  summary: 'each report page: charts drawn on opening, and after another day and another lot',
+  build: 'kit',
+  run: (bench) =>
+    bench.session('kit', { signedInAs: MANAGER }, async (b) => {
+      await b.page.goto('/');
+      await b.page.waitForFunction(() => window.__tqTest !== undefined);
+      await b.page.waitForSelector('[data-testid=home-work-page]', { timeout: 15_000 });
+      // The work bench fetches and warms the chart library in idle time.
+      await b.settle(5000);
+      const start = await b.now();
+      const rows: Row[] = [
+        {
+          screen: 'reports',
+          metric: 'chart library prefetched',
+          value: fetchedBefore(await b.probe(), 'echarts', start),
+          unit: 'yes/no',
+          target: 1,
+        },
+      ];
+      for (const r of REPORTS) rows.push(...(await measure(b, r)));
+      return rows;
+    }),
+};
