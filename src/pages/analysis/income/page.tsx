@@ -29,12 +29,12 @@ function storeRecent(list: readonly IncomeItemEntity[], offNow: number): void {
   void SpUtil.putInt('workIncomeOffNow', offNow);
   void SpUtil.putStringList(
     'workIncomeReport',
-    list.map((i) => JSON.stringify(i.toJson())),
+    list.map((i) => JSON.stringify(i)),
   );
 }
 
 function storeAbstract(abstract: IncomeAbstractEntity): void {
-  void SpUtil.putString('workIncomeAbstract', JSON.stringify(abstract.toJson()));
+  void SpUtil.putString('workIncomeAbstract', JSON.stringify(abstract));
 }
 
 /**

@@ -1,0 +1,239 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SpUtil } from '../../util/sp_util';
+import { fakePlatform, settle, showPage } from '../../test/pages';
+import { interceptRequests, type InterceptedRequest } from '../../test/requests';
+import { appNavigator } from '../../zuvo/router/navigator';
+import { Toast } from '../../zuvo/widgets/toast';
+import { AnalysisDayPage } from './day/page';
+import { AnalysisIncomePage } from './income/page';
+
+/** The charts drawn, newest option last per chart. */
+const charts = vi.hoisted(() => {
+  const made: { options: Record<string, unknown>[] }[] = [];
+  return {
+    made,
+    init: () => {
+      const c = { options: [] as Record<string, unknown>[] };
+      made.push(c);
+      return {
+        setOption: (o: Record<string, unknown>) => c.options.push(o),
+        resize: () => undefined,
+        dispose: () => undefined,
+      };
+    },
+  };
+});
+vi.mock('../../zuvo/widgets/chart/echarts_setup', () => ({ init: charts.init }));
+
+/** Requests held until the test answers them, in whatever order it chooses. */
+let pending: InterceptedRequest[];
+
+beforeEach(async () => {
+  await fakePlatform();
+  vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  SpUtil.putString('selectParkCode', 'P440300001');
+  pending = [];
+  charts.made.length = 0;
+  interceptRequests((req) => void pending.push(req));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  appNavigator.reset();
+});
+
+function take(path: string, match: (r: InterceptedRequest) => boolean = () => true): InterceptedRequest {
+  const i = pending.findIndex((r) => r.url === path && match(r));
+  if (i < 0)
+    throw new Error(`no request to ${path} waiting; waiting: ${pending.map((r) => r.url).join(', ')}`);
+  return pending.splice(i, 1)[0]!;
+}
+
+async function answer(path: string, data: unknown, match?: (r: InterceptedRequest) => boolean) {
+  await act(async () => take(path, match).onSuccess(data));
+  await settle(8);
+}
+
+const REPORT = 'api/v1/presentation/new_daily_report';
+const RECENT = 'api/v1/income/recentIncome';
+const ABSTRACT = 'api/v1/income/abstract';
+
+const report = (incomeTotal: number) => ({
+  incomeTotal,
+  incomeList: [{ tempTotal: incomeTotal }],
+  flows: { categories: ['08:00'], series: [{ name: `入场${incomeTotal}`, data: [incomeTotal] }] },
+  durationModel: [{ name: '0-1小时', data: 3 }],
+  tempPayments: [{ name: '微信支付', data: 1 }],
+  rentPayments: [],
+});
+const days = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    dateStr: `d${i}`,
+    tempTotal: 100 + 20 * i,
+    monthTotal: 1,
+    fixTotal: 0,
+  }));
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const ago = (n: number) => {
+  const t = new Date();
+  const d = new Date(t.getFullYear(), t.getMonth(), t.getDate() - n);
+  return {
+    text: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+    cell: `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`,
+  };
+};
+const tapDay = async (n: number) => {
+  const cell = document.querySelector(`[data-date="${ago(n).cell}"]`) as HTMLElement;
+  fireEvent.click(cell);
+  await settle(2);
+};
+/** The legend of every line chart drawn so far, in drawing order of their last options. */
+const lineLegends = () =>
+  charts.made
+    .map((c) => c.options.at(-1) as { legend?: { data?: unknown[] }; xAxis?: unknown })
+    .filter((o) => o?.xAxis !== undefined)
+    .map((o) => o.legend?.data);
+
+async function openIncome() {
+  await showPage('/pages/analysis/income', { '/pages/analysis/income': () => <AnalysisIncomePage /> });
+  await settle(2);
+}
+
+const ABSTRACT_REPLY = {
+  yeterdayIncome: '820.50',
+  lastWeekDayIncome: 700,
+  lastWeekDayIncomeRate: 17.2,
+  lastMonthDayIncome: 900.5,
+  lastMonthDayIncomeRate: -8.8,
+};
+const KINDS = ['临停缴费', '租赁费', '管理费', '储值卡', '商户充值'];
+/** The recent-income chart's last option. */
+const recentChart = () =>
+  charts.made
+    .map((c) => c.options.at(-1) as { legend?: { data?: unknown[] }; xAxis?: { data?: unknown[] } })
+    .filter((o) => JSON.stringify(o?.legend?.data) === JSON.stringify(KINDS) && o.xAxis)
+    .at(-1);
+
+async function expectPanelFilled() {
+  await settle(20);
+  const panel = screen.getByTestId('income-panel');
+  expect(within(panel).getByTestId('income-abstract').textContent).toContain('820.50');
+  expect(within(panel).getByTestId('income-abstract').textContent).toContain('上周同日：¥700');
+  expect(recentChart()?.xAxis?.data).toEqual(['d0', 'd1', 'd2', 'd3', 'd4', 'd5', 'd6']);
+  const table = screen.getByTestId('recent-income-table');
+  expect(table.textContent).toContain('临停收入220.0较昨日+20.0');
+  expect(SpUtil.getInt('workIncomeOffNow')).toBe(7);
+  expect(SpUtil.getStringList('workIncomeReport')).toHaveLength(7);
+  expect(JSON.parse(SpUtil.getString('workIncomeAbstract'))).toMatchObject({ yeterdayIncome: '820.50' });
+}
+
+describe('the income analysis', () => {
+  it('asks for the day, the recent days and the abstract of the selected lot, each under its own key', async () => {
+    await openIncome();
+    const today = ago(0).text;
+    expect(take(REPORT).params).toEqual({ date: today, parkcode: 'P440300001' });
+    expect(take(RECENT).query).toEqual({ offNow: 7, date: today, parkCodes: 'P440300001' });
+    expect(take(ABSTRACT).query).toEqual({ date: today, parkcodes: 'P440300001' });
+  });
+
+  it.each([
+    ['recent days and abstract before the report', [RECENT, ABSTRACT, REPORT]],
+    ['the report first', [REPORT, RECENT, ABSTRACT]],
+    ['the abstract, the report, the recent days', [ABSTRACT, REPORT, RECENT]],
+  ])('shows every reply once the report is on screen: %s', async (_n, order) => {
+    await openIncome();
+    const replies: Record<string, unknown> = {
+      [REPORT]: report(500),
+      [RECENT]: days(7),
+      [ABSTRACT]: ABSTRACT_REPLY,
+    };
+    let reportShown = false;
+    for (const path of order) {
+      // Until the report is there, nothing of the panel is on screen.
+      if (!reportShown) expect(screen.queryByTestId('income-panel')).toBeNull();
+      await answer(path, replies[path]);
+      reportShown ||= path === REPORT;
+    }
+    await expectPanelFilled();
+  });
+
+  it('a failed 14-day request keeps the 7-day chart and its link; a later one shows 14 days', async () => {
+    await openIncome();
+    await answer(REPORT, report(500));
+    await answer(RECENT, days(7));
+    await answer(ABSTRACT, ABSTRACT_REPLY);
+    await settle(20);
+    const chooseSpan = async (text: string) => {
+      fireEvent.click(screen.getByText(/^近\d+日分析$/));
+      await settle(2);
+      fireEvent.click(screen.getByRole('radio', { name: text }));
+      fireEvent.click(screen.getByRole('button', { name: '确认' }));
+      await settle(2);
+    };
+    await chooseSpan('近14日分析');
+    const failed = take(RECENT);
+    expect(failed.query).toMatchObject({ offNow: 14 });
+    expect(pending).toEqual([]);
+    await act(async () => failed.onError(-1, '服务繁忙'));
+    await settle(8);
+    expect(screen.getByText('近7日分析')).toBeInTheDocument();
+    expect(recentChart()?.xAxis?.data).toHaveLength(7);
+
+    await chooseSpan('近14日分析');
+    await answer(RECENT, days(14));
+    await settle(10);
+    expect(screen.getByText('近14日分析')).toBeInTheDocument();
+    expect(recentChart()?.xAxis?.data).toHaveLength(14);
+    expect(SpUtil.getInt('workIncomeOffNow')).toBe(14);
+  });
+});
+
+async function openDay(date: string) {
+  await showPage('/pages/analysis/day', { '/pages/analysis/day': () => <AnalysisDayPage date={date} /> });
+  await settle(2);
+}
+const stateShown = () => screen.queryByTestId('report-state')?.getAttribute('data-state');
+/** The traffic chart's legend: the fixtures name their series after the report's total. */
+const flowsLegend = () => lineLegends().at(-1);
+
+describe('the daily brief', () => {
+  it('shows only the latest day’s report when an earlier day’s reply comes after it', async () => {
+    await openDay(ago(1).text);
+    expect(take(REPORT).params).toEqual({ date: ago(1).text, parkcode: 'P440300001' });
+    await tapDay(3);
+    await tapDay(4);
+    expect(stateShown()).toBe('loading');
+    await answer(REPORT, report(400), (r) => (r.params as { date: string }).date === ago(4).text);
+    await answer(REPORT, report(300), (r) => (r.params as { date: string }).date === ago(3).text);
+    await settle(20);
+    expect(flowsLegend()).toEqual(['入场400']);
+    expect(lineLegends()).not.toContainEqual(['入场300']);
+    expect(screen.getByTestId('report-content')).toBeInTheDocument();
+  });
+
+  it('a failed request shows the failure view; its retry asks again and shows the report', async () => {
+    await openDay(ago(2).text);
+    await act(async () => take(REPORT).onError(-1, '服务繁忙'));
+    await settle(4);
+    expect(stateShown()).toBe('failure');
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle(2);
+    expect(stateShown()).toBe('loading');
+    await answer(REPORT, report(200), (r) => (r.params as { date: string }).date === ago(2).text);
+    await settle(20);
+    expect(flowsLegend()).toEqual(['入场200']);
+  });
+
+  it('a reply without a report shows the failure view, and another day the spinner and then its report', async () => {
+    await openDay(ago(2).text);
+    await answer(REPORT, null);
+    expect(stateShown()).toBe('failure');
+    await tapDay(5);
+    expect(stateShown()).toBe('loading');
+    await answer(REPORT, report(50));
+    await settle(20);
+    expect(screen.getByTestId('overview-change').textContent).toBe('0');
+  });
+});
