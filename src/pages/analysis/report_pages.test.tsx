@@ -6,7 +6,9 @@ import { interceptRequests, type InterceptedRequest } from '../../test/requests'
 import { appNavigator } from '../../zuvo/router/navigator';
 import { Toast } from '../../zuvo/widgets/toast';
 import { AnalysisDayPage } from './day/page';
+import { AnalysisGuardPage } from './guard/page';
 import { AnalysisIncomePage } from './income/page';
+import { AnalysisParkingPage } from './parking/page';
 
 /** The charts drawn, newest option last per chart. */
 const charts = vi.hoisted(() => {
@@ -235,5 +237,142 @@ describe('the daily brief', () => {
     await answer(REPORT, report(50));
     await settle(20);
     expect(screen.getByTestId('overview-change').textContent).toBe('0');
+  });
+});
+
+const STAT = '/guard/guardStat';
+const LANES = '/guard/guardAlleywayStat';
+const radarOption = () =>
+  charts.made
+    .map((c) => c.options.at(-1) as { radar?: { indicator: { name: string }[] } })
+    .find((o) => o?.radar)?.radar;
+
+describe('the duty analysis', () => {
+  async function openGuard() {
+    await showPage('/pages/analysis/guard', { '/pages/analysis/guard': () => <AnalysisGuardPage /> });
+    await settle(2);
+  }
+  const lanes = {
+    queryTime: ['2024-05-01'],
+    dayCallNumStat: [{ name: 'A', days: '2024-05-01', type: '入口', num: 4 }],
+    monthCallNumStat: [{ callingName: 'A', count: 4 }],
+  };
+
+  it('asks both statistics of the selected lot and fills its sections as each reply comes', async () => {
+    await openGuard();
+    expect(pending.map((r) => [r.url, r.query])).toEqual([
+      [STAT, { parkCode: 'P440300001' }],
+      [LANES, { parkCode: 'P440300001' }],
+    ]);
+    await act(async () => take(LANES).onError(-1, '服务繁忙'));
+    await settle(4);
+    const trend = screen.getByTestId('guard-trend');
+    expect(within(trend).getByTestId('report-state').getAttribute('data-state')).toBe('failure');
+    // The other request's sections still wait for their own reply.
+    expect(
+      within(screen.getByTestId('guard-overview')).getByTestId('report-state').getAttribute('data-state'),
+    ).toBe('loading');
+  });
+
+  it('an empty service log shows nothing rather than "暂无数据"; a retry of the lanes draws them', async () => {
+    await openGuard();
+    await answer(STAT, { payLog: [], callStat: { callTimes: 12, callSumTime: 37230, callTimesRate: 150 } });
+    await act(async () => take(LANES).onError(-1, '服务繁忙'));
+    await settle(4);
+    const overview = screen.getByTestId('guard-overview');
+    expect(overview.textContent).toBe('');
+    expect(screen.getByTestId('guard-calls').textContent).toContain('12次');
+    expect(screen.getByTestId('guard-calls').textContent).toContain('10小时20分30秒');
+    expect(screen.getByTestId('guard-calls').textContent).toContain('平均接听时长：0秒');
+
+    fireEvent.click(within(screen.getByTestId('guard-lane-share')).getByRole('button', { name: '重新加载' }));
+    await answer(LANES, lanes);
+    await settle(20);
+    expect(
+      within(screen.getByTestId('guard-trend')).getByRole('button', { name: '车辆入口' }),
+    ).toHaveAttribute('aria-pressed', 'true');
+    expect(radarOption()).toBeUndefined();
+  });
+
+  it('draws the radar of last month’s services in ascending order of count', async () => {
+    await openGuard();
+    await answer(STAT, {
+      payLog: [
+        { name: '远程开闸', count: 25 },
+        { name: '车牌矫正', count: 3 },
+      ],
+    });
+    await settle(20);
+    expect(radarOption()?.indicator.map((i) => i.name)).toEqual(['车牌矫正', '远程开闸']);
+    // A reply without call figures leaves the call section empty of content.
+    expect(screen.getByTestId('guard-calls').textContent).toBe('');
+  });
+});
+
+describe('the parking analysis', () => {
+  const FLOW = 'api/v1/parking_statics/flow';
+  const ORIGIN = 'api/v1/parking_statics/carBelongTo';
+  const BERTH = 'api/v1/parking_statics/lot';
+  const STAY = 'api/v1/parking_statics/duration';
+  const flow = (n: number) => ({
+    totalEntryNum: n,
+    totalExitNum: n - 1,
+    reportData: {
+      categories: Array.from({ length: n }, (_, i) => `d${i}`),
+      series: [{ name: '入场车辆', data: [] }],
+    },
+  });
+
+  async function openParking() {
+    await showPage('/pages/analysis/parking', { '/pages/analysis/parking': () => <AnalysisParkingPage /> });
+    await settle(2);
+  }
+
+  it('asks its four figures of the selected lot, the last 7 days and today', async () => {
+    await openParking();
+    expect(take(FLOW).params).toEqual({ offNow: 7, parkcode: 'P440300001' });
+    expect(take(ORIGIN).query).toEqual({ durationType: 1, parkcode: 'P440300001' });
+    expect(take(BERTH).params).toEqual({ offNow: 7, parkcode: 'P440300001' });
+    expect(take(STAY).query).toEqual({ durationType: 1, parkcode: 'P440300001' });
+  });
+
+  it('shows the figures of the span chosen last, whatever order the replies come in', async () => {
+    await openParking();
+    await answer(FLOW, flow(7));
+    fireEvent.click(within(screen.getByTestId('parking-flow')).getByText('近7日分析'));
+    await settle(2);
+    fireEvent.click(screen.getByRole('radio', { name: '近14日分析' }));
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await settle(2);
+    // The text changes with the reply, not with the choice.
+    expect(within(screen.getByTestId('parking-flow')).getByText('近7日分析')).toBeInTheDocument();
+    fireEvent.click(within(screen.getByTestId('parking-flow')).getByText('近7日分析'));
+    await settle(2);
+    fireEvent.click(screen.getByRole('radio', { name: '近7日分析' }));
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await settle(2);
+    await answer(FLOW, flow(7), (r) => (r.params as { offNow: number }).offNow === 7);
+    await answer(FLOW, flow(14), (r) => (r.params as { offNow: number }).offNow === 14);
+    const figures = screen.getAllByTestId('flow-figure').map((f) => f.textContent);
+    expect(figures).toEqual(['7入场车辆', '6出场车辆', '0异常放行量']);
+    expect(within(screen.getByTestId('parking-flow')).getByText('近7日分析')).toBeInTheDocument();
+  });
+
+  it('an empty origin list shows "暂无数据"; the stays read in hours and minutes, the berths in percent', async () => {
+    await openParking();
+    await answer(ORIGIN, []);
+    await answer(STAY, { chartData: [{ name: '0-1小时', data: 4 }], avgTime: 125 });
+    await answer(BERTH, {
+      avgOccupancyRate: 50,
+      totalTurnOverRate: 33.333,
+      reportData: { categories: ['a'], series: [] },
+    });
+    expect(screen.getByTestId('parking-origin').textContent).toContain('暂无数据');
+    expect(screen.getAllByTestId('count-cell').map((c) => c.textContent)).toEqual([
+      '2小时5分钟平均停车时长',
+      '0占比最大时长',
+      '50.0%泊位平均占用率',
+      '33.33%泊位平均周转率',
+    ]);
   });
 });
