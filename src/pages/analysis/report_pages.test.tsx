@@ -26,7 +26,8 @@ const charts = vi.hoisted(() => {
     },
   };
 });
-vi.mock('../../zuvo/widgets/chart/echarts_setup', () => ({ init: charts.init }));
+vi.mock('../../zuvo/widgets/chart/echarts_setup', () => ({ init: charts.init, use: () => undefined }));
+vi.mock('../../zuvo/widgets/chart/echarts_parts', () => ({ chartPartGroups: [] }));
 
 /** Requests held until the test answers them, in whatever order it chooses. */
 let pending: InterceptedRequest[];
