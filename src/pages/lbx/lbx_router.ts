@@ -1,4 +1,3 @@
-import { placeholder } from '../../zuvo/router/placeholder_page';
 import { alias, route, routeTable } from '../../zuvo/router/route_table';
 import { lazyPage, param, type IRouterProvider } from '../../zuvo/router/routers';
 import { LbxPaths } from './lbx_paths';
@@ -43,7 +42,7 @@ export class LbxRouter implements IRouterProvider {
       LbxRouter.operatePage,
       lazyPage(() => import('./operate/page'), 'LbxOperatePage'),
     ),
-    route(LbxRouter.cameraPage, placeholder('LbxCameraPage')),
+    route(LbxRouter.cameraPage, lazyPage(() => import('./camera/page'), 'LbxCameraPage')),
     route(
       LbxRouter.workShiftPage,
       lazyPage(() => import('./workshift/page'), 'LbxWorkShiftPage'),
