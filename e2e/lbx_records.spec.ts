@@ -20,6 +20,24 @@ async function scrollToEnd(list: Locator): Promise<void> {
   await list.getByTestId('refresh-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
+/**
+ * Scrolls to the end until the list has asked for `pages` pages: a scroll that comes before the
+ * last page's rows are drawn finds the end where it was and asks nothing.
+ */
+async function pageUntil(
+  list: Locator,
+  control: PlatformControl,
+  path: string,
+  pages: number,
+): Promise<void> {
+  await expect
+    .poll(async () => {
+      await scrollToEnd(list);
+      return pagesAsked(control, path).length;
+    })
+    .toBeGreaterThanOrEqual(pages);
+}
+
 const pagesAsked = (control: PlatformControl, path: string) =>
   sentTo(control, path, 'POST').map((r) => (bodyOf(r) as { page: number }).page);
 
@@ -35,10 +53,7 @@ test.describe('the booth record lists', () => {
     await expect(list.getByTestId('lbx-flow-item').first()).toHaveText(
       new RegExp(`^${passes[0]!.plateNumber}`),
     );
-    await scrollToEnd(list);
-    await expect.poll(() => pagesAsked(control, 'mobileBox/passList')).toEqual([1, 2]);
-    await scrollToEnd(list);
-    await expect.poll(() => pagesAsked(control, 'mobileBox/passList')).toEqual([1, 2, 3]);
+    await pageUntil(list, control, 'mobileBox/passList', 3);
     // The third page held the last ten: the list ends there.
     await scrollToEnd(list);
     await expect(list.getByTestId('lbx-flow-item').last()).toHaveText(
@@ -105,12 +120,12 @@ test.describe('the booth record lists', () => {
     expect(own).toHaveLength(45);
     const list = await openFromHome(page, '现金详情', 'lbx-cash-page');
     await expect(list.getByTestId('lbx-cash-item').first()).toHaveText(new RegExp(`^${own[0]!.plateNumber}`));
-    await scrollToEnd(list);
-    await expect.poll(() => pagesAsked(control, 'mobileBox/cashList')).toEqual([1, 2]);
-    await scrollToEnd(list);
-    await expect.poll(() => pagesAsked(control, 'mobileBox/cashList')).toEqual([1, 2, 3]);
+    await pageUntil(list, control, 'mobileBox/cashList', 3);
     await scrollToEnd(list);
     await expect(list.getByTestId('lbx-cash-item').last()).toHaveText(new RegExp(`^${own[44]!.plateNumber}`));
+    // The reply of the third page said it was the last.
+    await scrollToEnd(list);
+    expect(pagesAsked(control, 'mobileBox/cashList')).toEqual([1, 2, 3]);
 
     const plate = own[30]!.plateNumber;
     await list.getByRole('textbox').fill(plate);
