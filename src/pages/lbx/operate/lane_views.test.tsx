@@ -1,0 +1,170 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { LbxChannelEntity } from '../../../entity/lbx_channel_entity';
+import { LbxEventEntity } from '../../../entity/lbx_event_entity';
+import { LbxFeeEntity } from '../../../entity/lbx_fee_entity';
+import { LbxInnerCarEntity } from '../../../entity/lbx_inner_car_entity';
+import { $LbxConfigEntityFromJson } from '../../../generated/json/lbx_config_entity_helper';
+import type { BuildContext } from '../../../zuvo/router/navigator';
+import { ChannelInfoView } from './channel_info_view';
+import { EntryForm } from './entry_form';
+import { EntryInfoView } from './entry_info_view';
+import { ExitForm } from './exit_form';
+import { ExitInfoView } from './exit_info_view';
+import { LanePanelModel } from './lane_panel_model';
+import type { LaneUi } from './lane_ui';
+import { matchPopupHeight } from './match_present_car';
+
+const CTX = {} as BuildContext;
+const ui = {} as LaneUi;
+const config = (lbxSwitch?: string) => $LbxConfigEntityFromJson({ config: { lbxSwitch, firstChar: '粤' } });
+
+function buttons(container: HTMLElement): string[] {
+  return [...container.querySelectorAll('.tq-lbx-buttons > button')].map((b) => b.textContent ?? '');
+}
+
+describe('the entry form', () => {
+  it.each([
+    { sw: '1', expected: ['确认入场', '开闸', '关闸'] },
+    { sw: '0', expected: ['确认入场', '关闸'] },
+    { sw: undefined, expected: ['确认入场', '关闸'] },
+  ])('lbxSwitch $sw offers $expected', ({ sw, expected }) => {
+    const form = new EntryForm({ ui, config: () => undefined, onPlateNumber: () => {} });
+    const { container } = render(
+      <EntryInfoView
+        form={form}
+        context={CTX}
+        config={sw === undefined ? undefined : config(sw)}
+        onCarIn={() => {}}
+        onCancel={() => {}}
+        onOpenGate={() => {}}
+        onCloseGate={() => {}}
+      />,
+    );
+    expect(buttons(container)).toEqual(expected);
+  });
+
+  it('shows a registered car with its expiry; "确认入场" hands over the record as it stands', () => {
+    const form = new EntryForm({ ui, config: () => undefined, onPlateNumber: () => {} });
+    const onCarIn = vi.fn();
+    render(
+      <EntryInfoView
+        form={form}
+        context={CTX}
+        config={undefined}
+        onCarIn={onCarIn}
+        onCancel={() => {}}
+        onOpenGate={() => {}}
+        onCloseGate={() => {}}
+      />,
+    );
+    expect(screen.getByText('输入车牌')).toBeInTheDocument();
+    expect(screen.queryByText(/过期时间/)).toBeNull();
+    act(() => {
+      form.setChannelData(new LbxEventEntity({ Carno: '粤B88888', InTime: '2026-12-26 09:00:00' }));
+      form.setInnerCarInfo(new LbxInnerCarEntity({ isInnerCar: true, expiredDate: '2027-03-01 00:00:00' }));
+    });
+    expect(screen.getByTestId('lbx-plate')).toHaveTextContent('粤B88888');
+    expect(screen.getByText('月租车')).toBeInTheDocument();
+    expect(screen.getByText('2027-03-01 00:00:00')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '确认入场' }));
+    expect(onCarIn).toHaveBeenCalledWith(
+      expect.objectContaining({ plateNumber: '粤B88888', isInnerCar: true }),
+    );
+  });
+});
+
+describe('the exit form', () => {
+  function exit(sw?: string) {
+    const form = new ExitForm({
+      ui,
+      config: () => undefined,
+      context: () => ({
+        lane: new LbxChannelEntity({ id: '1002' }),
+        operator: undefined,
+        station: undefined,
+        newOrderNo: () => 'x',
+      }),
+      merchantUrl: () => '',
+      onPlateNumber: () => {},
+      onGetFee: () => {},
+      onOpenGate: () => {},
+      onPayOrder: () => {},
+      onCarOut: () => {},
+      onMatchPresentCars: () => {},
+      onClosePayCode: () => {},
+    });
+    const view = render(
+      <ExitInfoView
+        form={form}
+        context={CTX}
+        config={sw === undefined ? undefined : config(sw)}
+        onCancel={() => {}}
+        onCloseGate={() => {}}
+      />,
+    );
+    return { form, ...view };
+  }
+
+  it('shows the fee rows only with a quote: the parts summed and the amount due, each with a decimal', () => {
+    const { form, container } = exit('1');
+    expect(buttons(container)).toEqual(['收款码', '现金收费', '开闸', '关闸']);
+    expect(screen.queryByText(/停车费用/)).toBeNull();
+    act(() =>
+      form.setParkingFee(
+        new LbxFeeEntity({
+          income: 5,
+          coupon: 2,
+          deduct: 1,
+          chargeMinutes: 65,
+          entryTime: '2026-12-26 08:55:00',
+        }),
+      ),
+    );
+    expect(screen.getByTestId('lbx-total-fee')).toHaveTextContent('8.0元');
+    expect(screen.getByTestId('lbx-income')).toHaveTextContent('5.0元');
+    expect(screen.getByText('1小时5分钟')).toBeInTheDocument();
+  });
+
+  it('has no "开闸" without the switch', () => {
+    const { container } = exit();
+    expect(buttons(container)).toEqual(['收款码', '现金收费', '关闸']);
+  });
+});
+
+describe('the lane panel', () => {
+  it('reads "未添加入口" for a station of exits only, and counts waiting tasks on its badge', () => {
+    const model = new LanePanelModel({
+      onSelectChannel: () => {},
+      onReset: () => {},
+      onHandleTask: () => {},
+    });
+    render(<ChannelInfoView model={model} context={CTX} onTakePhoto={() => {}} />);
+    act(() => model.setChannelList([new LbxChannelEntity({ id: '9', name: '北出口', direction: 'OUT' })]));
+    expect(screen.getByTestId('lbx-in-selector')).toHaveTextContent('未添加入口');
+    const out = screen.getByTestId('lbx-out-selector');
+    expect(out).toHaveTextContent('北出口');
+    expect(out).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.queryByTestId('lbx-task-badge')).toBeNull();
+    act(() => {
+      model.onReceiveEvent(new LbxEventEntity({ ChannelId: 'a', Task: 1 }));
+      model.onReceiveEvent(new LbxEventEntity({ ChannelId: 'b', Task: 1 }));
+      model.onReceiveEvent(new LbxEventEntity({ ChannelId: 'a', Task: 1 }));
+    });
+    expect(screen.getByTestId('lbx-task-badge')).toHaveTextContent('2');
+    expect(within(screen.getByTestId('lbx-lane-panel')).getByText('拍照识别')).toBeInTheDocument();
+    model.dispose();
+  });
+});
+
+describe('the present-car pop-up', () => {
+  it.each([
+    [0, 0.62],
+    [3, 0.62],
+    [4, 0.75],
+    [5, 0.9],
+    [12, 0.9],
+  ])('%i candidates take %f of the screen', (n, share) => {
+    expect(matchPopupHeight(n)).toBe(share);
+  });
+});
