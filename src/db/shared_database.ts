@@ -3,6 +3,7 @@
  * run strictly one after another (so two lot-list saves never interleave), and every write is
  * persisted before the operation completes, so the table survives a reload.
  */
+import { nextTask } from '../common/next_task';
 import type { Database } from './sql_engine';
 import { Log } from '../util/log_util';
 import { defaultPersistence, type DbPersistence } from './db_persistence';
@@ -42,6 +43,9 @@ async function open(): Promise<Database> {
   const { loadSqlEngine } = await import('./sql_engine');
   const SQL = await loadSqlEngine();
   const bytes = await store().load(DB_NAME);
+  // The engine compiles its code as it first runs it: opening and each first statement below are
+  // given a task of their own, so that none of them holds up the screen for long.
+  await nextTask();
   if (bytes) {
     const stored = new SQL.Database(bytes);
     try {
@@ -59,11 +63,17 @@ async function open(): Promise<Database> {
 
 /** Gives a just opened file the lot table and the current version mark. */
 async function prepare(db: Database): Promise<Database> {
+  await nextTask();
   const version = Number(db.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0);
-  if (version === 0) db.run(CREATE_PARK);
+  if (version === 0) {
+    await nextTask();
+    db.run(CREATE_PARK);
+  }
   // No upgrade step: an older file is only marked with the current version.
   if (version !== DB_VERSION) {
+    await nextTask();
     db.run(`PRAGMA user_version = ${DB_VERSION}`);
+    await nextTask();
     await store().save(DB_NAME, db.export());
   }
   return db;
