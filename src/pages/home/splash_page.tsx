@@ -12,6 +12,7 @@ import { preloadPath, Routers } from '../../zuvo/router/routers';
 import { showDialog } from '../../zuvo/util/dialog_utils';
 import { useStatusBarStyle } from '../../zuvo/widgets/appbar/status_bar_style';
 import { handOverBootSplash } from './boot_splash';
+import { warmUpFonts } from './font_warm_up';
 import './boot_splash.css';
 import { readShellSetup } from './home_page';
 import { HomePaths } from './home_paths';
@@ -20,6 +21,8 @@ import './splash_page.css';
 export const SPLASH_DELAY_MS = 3000;
 /** What is on screen (the splash picture, the consent dialog) is drawn by then. */
 const PRELOAD_AFTER_MS = 500;
+/** The fonts are opened in the wait, clear of the start-up's own work and of the first tab's fetch. */
+const FONTS_AFTER_MS = 1200;
 
 export const SplashKeys = {
   hasAcceptPrivacy: 'hasAcceptPrivacy',
@@ -94,6 +97,15 @@ export function SplashPage() {
     if (!SpUtil.getBool(SplashKeys.hasAcceptPrivacy, false)) return;
     const t = setTimeout(preloadFirstTab, PRELOAD_AFTER_MS);
     return () => clearTimeout(t);
+  }, []);
+
+  useEffect(() => {
+    let remove: (() => void) | undefined;
+    const t = setTimeout(() => (remove = warmUpFonts()), FONTS_AFTER_MS);
+    return () => {
+      clearTimeout(t);
+      remove?.();
+    };
   }, []);
 
   useEffect(() => {
