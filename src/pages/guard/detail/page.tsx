@@ -1,6 +1,5 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { GuardChannelEntity } from '../../../entity/guard_channel_entity';
-import { bus } from '../../../mvp/event_bus';
 import { GuardUtil } from '../../../util/guard_util';
 import { PageFrame } from '../../../widgets/page_frame';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
@@ -9,11 +8,11 @@ import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
 import { SolidButton } from '../../../zuvo/widgets/button/solid_button';
 import { showConfirmDialog } from '../../../zuvo/widgets/dialog/confirm_dialog';
 import { StateType } from '../../../zuvo/widgets/state/state_type';
-import { callCodeOf } from '../util/call_state';
 import { useAfterFirstFrame } from '../util/guard_page';
 import { QoPhoneUtil } from '../util/qophone_util';
 import type { GuardDetailIMvpView } from './iview';
 import { GuardDetailPresenter } from './presenter';
+import { usePhoneEvents } from './use_phone_events';
 import { CallView } from './widgets/call_view';
 import { CallViewState } from './widgets/call_view_state';
 import { EXIT_LANE, FeeView } from './widgets/fee_view';
@@ -22,8 +21,6 @@ import { VideoView } from './widgets/video_view';
 import { VideoViewState } from './widgets/video_view_state';
 import '../guard.css';
 
-export const INCOMING_CALL_EVENT = 'onIncomingCallback';
-export const CALL_STATE_EVENT = 'onCallStateChanged';
 /** The phone module is told a caller's page is up this long after it began to load. */
 const RECEIVED_DELAY_MS = 1000;
 /** The fee is asked again this long after a plate change. */
@@ -110,27 +107,11 @@ export function GuardDetailPage({ sip }: GuardDetailPageProps) {
     },
   });
 
-  // The bus events of the phone, from the start to the end of the page.
-  const latest = useRef({ dataStep });
-  latest.current = { dataStep };
-  useLayoutEffect(() => {
-    const offIncoming = bus.on<unknown>(INCOMING_CALL_EVENT, (number) => {
-      const caller = typeof number === 'string' ? number : '';
-      if (laneRef.current) panels.call.setCallState(1);
-      latest.current.dataStep(caller);
-    });
-    const offState = bus.on<unknown>(CALL_STATE_EVENT, (value) => {
-      const code = callCodeOf(value);
-      if (code !== undefined && laneRef.current) panels.call.setCallState(code);
-    });
-    return () => {
-      offIncoming();
-      offState();
-      GuardUtil.setIsInGuard(false);
-      clearTimeout(feeTimer.current);
-      panels.call.dispose();
-    };
-  }, [panels]);
+  usePhoneEvents(panels.call, laneRef, dataStep, () => {
+    GuardUtil.setIsInGuard(false);
+    clearTimeout(feeTimer.current);
+    panels.call.dispose();
+  });
 
   useAfterFirstFrame(() => dataStep(sip));
 
