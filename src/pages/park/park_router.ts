@@ -1,4 +1,3 @@
-import { placeholder } from '../../zuvo/router/placeholder_page';
 import { route, routeTable } from '../../zuvo/router/route_table';
 import { decodedParam, lazyPage, type IRouterProvider } from '../../zuvo/router/routers';
 import { VideoPaths } from './video/video_paths';
@@ -38,6 +37,10 @@ export class ParkRouter implements IRouterProvider {
     route(`${ParkRouter.devicePlaybackVideoPage}/:title/:deviceName`, DevicePlaybackVideoPage, (p) => ({
       deviceName: decodedParam(p, 'deviceName'),
     })),
-    route(`${ParkRouter.parkVormPage}/:title/:url`, placeholder('ParkVormPage')),
+    route(
+      `${ParkRouter.parkVormPage}/:title/:url`,
+      lazyPage(() => import('./vorm/park_vorm_page'), 'ParkVormPage'),
+      ['title', 'url'],
+    ),
   ]);
 }
