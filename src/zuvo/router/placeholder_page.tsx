@@ -1,4 +1,3 @@
-import { createElement, type ComponentType } from 'react';
 import { useBuildContext } from './navigator';
 import { NavigatorUtils } from './navigator_utils';
 
@@ -39,11 +38,4 @@ export function PlaceholderPage({ name }: { name: string }) {
       </div>
     </div>
   );
-}
-
-/** A page that shows the placeholder named after the page that will stand there. */
-export function placeholder(name: string): ComponentType<object> {
-  const Page = () => createElement(PlaceholderPage, { name });
-  Page.displayName = name;
-  return Page;
 }
