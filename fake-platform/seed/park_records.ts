@@ -63,3 +63,22 @@ export function addParkRecords(now: number, parks: ParkRecord[], traffic: Traffi
   });
   traffic.monthlyCars.push(...holders);
 }
+
+/**
+ * Fills the lot's pass log to `total` records within its last six days, newest first, each a
+ * copy of one of its own passes under a new id, for the bench's long scroll.
+ */
+export function enlargePassLog(traffic: Traffic, parkCode: string, total: number, now: number): number {
+  const own = traffic.passLogs.filter((p) => p.parkCode === parkCode);
+  if (own.length === 0) return 0;
+  let id = 5_000_000;
+  const extra = [];
+  for (let i = 0; own.length + extra.length < total; i++) {
+    const p = own[i % own.length]!;
+    const t = now - Math.floor(((i + 1) * 6 * DAY) / total);
+    extra.push({ ...p, id: String(id++), passTime: t, createdAt: t, updatedAt: t });
+  }
+  traffic.passLogs.push(...extra);
+  traffic.passLogs.sort((a, b) => b.passTime - a.passTime);
+  return own.length + extra.length;
+}

@@ -5,6 +5,7 @@ import { laneOperate } from './lane_operate';
 import { longReply } from './long_reply';
 import { messageScroll } from './message_scroll';
 import { reports } from './reports';
+import { passLogScroll } from './pass_log_scroll';
 import type { Scenario } from './scenario';
 import { signedInLaunch } from './signed_in_launch';
 
@@ -18,4 +19,5 @@ export const scenarios: Scenario[] = [
   firstChart,
   laneOperate,
   reports,
+  passLogScroll,
 ];

@@ -1,0 +1,44 @@
+/**
+ * The lot's pass log paged to 1,000 records (100 pages of ten) and scrolled to its end: frames and
+ * long tasks while scrolling, and how many cards the document holds at the end (a virtualised grid
+ * keeps about a screenful). Runnable alone: `npm run bench -- pass-log-scroll`.
+ */
+import { enlargePassLog } from '../../../fake-platform/seed/park_records';
+import { MANAGER, type Scenario } from './scenario';
+import { scrollToEnd } from './scroll';
+
+const LOT = 'P440300001';
+const PASSES = 1000;
+
+export const passLogScroll: Scenario = {
+  name: 'pass-log-scroll',
+  summary: `the lot's pass log scrolled over ${PASSES} records (${PASSES / 10} pages)`,
+  build: 'app',
+  run: (bench) =>
+    bench.session('app', { signedInAs: MANAGER }, async (b) => {
+      const store = b.platform.store;
+      enlargePassLog(store.state, LOT, PASSES, store.now());
+      await b.page.goto('/');
+      // The work bench has stored the manager's lots and selected the first.
+      await b.page.waitForFunction(
+        () => (localStorage.getItem('CapacitorStorage.selectParkCode') ?? '').includes('P44'),
+        undefined,
+        { timeout: 30_000 },
+      );
+      await b.page.getByTestId('menu-item').filter({ hasText: '通行记录' }).click({ timeout: 15_000 });
+      await b.page.waitForSelector('[data-testid=park-flow-card]');
+      await b.settle();
+      const screen = `pass log (${PASSES} records)`;
+      const rows = await scrollToEnd(
+        b,
+        screen,
+        '[data-testid=park-flow-grid] [data-testid=refresh-scroll]',
+        '没有更多数据了',
+        600_000,
+      );
+      const inDocument = await b.page.evaluate(
+        () => document.querySelectorAll('[data-testid=park-flow-card]').length,
+      );
+      return [...rows, { screen, metric: 'cards in the document', value: inDocument, unit: 'count', target: 24 }];
+    }),
+};
