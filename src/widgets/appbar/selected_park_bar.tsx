@@ -5,7 +5,7 @@ import { UserProvider } from '../../provider/user_provider';
 import { ParkAppBar } from './park_app_bar';
 
 /** The lot picker's route; it closes with the chosen lot's code. */
-export const PARK_SELECT_PATH = '/pages/park/select';
+const PARK_SELECT_PATH = '/pages/park/select';
 
 export interface SelectedParkBarProps {
   title: string;
