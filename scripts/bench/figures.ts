@@ -13,6 +13,8 @@ export interface Row {
   unit: Unit;
   /** The most the figure may be (for yes/no: what it must be, 1 yes, 0 no). */
   target?: number;
+  /** The target is the least the figure may be (a score to reach) instead of the most. */
+  atLeast?: boolean;
   /** Where the target comes from when the issue names none. */
   note?: string;
 }
@@ -168,6 +170,7 @@ function show(value: number | undefined, unit: Unit): string {
 function ratio(row: Row): string {
   if (row.target === undefined || row.value === undefined) return '';
   if (row.unit === 'yes/no') return row.value === row.target ? 'met' : 'NOT MET';
+  if (row.atLeast) return row.value >= row.target ? 'met' : `${(row.target - row.value).toFixed(2)} SHORT`;
   if (row.target === 0) return row.value === 0 ? '0 (met)' : `${row.value} over`;
   const r = row.value / row.target;
   return `${r.toFixed(2)}${r <= 1.005 ? '' : '  OVER'}`;
@@ -179,7 +182,12 @@ export function formatTable(rows: Row[]): string {
   const cells = rows.map((r) => {
     let target = '';
     if (r.target !== undefined) {
-      target = r.unit === 'yes/no' ? (r.target ? 'yes' : 'no') : `≤ ${show(r.target, r.unit)}`;
+      target =
+        r.unit === 'yes/no'
+          ? r.target
+            ? 'yes'
+            : 'no'
+          : `${r.atLeast ? '≥' : '≤'} ${show(r.target, r.unit)}`;
       if (r.note) {
         if (!notes.includes(r.note)) notes.push(r.note);
         target += ` [${notes.indexOf(r.note) + 1}]`;

@@ -141,7 +141,7 @@ export class BenchPage {
 }
 
 /** The local storage an earlier launch would have left for this device state. */
-function storageFor(platform: FakePlatform, state: DeviceState): Record<string, string> {
+export function storageFor(platform: FakePlatform, state: DeviceState): Record<string, string> {
   const out: Record<string, string> = {};
   // The preference store keeps each value as the JSON text of its value.
   const pref = (key: string, value: unknown) => (out[`CapacitorStorage.${key}`] = JSON.stringify(value));

@@ -1,16 +1,18 @@
 /**
  * `npm run bench [-- <scenario>… ] [--no-build] [--cpu=4] [--runs=N] [--trace=DIR] [--app=DIR]
  * [--kit=DIR]`: builds the production bundle, serves it from the local platform (compressed, hashed
- * files cached for a year) and walks Debian's Chromium through the scenarios at a phone's CPU speed, then prints one table of the
- * figures beside their targets. By hand only: timings on a shared machine are not a test.
+ * files cached for a year) and walks Debian's Chromium through the scenarios at a phone's CPU
+ * speed, then prints one table of the figures beside their targets. By hand only: timings on a
+ * shared machine are not a test.
  *
  * Measured with the browser's own performance entries (paint, largest paint, layout shift, long
- * task, resource timing) and animation frames; no Lighthouse. With --runs=N each figure is the
- * median of N runs. With --trace=DIR each session is also recorded as a performance trace in DIR
- * and its long tasks are summarised (what they evaluated, which functions they ran); tracing slows
- * the page a little, so its figures are for finding causes, not for the table. --app=DIR and
- * --kit=DIR serve folders built elsewhere (another version, say) in place of the bench's builds, so
- * two versions can be measured one after the other on the same machine at the same moment.
+ * task, resource timing) and animation frames; the `lighthouse` scenario adds Lighthouse's own
+ * mobile audit of the two launches. With --runs=N each figure is the median of N runs. With
+ * --trace=DIR each session is also recorded as a performance trace in DIR and its long tasks are
+ * summarised (what they evaluated, which functions they ran); tracing slows the page a little, so
+ * its figures are for finding causes, not for the table. --app=DIR and --kit=DIR serve folders
+ * built elsewhere (another version, say) in place of the bench's builds, so two versions can be
+ * measured one after the other on the same machine at the same moment.
  */
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';

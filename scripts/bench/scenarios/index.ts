@@ -2,6 +2,7 @@ import { discoveryScroll } from './discovery_scroll';
 import { firstChart } from './first_chart';
 import { firstLaunch } from './first_launch';
 import { laneOperate } from './lane_operate';
+import { lighthouseLaunches } from './lighthouse';
 import { longReply } from './long_reply';
 import { messageScroll } from './message_scroll';
 import { reports } from './reports';
@@ -20,4 +21,5 @@ export const scenarios: Scenario[] = [
   laneOperate,
   reports,
   passLogScroll,
+  lighthouseLaunches,
 ];
