@@ -96,6 +96,35 @@ test.describe('the live video of a lane camera', () => {
     await expect(live.getByRole('heading')).toHaveText('通道实时视频');
   });
 
+  test('records the picture to a file, also when the page is left while recording', async ({
+    page,
+    platform,
+  }) => {
+    await openLive(page, platform);
+    const view = page.getByTestId('device-real-video-page').getByTestId('ys-player');
+    await expect(view).toHaveAttribute('data-status', 'onPlaying', { timeout: 10_000 });
+    await view.getByRole('button', { name: '录像' }).click();
+    // A second tap before the recording shows starts no second one.
+    await view.getByRole('button', { name: '录像' }).click();
+    await expect(view.getByTestId('ys-record-badge')).toHaveText('00:00:01');
+    await expect(toast(page)).toHaveText('录屏开始...再次点击结束录屏');
+    expect(await calls(page, 'start_record')).toHaveLength(1);
+    expect((await player(page)).recording).toBe(true);
+    const file = page.waitForEvent('download');
+    await view.getByRole('button', { name: '停止' }).click();
+    expect((await file).suggestedFilename()).toMatch(/^录像_D80000001_\d{14}\.webm$/);
+    await expect(toast(page)).toHaveText('录屏已结束,请到手机相册查看录制视频');
+    await expect(view.getByTestId('ys-record-badge')).toHaveCount(0);
+
+    await view.getByRole('button', { name: '录像' }).click();
+    await expect(view.getByTestId('ys-record-badge')).toHaveText('00:00:01');
+    const kept = page.waitForEvent('download');
+    await page.evaluate(() => window.__tqTest!.back());
+    expect((await kept).suggestedFilename()).toMatch(/\.webm$/);
+    await expect.poll(async () => (await player(page)).recording).toBe(false);
+    expect((await player(page)).shown).toBe(false);
+  });
+
   test('a name that names no camera asks nothing and offers only the way back', async ({
     page,
     platform,

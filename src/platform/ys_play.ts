@@ -40,6 +40,9 @@ export class YsPlayerStatus {
   }
 }
 
+/** What installing a message-channel listener returns. */
+export type YsListenerHandle = PluginListenerHandle;
+
 /** A reply of the channel: the native side answers with one value. */
 export interface YsReply {
   value?: unknown;
@@ -202,7 +205,7 @@ export const YsPlay = {
   },
 
   /** Tests put a fake native side in place; the listeners are subscribed to it afresh. */
-  useChannelForTest(channel: YsPlayPlugin): void {
+  setChannelForTest(channel: YsPlayPlugin): void {
     plugin = channel;
     subscriptions = undefined;
     statusHandler = undefined;

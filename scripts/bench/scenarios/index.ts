@@ -9,6 +9,7 @@ import { reports } from './reports';
 import { passLogScroll } from './pass_log_scroll';
 import type { Scenario } from './scenario';
 import { signedInLaunch } from './signed_in_launch';
+import { timelineDrag } from './timeline_drag';
 
 /** Every scenario, in the table's order. A new subsystem adds its own here. */
 export const scenarios: Scenario[] = [
@@ -21,5 +22,6 @@ export const scenarios: Scenario[] = [
   laneOperate,
   reports,
   passLogScroll,
+  timelineDrag,
   lighthouseLaunches,
 ];

@@ -39,7 +39,9 @@ describe('the web camera monitor’s replay time', () => {
   });
 
   it('plays https and the platform’s own addresses only', () => {
-    expect(monitorPlayerUrl('https://open.example.com/player?id=1')).toBe('https://open.example.com/player?id=1');
+    expect(monitorPlayerUrl('https://open.example.com/player?id=1')).toBe(
+      'https://open.example.com/player?id=1',
+    );
     expect(monitorPlayerUrl('http://elsewhere.example.com/player')).toBe('');
     expect(monitorPlayerUrl('javascript:alert(1)')).toBe('');
     expect(monitorPlayerUrl(undefined)).toBe('');

@@ -57,23 +57,26 @@ interface RulerPaint {
   lineWidth: number;
 }
 
-/** The whole day in one pass: a tick every sub-scale (long every scale), a label every scale. */
-function paintRuler(canvas: HTMLCanvasElement, r: RulerPaint): void {
-  const width = r.count * r.subScaleWidth;
-  // A day is 7200 px wide: two device pixels a pixel are sharp enough and stay within canvas limits.
+/** The ruler is drawn in tiles, one a frame, so that no single task paints the whole day. */
+const TILE_PX = 1200;
+
+/** One tile of the ruler: the ticks from `from` up to its width, and every label that reaches into it. */
+function paintTile(canvas: HTMLCanvasElement, r: RulerPaint, from: number, width: number): void {
   const ratio = Math.min(2, window.devicePixelRatio || 1);
   canvas.width = Math.round(width * ratio);
   canvas.height = Math.round(r.height * ratio);
   const c = canvas.getContext('2d');
   if (!c) return;
   c.scale(ratio, ratio);
+  c.translate(-from, 0);
   c.strokeStyle = TICK_COLOUR;
   c.lineWidth = r.lineWidth;
   c.beginPath();
-  for (let x = 0, i = 0; x <= width; x += r.subScaleWidth, i++) {
-    const long = i % r.subScaleCountPerScale === 0;
+  const first = Math.ceil(from / r.subScaleWidth);
+  for (let i = first; i * r.subScaleWidth <= Math.min(from + width, r.count * r.subScaleWidth); i++) {
+    const x = i * r.subScaleWidth;
     c.moveTo(x, 0);
-    c.lineTo(x, long ? r.scaleHeight : r.scaleHeight / 2);
+    c.lineTo(x, i % r.subScaleCountPerScale === 0 ? r.scaleHeight : r.scaleHeight / 2);
   }
   c.stroke();
   c.fillStyle = LABEL_COLOUR;
@@ -81,7 +84,10 @@ function paintRuler(canvas: HTMLCanvasElement, r: RulerPaint): void {
   c.textAlign = 'center';
   c.textBaseline = 'top';
   const every = r.subScaleWidth * r.subScaleCountPerScale;
-  for (let x = 0, k = 0; x <= width; x += every, k++) {
+  const reach = r.numberSize * 2;
+  for (let k = Math.max(0, Math.floor((from - reach) / every)); k * every <= r.count * r.subScaleWidth; k++) {
+    const x = k * every;
+    if (x > from + width + reach) break;
     c.fillText(rulerLabel(k, r.subScaleCountPerScale, r.step), x, r.scaleHeight);
   }
 }
@@ -113,7 +119,7 @@ export function PlayProgress({
     [value, minValue, maxValue, step, subScaleCountPerScale],
   );
   const scroller = useRef<HTMLDivElement>(null);
-  const canvas = useRef<HTMLCanvasElement>(null);
+  const tileCanvases = useRef<(HTMLCanvasElement | null)[]>([]);
   const last = useRef(value);
   /** A jump by code: its exact value, since the element keeps whole pixels of the offset. */
   const jump = useRef<{ value: number; offset: number } | undefined>(undefined);
@@ -121,20 +127,41 @@ export function PlayProgress({
   const callbacks = useRef({ onValueChanged, onPointerDown, onPointerUp });
   callbacks.current = { onValueChanged, onPointerDown, onPointerUp };
 
+  const rulerWidth = count * subScaleWidth;
+  const tiles = useMemo(() => {
+    const out: { from: number; width: number }[] = [];
+    for (let from = 0; from < rulerWidth; from += TILE_PX)
+      out.push({ from, width: Math.min(TILE_PX, rulerWidth - from) });
+    return out;
+  }, [rulerWidth]);
   useLayoutEffect(() => {
-    if (canvas.current) {
-      paintRuler(canvas.current, {
-        count,
-        subScaleWidth,
-        subScaleCountPerScale,
-        step,
-        height,
-        scaleHeight,
-        numberSize,
-        lineWidth,
-      });
-    }
-  }, [count, subScaleWidth, subScaleCountPerScale, step, height, scaleHeight, numberSize, lineWidth]);
+    const r: RulerPaint = {
+      count,
+      subScaleWidth,
+      subScaleCountPerScale,
+      step,
+      height,
+      scaleHeight,
+      numberSize,
+      lineWidth,
+    };
+    // The tiles at the cursor first, then the others outwards, a frame each.
+    const at = scroller.current?.scrollLeft ?? 0;
+    const order = tiles
+      .map((_t, i) => i)
+      .sort((a, b) => Math.abs(tiles[a]!.from - at) - Math.abs(tiles[b]!.from - at));
+    let frame = 0;
+    let next = 0;
+    const paintNext = () => {
+      const i = order[next++];
+      if (i === undefined) return;
+      const el = tileCanvases.current[i];
+      if (el) paintTile(el, r, tiles[i]!.from, tiles[i]!.width);
+      frame = requestAnimationFrame(paintNext);
+    };
+    paintNext();
+    return () => cancelAnimationFrame(frame);
+  }, [tiles, count, subScaleWidth, subScaleCountPerScale, step, height, scaleHeight, numberSize, lineWidth]);
 
   const report = (v: number) => {
     if (v === last.current) return;
@@ -208,10 +235,15 @@ export function PlayProgress({
         }}
       >
         <div style={{ width: width / 2, flexShrink: 0 }} />
-        <canvas
-          ref={canvas}
-          style={{ width: count * subScaleWidth, height, flexShrink: 0, display: 'block' }}
-        />
+        {tiles.map((t, i) => (
+          <canvas
+            key={t.from}
+            ref={(el) => {
+              tileCanvases.current[i] = el;
+            }}
+            style={{ width: t.width, height, flexShrink: 0, display: 'block' }}
+          />
+        ))}
         <div style={{ width: width / 2, flexShrink: 0 }} />
       </div>
       <div className="tq-play-progress-cursor">
