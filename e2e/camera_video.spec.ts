@@ -290,13 +290,11 @@ test.describe('the web camera monitor', () => {
     await expect(sheet.getByRole('button', { name: date })).toBeVisible();
     // The time comes from the kit's 24-hour wheels: 08:30 of the same day, to the minute.
     await sheet.getByRole('button', { name: /^时间：/ }).click();
-    const wheel = (column: number, label: string) =>
-      page
-        .locator('.adm-picker-view-column')
-        .nth(column)
-        .locator('.adm-picker-view-column-item', { hasText: label })
-        .first()
-        .dispatchEvent('click');
+    const wheel = async (column: number, label: string) => {
+      const c = page.locator('.adm-picker-view-column').nth(column);
+      await c.locator('.adm-picker-view-column-item', { hasText: label }).first().dispatchEvent('click');
+      await expect(c.locator('.adm-picker-view-column-item-active', { hasText: label })).toBeVisible();
+    };
     await wheel(0, '08时');
     await wheel(1, '30分');
     await page.getByRole('button', { name: '确认' }).click();
