@@ -44,3 +44,24 @@ describe('the lane terminal sign-in routes', () => {
     expect(isValidElement(page) && page.type).toBe((build('/user/login/account') as { type: unknown }).type);
   });
 });
+
+describe('the lane terminal’s own routes', () => {
+  beforeEach(() => {
+    Routers.resetForTest();
+    new LbxRouter().initRouter(Routers.router);
+  });
+
+  it('a station path with any segment after it opens the same station page', () => {
+    const page = (p: string) => build(p) as { type: unknown; props: unknown };
+    expect(page('/pages/lbx/station/anything').type).toBe(page('/pages/lbx/station').type);
+    expect(page('/pages/lbx/station/x%2Fy').props).toEqual({});
+  });
+
+  it.each([
+    ['/pages/lbx/index', true],
+    ['/pages/lbx/index?showBack=false', false],
+    ['/pages/lbx/index?showBack=true', true],
+  ])('%s shows the back arrow: %s', (path, showBack) => {
+    expect((build(path) as { props: unknown }).props).toEqual({ showBack });
+  });
+});
