@@ -8,7 +8,10 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { UserProvider } from '../provider/user_provider';
 import { Routers } from '../zuvo/router/routers';
-import { openPage, showNavigator } from './navigator';
+import type { BasePresenter } from '../zuvo/mvp/base_presenter';
+import type { IMvpView } from '../zuvo/mvp/mvps';
+import { appNavigator } from '../zuvo/router/navigator';
+import { freshNavigator, openPage, showNavigator } from './navigator';
 import { resetStores } from './stores';
 import { freshProviders } from './providers';
 import { interceptRequests } from './requests';
@@ -73,4 +76,20 @@ export async function showPage(
   showNavigator(<div data-testid="root-page">root</div>);
   await openPage(path);
   await settle();
+}
+
+/**
+ * A presenter bound to a view that shows nothing (no progress box, no toast), on a fresh
+ * navigator: for the tests of what a presenter asks and how it takes the replies.
+ */
+export function quietlyBound<P extends BasePresenter<IMvpView>>(presenter: P, alias: string): P {
+  freshNavigator();
+  presenter.view = {
+    getContext: () => appNavigator.topPageContext,
+    showProgress: () => undefined,
+    closeProgress: () => undefined,
+    showToast: () => undefined,
+    getAlias: () => alias,
+  };
+  return presenter;
 }

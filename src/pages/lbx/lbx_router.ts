@@ -42,7 +42,10 @@ export class LbxRouter implements IRouterProvider {
       LbxRouter.operatePage,
       lazyPage(() => import('./operate/page'), 'LbxOperatePage'),
     ),
-    route(LbxRouter.cameraPage, lazyPage(() => import('./camera/page'), 'LbxCameraPage')),
+    route(
+      LbxRouter.cameraPage,
+      lazyPage(() => import('./camera/page'), 'LbxCameraPage'),
+    ),
     route(
       LbxRouter.workShiftPage,
       lazyPage(() => import('./workshift/page'), 'LbxWorkShiftPage'),

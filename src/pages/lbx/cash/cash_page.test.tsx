@@ -3,8 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LbxCashListEntity, LbxCashListRecords } from '../../../entity/lbx_cash_list_entity';
 import { LbxStationEntity } from '../../../entity/lbx_station_entity';
 import { LbxUserEntity } from '../../../entity/lbx_user_entity';
-import { freshNavigator } from '../../../test/navigator';
-import { fakePlatform, type FakePlatformSide, type SentRequest, settle, showPage } from '../../../test/pages';
+import {
+  fakePlatform,
+  type FakePlatformSide,
+  quietlyBound,
+  type SentRequest,
+  settle,
+  showPage,
+} from '../../../test/pages';
 import { TqUserUtil } from '../../../util/tq_user_util';
 import { PullListProvider } from '../../../zuvo/provider/pull_list_provider';
 import { appNavigator } from '../../../zuvo/router/navigator';
@@ -47,16 +53,7 @@ function serve(total = 45, paged = true, shift = 0) {
 
 function presenter() {
   const provider = new PullListProvider<LbxCashListRecords>();
-  const p = new LbxChargePresenter(provider);
-  freshNavigator();
-  p.view = {
-    getContext: () => appNavigator.topPageContext,
-    showProgress: () => undefined,
-    closeProgress: () => undefined,
-    showToast: () => undefined,
-    getAlias: () => 'LBX现金收费',
-  };
-  return { p, provider };
+  return { p: quietlyBound(new LbxChargePresenter(provider), 'LBX现金收费'), provider };
 }
 
 const q = { chargeType: '', plateNumber: '' };

@@ -3,8 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LbxChannelEntity } from '../../../entity/lbx_channel_entity';
 import { LbxPassItemEntity } from '../../../entity/lbx_pass_item_entity';
 import { LbxStationEntity } from '../../../entity/lbx_station_entity';
-import { freshNavigator } from '../../../test/navigator';
-import { fakePlatform, type FakePlatformSide, type SentRequest, settle, showPage } from '../../../test/pages';
+import {
+  fakePlatform,
+  type FakePlatformSide,
+  quietlyBound,
+  type SentRequest,
+  settle,
+  showPage,
+} from '../../../test/pages';
 import { TqUserUtil } from '../../../util/tq_user_util';
 import { PullListProvider } from '../../../zuvo/provider/pull_list_provider';
 import { appNavigator } from '../../../zuvo/router/navigator';
@@ -52,16 +58,7 @@ function serve(total: number) {
 
 function presenter() {
   const provider = new PullListProvider<LbxPassItemEntity>();
-  const p = new LbxFlowPresenter(provider);
-  freshNavigator();
-  p.view = {
-    getContext: () => appNavigator.topPageContext,
-    showProgress: () => undefined,
-    closeProgress: () => undefined,
-    showToast: () => undefined,
-    getAlias: () => 'LBX出入记录',
-  };
-  return { p, provider };
+  return { p: quietlyBound(new LbxFlowPresenter(provider), 'LBX出入记录'), provider };
 }
 
 const bodies = () => side.sentTo(URL).map((r) => r.params as Record<string, unknown>);
