@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LbxChannelEntity } from '../../../entity/lbx_channel_entity';
 import { LbxPassItemEntity } from '../../../entity/lbx_pass_item_entity';
@@ -12,6 +12,7 @@ import {
   showPage,
 } from '../../../test/pages';
 import { TqUserUtil } from '../../../util/tq_user_util';
+import { MyPicker, MyPickerMode } from '../../../wheel_picker/wheel_picker';
 import { PullListProvider } from '../../../zuvo/provider/pull_list_provider';
 import { appNavigator } from '../../../zuvo/router/navigator';
 import { PullLoadStatus } from '../../../zuvo/widgets/refresh/pull_load_status';
@@ -41,6 +42,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   appNavigator.reset();
 });
@@ -146,6 +148,37 @@ describe('the page', () => {
       pageSize: 20,
       parkCode: 'P01',
     });
+  });
+
+  it('the time pickers open two hours back and at now, then on the chosen minute; the end minute is sent whole', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 26, 19, 30, 20) });
+    const opened: { initial: Date; latest: Date; confirm: (d: Date) => void }[] = [];
+    vi.spyOn(MyPicker, 'showPicker').mockImplementation((_c, initial, latest, mode, confirm) => {
+      expect(mode).toBe(MyPickerMode.dateTime);
+      opened.push({ initial, latest, confirm });
+    });
+    serve(3);
+    await open();
+    button('更多');
+    await settle(2);
+    button('开始时间');
+    button('结束时间');
+    expect(opened.map((o) => [o.initial, o.latest])).toEqual([
+      [new Date(2026, 11, 26, 17, 30, 20), new Date(2026, 11, 26, 19, 30, 20)],
+      [new Date(2026, 11, 26, 19, 30, 20), new Date(2026, 11, 26, 19, 30, 20)],
+    ]);
+    act(() => opened[0]!.confirm(new Date(2026, 11, 26, 8, 15)));
+    act(() => opened[1]!.confirm(new Date(2026, 11, 26, 19, 5)));
+    expect(screen.getByRole('button', { name: '开始时间' })).toHaveTextContent('2026-12-26 08:15');
+    button('开始时间');
+    expect(opened[2]!.initial).toEqual(new Date(2026, 11, 26, 8, 15, 0));
+    button('搜索');
+    await settle();
+    expect(bodies().at(-1)).toMatchObject({
+      beginTime: '2026-12-26 08:15:00',
+      endTime: '2026-12-26 19:05:59',
+    });
+    vi.useRealTimers();
   });
 
   it('"重置" clears every filter and reloads at once; the fold-out stays open', async () => {
