@@ -1,4 +1,12 @@
-import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Suspense,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { BuildSettings } from '../../common/build_settings';
 import type { UserEntity } from '../../entity/user_entity';
 import { UmengAnalytics } from '../../platform/analytics';
@@ -114,6 +122,9 @@ export function readShellSetup(): ShellSetup {
 function HomeTabs({ provider, routes }: { provider: HomeProvider; routes: string[] }) {
   useListenable(provider);
   const current = provider.value;
+  // The shell (its bars) is drawn first; the tabs' pages follow in a render of their own, which
+  // React draws in slices instead of in the one long task that also draws the shell.
+  const pagesShown = useDeferredValue(true, false);
   // Keep-alive: a tab is built the first time it is shown and stays mounted, hidden, after that.
   const built = useRef(new Map<number, ReactNode>());
   if (!built.current.has(current) && current < routes.length) {
@@ -141,7 +152,7 @@ function HomeTabs({ provider, routes }: { provider: HomeProvider; routes: string
               className={shown ? 'tq-home-tab-page' : 'tq-home-tab-page tq-home-tab-page-hidden'}
             >
               <InsideMainLandmark.Provider value={true}>
-                <Suspense fallback={null}>{built.current.get(i)}</Suspense>
+                <Suspense fallback={null}>{pagesShown ? built.current.get(i) : null}</Suspense>
               </InsideMainLandmark.Provider>
             </main>
           );
