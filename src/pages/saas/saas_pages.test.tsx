@@ -12,6 +12,7 @@ import { SpUtil } from '../../util/sp_util';
 import { appNavigator } from '../../zuvo/router/navigator';
 import { decodedParam, param } from '../../zuvo/router/routers';
 import { SaasOrderPage } from './order/apply/saas_order_page';
+import { SaasOrderDetailPage } from './order/detail/saas_order_detail_page';
 import { orderLines } from './order/list/saas_order_list_page';
 import { SaasOrderListPresenter } from './order/list/order_list_presenter';
 import { SaasParkSelectPage } from './park/saas_park_select_page';
@@ -52,6 +53,9 @@ const PAGES = {
   ),
   '/pages/saas/pay/:orderNo/:payUrl': (p: Record<string, string[]>) => (
     <SaasPayPage orderNo={decodedParam(p, 'orderNo')} payUrl={decodedParam(p, 'payUrl')} />
+  ),
+  '/pages/saas/order/detail/:orderNo': (p: Record<string, string[]>) => (
+    <SaasOrderDetailPage orderNo={decodedParam(p, 'orderNo')} />
   ),
   '/pages/saas/h5pay/:payUrl': (p: Record<string, string[]>) => (
     <PayWebViewPage payUrl={decodedParam(p, 'payUrl')} />
@@ -457,4 +461,12 @@ describe('the order list', () => {
       '订单日期：2026-12-01 10:00:00',
     ]);
   });
+});
+
+it('the order detail asks for its order, its number encoded in the path, and shows an empty body', async () => {
+  side.replies['/api/saas/orderdetail/SO%201%2F2'] = { data: { order_no: 'SO 1/2' } };
+  await showPage(`/pages/saas/order/detail/${encodeURIComponent('SO 1/2')}`, PAGES);
+  expect(side.sentTo('/api/saas/orderdetail/SO%201%2F2')).toHaveLength(1);
+  expect(screen.getByRole('heading', { name: '订单详情' })).toBeInTheDocument();
+  expect(screen.getByTestId('saas-order-detail-page').querySelector('main')!.textContent).toBe('');
 });
