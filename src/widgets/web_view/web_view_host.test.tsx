@@ -52,6 +52,14 @@ describe('the browser web view', () => {
     expect(c().canGoBack()).toBe(false);
   });
 
+  it('without a decision of the page follows web links only', () => {
+    mount();
+    post({ tqWebView: 1, type: 'navigate', url: 'javascript:alert(1)' });
+    expect(frame().getAttribute('src')).toBe(START);
+    post({ tqWebView: 1, type: 'navigate', url: 'https://a.example/2' });
+    expect(frame().getAttribute('src')).toBe('https://a.example/2');
+  });
+
   it("runs the page's calls of the named script handlers only", () => {
     const reload = vi.fn();
     mount({ jsHandlers: { reload } });

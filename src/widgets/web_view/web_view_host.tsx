@@ -48,7 +48,8 @@ function FrameWebView({
   const current = entries.list[entries.list.length - 1]!;
 
   const sandbox = useMemo(() => webViewSandbox(current), [current]);
-  // Camera and microphone only where the page asked for them and was granted (the platform's pages).
+  // A frame's media rights are fixed when it loads: camera and microphone only where the page's
+  // answer to a permission request grants them for this origin.
   const media = useMemo(
     () => (onPermissionRequest ? onPermissionRequest(originOf(current), ['camera', 'microphone']) : []),
     [onPermissionRequest, current],
@@ -82,7 +83,11 @@ function FrameWebView({
         shown.current = { url: m.url, title: m.title };
         if (changed) c.onTitleChanged?.(m.title);
       } else if (m.type === 'navigate') {
-        if (!c.shouldOverrideUrlLoading || c.shouldOverrideUrlLoading(m.url)) go(m.url, true);
+        // Without the page's decision only web addresses load, as the frame would follow them.
+        const allowed = c.shouldOverrideUrlLoading
+          ? c.shouldOverrideUrlLoading(m.url)
+          : /^https?:/i.test(m.url);
+        if (allowed) go(m.url, true);
       } else {
         c.jsHandlers?.[m.name]?.(...m.args);
       }

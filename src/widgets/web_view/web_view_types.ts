@@ -26,7 +26,7 @@ export interface WebViewHostProps {
   onTitleChanged?: (title: string | undefined) => void;
   /**
    * Every navigation the page starts, before it happens: true loads it in the view. Without it the
-   * view follows the page's links as they are.
+   * view follows the page's web links and drops any other.
    */
   shouldOverrideUrlLoading?: (url: string) => boolean;
   /** The script handlers the page may call, by name. */
