@@ -53,7 +53,7 @@ export function GuardServiceOverview({
         {/* An empty log shows nothing: the centre did nothing for the lot last month. */}
         {body(section, onRetry, (log) =>
           log.length > 0 ? (
-            <ChartTurn height={300}>
+            <ChartTurn height={300} data={log}>
               <ChartRadarView items={log} />
             </ChartTurn>
           ) : null,
@@ -137,7 +137,7 @@ export function GuardAlleywayStat({
     <ContentPanel title="项目通道接听比例" margin={MARGIN}>
       <div className="tq-report-chart" data-testid="guard-lane-share">
         {body(section, onRetry, (s) => (
-          <ChartTurn height={250}>
+          <ChartTurn height={250} data={s}>
             <ChartPieView pieData={laneShare(s)} height={250} />
           </ChartTurn>
         ))}
@@ -199,7 +199,7 @@ function TrendChart({ stat, type }: { stat: GuardAlleywayStatEntity; type: strin
   // Rebuilt only when the figures or the kind change, so another redraw keeps the chart as it is.
   const line = useMemo(() => getLineData(stat, type), [stat, type]);
   return (
-    <ChartTurn height={280}>
+    <ChartTurn height={280} data={line}>
       <ChartLineView lineData={line} height={280} smooth />
     </ChartTurn>
   );

@@ -71,7 +71,7 @@ export function ParkingFlowPanel({ panel, onChoose, onRetry }: PanelProps<Analys
       {flow && (
         <ContentPanel title="车流量分析" margin={MARGIN} linkText={spanText(panel.choice)} onMore={onChoose}>
           <div className="tq-report-chart" data-testid="parking-flow-chart">
-            <ChartTurn height={280}>
+            <ChartTurn height={280} data={flow.reportData}>
               <ChartLineView lineData={flow.reportData} height={280} smooth />
             </ChartTurn>
           </div>
@@ -104,7 +104,7 @@ export function StaticBelongToPanel({ panel, onChoose, onRetry }: PanelProps<Ana
       <div className="tq-report-chart" data-testid="parking-origin">
         {list && list.length > 0 ? (
           // Origins are separate places, not a continuum: straight lines between them.
-          <ChartTurn height={280}>
+          <ChartTurn height={280} data={list}>
             <ChartLineView lineData={belongToLine(list)} yAxis={PERCENT_Y_AXIS} height={280} smooth={false} />
           </ChartTurn>
         ) : (
@@ -126,7 +126,7 @@ export function ParkingDurationPanel({
         {d ? (
           <>
             <div className="tq-report-chart">
-              <ChartTurn height={280}>
+              <ChartTurn height={280} data={d.chartData}>
                 <ChartPieView pieData={d.chartData} height={280} />
               </ChartTurn>
             </div>
@@ -157,7 +157,7 @@ export function StaticLotPanel({ panel, onChoose, onRetry }: PanelProps<Berthage
         {b ? (
           <>
             <div className="tq-report-chart">
-              <ChartTurn height={280}>
+              <ChartTurn height={280} data={b.reportData}>
                 <ChartLineView lineData={b.reportData} yAxis={PERCENT_Y_AXIS} height={280} smooth />
               </ChartTurn>
             </div>

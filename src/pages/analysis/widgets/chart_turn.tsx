@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /**
  * Charts take their turn: a report shows up to six at once, and drawing them all in the task that
@@ -32,24 +32,47 @@ function letNextIn(): void {
   afterPaint(letNextIn);
 }
 
-/** False until this chart's turn has come. */
-function useChartTurn(): boolean {
-  const [ready, setReady] = useState(false);
+function enqueue(go: () => void, alive: () => boolean): void {
+  waiting.push({ go, alive });
+  if (!running) {
+    running = true;
+    setTimeout(letNextIn, 0);
+  }
+}
+
+interface Shown {
+  data: unknown;
+  view: ReactNode;
+}
+
+export interface ChartTurnProps {
+  height: number;
+  /** The chart's figures: when they change, the chart keeps the old ones until its turn comes again. */
+  data: unknown;
+  children: ReactNode;
+}
+
+/**
+ * A chart area that keeps its height until the chart's turn comes, and that draws new figures in
+ * a turn of their own, so that a new lot's figures do not redraw every chart of a page at once.
+ */
+export function ChartTurn({ height, data, children }: ChartTurnProps) {
+  const [shown, setShown] = useState<Shown | null>(null);
+  const latest = useRef<Shown>({ data, view: children });
+  useLayoutEffect(() => {
+    latest.current = { data, view: children };
+  });
   useEffect(() => {
     let alive = true;
-    waiting.push({ go: () => setReady(true), alive: () => alive });
-    if (!running) {
-      running = true;
-      setTimeout(letNextIn, 0);
-    }
+    enqueue(
+      () => setShown(latest.current),
+      () => alive,
+    );
     return () => {
       alive = false;
     };
-  }, []);
-  return ready;
-}
-
-/** A chart area that keeps its height until the chart's turn comes. */
-export function ChartTurn({ height, children }: { height: number; children: ReactNode }) {
-  return useChartTurn() ? children : <div aria-hidden style={{ height }} />;
+  }, [data]);
+  if (shown === null) return <div aria-hidden style={{ height }} />;
+  // Until its turn, the chart keeps the figures it shows; anything else passes at once.
+  return shown.data === data ? children : shown.view;
 }
