@@ -45,23 +45,12 @@ async function chartOption(area: Locator): Promise<ShownOption> {
   );
 }
 
-/**
- * Picks another lot through the lot selector. The selector closes with the chosen code; where it is
- * still a stand-in, the test closes it the same way.
- */
-async function chooseLot(page: Page, code: string) {
+/** Picks another lot in the lot selector, which closes with the chosen lot's code. */
+async function chooseLot(page: Page, name: string) {
   await page.locator('.tq-park-bar-select').tap();
   await expect.poll(() => pageStack(page).then((s) => s.at(-1))).toBe('/pages/park/select');
-  const row = page.getByText('福田CBD中心广场停车场');
-  if (await row.isVisible().catch(() => false)) {
-    await row.tap();
-    return;
-  }
-  await page.evaluate((c) => {
-    const t = window.__tqTest!;
-    t.prefs.putString('selectParkCode', c);
-    t.navigator.pop(c);
-  }, code);
+  await page.getByRole('button', { name: new RegExp(name) }).tap();
+  await expect(page.locator('.tq-park-bar-select')).toHaveText(name);
 }
 
 function lastBody(control: PlatformControl, path: string): Record<string, unknown> | undefined {
@@ -105,7 +94,7 @@ test.describe('the operating reports', () => {
       .not.toEqual(flows.series![0]!.data);
 
     // Another lot: the report asks for it.
-    await chooseLot(page, LOT_B);
+    await chooseLot(page, '福田CBD中心广场停车场');
     await expect
       .poll(() => lastBody(control, 'api/v1/presentation/new_daily_report'))
       .toEqual({

@@ -85,7 +85,7 @@ export function AnalysisGuardPage() {
     <PageFrame
       testId="analysis-guard-page"
       scroll={false}
-      appBar={<ReportAppBar title={TITLE} ctx={page.context} onLotChanged={refresh} />}
+      appBar={<ReportAppBar title={TITLE} onLotChanged={refresh} />}
     >
       <PullRefreshShell
         onRefresh={async () => {

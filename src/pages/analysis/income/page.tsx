@@ -101,7 +101,7 @@ export function AnalysisIncomePage() {
     <PageFrame
       testId="analysis-income-page"
       scroll={false}
-      appBar={<ReportAppBar title={TITLE} ctx={page.context} onLotChanged={refresh} />}
+      appBar={<ReportAppBar title={TITLE} onLotChanged={refresh} />}
     >
       <div className="tq-report-strip">
         <CustomDatePicker

@@ -87,7 +87,7 @@ export function AnalysisParkingPage() {
     <PageFrame
       testId="analysis-parking-page"
       scroll={false}
-      appBar={<ReportAppBar title={TITLE} ctx={page.context} onLotChanged={refresh} />}
+      appBar={<ReportAppBar title={TITLE} onLotChanged={refresh} />}
     >
       <PullRefreshShell
         onRefresh={async () => {

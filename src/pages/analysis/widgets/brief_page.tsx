@@ -66,11 +66,7 @@ export function BriefPage({ kind, title, initial, createPresenter, testId }: Bri
   const { view } = report;
   const cellWidth = w(100);
   return (
-    <PageFrame
-      testId={testId}
-      scroll={false}
-      appBar={<ReportAppBar title={title} ctx={page.context} onLotChanged={refresh} />}
-    >
+    <PageFrame testId={testId} scroll={false} appBar={<ReportAppBar title={title} onLotChanged={refresh} />}>
       <div className="tq-report-strip">
         {kind === 'day' ? (
           <CustomDatePicker

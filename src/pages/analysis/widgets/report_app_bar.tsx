@@ -1,9 +1,7 @@
 import { SelectedParkBar } from '../../../widgets/appbar/selected_park_bar';
-import type { BuildContext } from '../../../zuvo/router/navigator';
 
 export interface ReportAppBarProps {
   title: string;
-  ctx: BuildContext;
   /** A lot was chosen in the selector: the report asks again for it. */
   onLotChanged: () => void;
 }
