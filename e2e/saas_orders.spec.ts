@@ -110,9 +110,25 @@ test.describe('service orders', () => {
     await expect(page.getByRole('button', { name: '确定' })).toHaveCount(0);
   });
 
-  test('an order cancelled in the pay page shows "订单已取消"; a wallet link goes to its app', async ({
+  // The pay page leaves the screen 2 s after it loaded: what a test does in it comes first.
+  test('an order cancelled in the pay page shows "订单已取消" without a way on', async ({
     page,
     platform,
+  }) => {
+    await quoted(page, platform);
+    await page.getByTestId('saas-order-page').getByRole('radio', { name: '支付宝支付' }).click();
+    await page.getByRole('button', { name: '提交订单' }).click();
+    const orderNo = await submittedOrderNo(platform);
+    await payFrame(page).getByRole('button', { name: '取消订单' }).click();
+    await expect(page.getByText('订单已取消')).toBeVisible({ timeout: 10_000 });
+    expect(saasOrder(platform.store, orderNo)!.order_status).toBe(30);
+    await expect(page.getByRole('button', { name: '确定' })).toHaveCount(0);
+  });
+
+  test("a wallet link of the pay page opens the wallet; another app's link goes nowhere", async ({
+    page,
+    platform,
+    control,
   }) => {
     await quoted(page, platform);
     await page.evaluate(() => {
@@ -123,18 +139,18 @@ test.describe('service orders', () => {
     });
     await page.getByTestId('saas-order-page').getByRole('radio', { name: '支付宝支付' }).click();
     await page.getByRole('button', { name: '提交订单' }).click();
-    const orderNo = await submittedOrderNo(platform);
+    await submittedOrderNo(platform);
     await payFrame(page).getByRole('link', { name: '打开支付宝支付' }).click();
     await payFrame(page).getByRole('link', { name: '打开其他应用' }).click();
-    const launched = await page.evaluate(
-      () => (window.__tqTest!.platform as { urlLauncher: { launched: string[] } }).urlLauncher.launched,
-    );
-    expect(launched).toEqual(['alipays://platformapi/startapp?appId=20000067']);
-    await expect(payFrame(page).getByText(`订单号 ${orderNo}`)).toBeVisible();
-
-    await payFrame(page).getByRole('button', { name: '取消订单' }).click();
-    await expect(page.getByText('订单已取消')).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByRole('button', { name: '确定' })).toHaveCount(0);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (window.__tqTest!.platform as { urlLauncher: { launched: string[] } }).urlLauncher.launched,
+        ),
+      )
+      .toEqual(['alipays://platformapi/startapp?appId=20000067']);
+    // The web view stayed on the pay page: it loaded nothing else.
+    expect(sentUnder(control, 'saaspay/').filter((r) => r.method === 'GET')).toHaveLength(1);
   });
 
   test('an order settled elsewhere while its page waits is seen by the check', async ({ page, platform }) => {
