@@ -56,7 +56,7 @@ async function pullGesture(testId: string) {
   await settle();
 }
 
-const shiftCount = () => Number(screen.getByTestId('park-shift-body').getAttribute('data-count'));
+const shiftCount = () => Number(screen.getByTestId('park-shift-list-body').getAttribute('data-count'));
 
 /** Draws the list's footer into view, as a finger pulling up does. */
 async function pullUp(testId: string) {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import type { AbnormalEntity } from '../../../entity/abnormal_entity';
 import { TqUtils } from '../../../util/tq_utils';
 import { UpperCaseTextFormatter } from '../../../util/upper_case_formatter';
@@ -8,20 +8,16 @@ import { useBasePage } from '../../../zuvo/mvp/base_page';
 import { PullListProvider } from '../../../zuvo/provider/pull_list_provider';
 import { useScreen } from '../../../zuvo/util/screen';
 import { TextEditingController } from '../../../zuvo/util/text_controllers';
-import {
-  RefreshGridListView,
-  type RefreshGridListViewState,
-} from '../../../zuvo/widgets/refresh/pull_refresh_grid';
+import type { RefreshGridListViewState } from '../../../zuvo/widgets/refresh/pull_refresh_grid';
 import { FilteringTextInputFormatter } from '../../../zuvo/widgets/textfield/input_formatters';
-import { FloatTopButton } from '../widgets/float_top_button';
 import { GridInfoContainer } from '../widgets/grid_info_container';
+import { ParkRecordsGrid } from '../widgets/records_list';
 import { ParkSearchBand } from '../widgets/search_band';
 import { ParkAbnormalPresenter, type ParkAbnormalIMvpView } from './presenter';
 import '../widgets/park_widgets.css';
 
 // Upper-cased first, so a typed small letter stays as its capital; every other sign is dropped.
 const PLATE_FORMATTERS = [new UpperCaseTextFormatter(), FilteringTextInputFormatter.allow(/[0-9]|[A-Z]/)];
-const GRID_PADDING = { left: 12, right: 12, top: 10, bottom: 10 };
 
 /** The card lines of one free release. */
 export function abnormalLines(r: AbnormalEntity): string[] {
@@ -39,6 +35,7 @@ export function abnormalLines(r: AbnormalEntity): string[] {
 const AbnormalCard = memo(function AbnormalCard({ record }: { record: AbnormalEntity }) {
   return <GridInfoContainer image={record.exitImage} lines={abnormalLines(record)} />;
 });
+const abnormalCard = (record: AbnormalEntity) => <AbnormalCard record={record} />;
 
 /** "异常放行": the selected lot's exits released outside the normal charge, searched by plate. */
 export function ParkAbnormalPage() {
@@ -46,16 +43,11 @@ export function ParkAbnormalPage() {
   const [provider] = useState(() => new PullListProvider<AbnormalEntity>());
   const [controller] = useState(() => new TextEditingController());
   const grid = useRef<RefreshGridListViewState>(null);
-  const [backToTop, setBackToTop] = useState(false);
   const page = useBasePage<ParkAbnormalIMvpView, ParkAbnormalPresenter>({
     createPresenter: () => new ParkAbnormalPresenter(provider),
     alias: '异常放行',
     view: { getPlateNumber: () => controller.text },
   });
-  const itemBuilder = useCallback(
-    (i: number) => <AbnormalCard record={provider.list[i]!} />,
-    [provider],
-  );
   return (
     <PageFrame
       testId="park-abnormal-page"
@@ -70,22 +62,15 @@ export function ParkAbnormalPage() {
           inputFormatters={PLATE_FORMATTERS}
           onSearch={() => grid.current?.refresh()}
         />
-        <div className="tq-park-page-list" data-testid="park-abnormal-grid">
-          <RefreshGridListView<AbnormalEntity>
-            ref={grid}
-            provider={provider}
-            onRefresh={() => page.presenter.onRefresh()}
-            onLoadMore={() => page.presenter.onLoadMore()}
-            itemBuilder={itemBuilder}
-            childAspectRatio={0.76}
-            mainAxisSpacing={10}
-            crossAxisSpacing={10}
-            padding={GRID_PADDING}
-            emptyHint="暂无异常放行数据"
-            onScroll={setBackToTop}
-          />
-        </div>
-        {backToTop && <FloatTopButton onTap={() => grid.current?.scrollToTop()} />}
+        <ParkRecordsGrid<AbnormalEntity>
+          gridRef={grid}
+          provider={provider}
+          pager={() => page.presenter}
+          card={abnormalCard}
+          aspectRatio={0.76}
+          emptyHint="暂无异常放行数据"
+          testId="park-abnormal-grid"
+        />
       </div>
     </PageFrame>
   );

@@ -1,13 +1,13 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import type { MonthlyCarEntity } from '../../../entity/monthly_car_entity';
 import { SelectedParkBar } from '../../../widgets/appbar/selected_park_bar';
 import { PageFrame } from '../../../widgets/page_frame';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
 import { PullListProvider } from '../../../zuvo/provider/pull_list_provider';
 import { useScreen } from '../../../zuvo/util/screen';
-import { RefreshListView, type RefreshListViewState } from '../../../zuvo/widgets/refresh/pull_refresh_list';
-import { FloatTopButton } from '../widgets/float_top_button';
+import type { RefreshListViewState } from '../../../zuvo/widgets/refresh/pull_refresh_list';
 import { ListInfoContainer } from '../widgets/list_info_container';
+import { ParkRecordsList } from '../widgets/records_list';
 import { MONTHLY_TABS, ParkMonthlyPresenter, type ParkMonthlyIMvpView } from './presenter';
 import '../widgets/park_widgets.css';
 
@@ -25,6 +25,7 @@ export function monthlyLines(r: MonthlyCarEntity): string[] {
 const MonthlyCard = memo(function MonthlyCard({ record }: { record: MonthlyCarEntity }) {
   return <ListInfoContainer lines={monthlyLines(record)} />;
 });
+const monthlyCard = (record: MonthlyCarEntity) => <MonthlyCard record={record} />;
 
 /** "月租车辆": the selected lot's monthly-pass holders in three tabs by expiry. */
 export function ParkMonthlyPage() {
@@ -32,13 +33,11 @@ export function ParkMonthlyPage() {
   const [provider] = useState(() => new PullListProvider<MonthlyCarEntity>());
   const list = useRef<RefreshListViewState>(null);
   const [tab, setTab] = useState(0);
-  const [backToTop, setBackToTop] = useState(false);
   const page = useBasePage<ParkMonthlyIMvpView, ParkMonthlyPresenter>({
     createPresenter: () => new ParkMonthlyPresenter(provider),
     alias: '月租车辆',
     view: {},
   });
-  const itemBuilder = useCallback((i: number) => <MonthlyCard record={provider.list[i]!} />, [provider]);
   return (
     <PageFrame
       testId="park-monthly-page"
@@ -65,20 +64,15 @@ export function ParkMonthlyPage() {
             </button>
           ))}
         </div>
-        <div className="tq-park-page-list" data-testid="park-monthly-list">
-          <RefreshListView<MonthlyCarEntity>
-            ref={list}
-            provider={provider}
-            onRefresh={() => page.presenter.onRefresh()}
-            onLoadMore={() => page.presenter.onLoadMore()}
-            itemBuilder={itemBuilder}
-            estimatedItemHeight={150}
-            emptyHint="暂无数据"
-            onScroll={setBackToTop}
-            padding={{ bottom: 16 }}
-          />
-        </div>
-        {backToTop && <FloatTopButton onTap={() => list.current?.scrollToTop()} />}
+        <ParkRecordsList<MonthlyCarEntity>
+          listRef={list}
+          provider={provider}
+          pager={() => page.presenter}
+          card={monthlyCard}
+          estimatedItemHeight={150}
+          emptyHint="暂无数据"
+          testId="park-monthly-list"
+        />
       </div>
     </PageFrame>
   );

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import type { WorkShiftEntity } from '../../../entity/work_shift_entity';
 import { SelectedParkBar } from '../../../widgets/appbar/selected_park_bar';
 import { PageFrame } from '../../../widgets/page_frame';
@@ -6,9 +6,9 @@ import { useBasePage } from '../../../zuvo/mvp/base_page';
 import { PullListProvider } from '../../../zuvo/provider/pull_list_provider';
 import { useScreen } from '../../../zuvo/util/screen';
 import { TextEditingController } from '../../../zuvo/util/text_controllers';
-import { RefreshListView, type RefreshListViewState } from '../../../zuvo/widgets/refresh/pull_refresh_list';
-import { FloatTopButton } from '../widgets/float_top_button';
+import type { RefreshListViewState } from '../../../zuvo/widgets/refresh/pull_refresh_list';
 import { ListInfoContainer } from '../widgets/list_info_container';
+import { ParkRecordsList } from '../widgets/records_list';
 import { ParkSearchBand } from '../widgets/search_band';
 import { ParkShiftPresenter, type ParkShiftIMvpView } from './presenter';
 import '../widgets/park_widgets.css';
@@ -31,6 +31,7 @@ export function shiftLines(r: WorkShiftEntity): string[] {
 const ShiftCard = memo(function ShiftCard({ record }: { record: WorkShiftEntity }) {
   return <ListInfoContainer lines={shiftLines(record)} />;
 });
+const shiftCard = (record: WorkShiftEntity) => <ShiftCard record={record} />;
 
 /** "交班记录": the selected lot's booth shifts, searched by operator or station name. */
 export function ParkShiftPage() {
@@ -38,13 +39,11 @@ export function ParkShiftPage() {
   const [provider] = useState(() => new PullListProvider<WorkShiftEntity>());
   const [controller] = useState(() => new TextEditingController());
   const list = useRef<RefreshListViewState>(null);
-  const [backToTop, setBackToTop] = useState(false);
   const page = useBasePage<ParkShiftIMvpView, ParkShiftPresenter>({
     createPresenter: () => new ParkShiftPresenter(provider),
     alias: '交班记录',
     view: { getSearchText: () => controller.text },
   });
-  const itemBuilder = useCallback((i: number) => <ShiftCard record={provider.list[i]!} />, [provider]);
   return (
     <PageFrame
       testId="park-shift-page"
@@ -58,21 +57,15 @@ export function ParkShiftPage() {
           keyName="park-shift-search"
           onSearch={() => list.current?.refresh()}
         />
-        <div className="tq-park-page-list" data-testid="park-shift-list">
-          <RefreshListView<WorkShiftEntity>
-            ref={list}
-            provider={provider}
-            onRefresh={() => page.presenter.onRefresh()}
-            onLoadMore={() => page.presenter.onLoadMore()}
-            itemBuilder={itemBuilder}
-            estimatedItemHeight={170}
-            emptyHint="暂无交班记录"
-            testIds={{ body: 'park-shift-body' }}
-            onScroll={setBackToTop}
-            padding={{ bottom: 16 }}
-          />
-        </div>
-        {backToTop && <FloatTopButton onTap={() => list.current?.scrollToTop()} />}
+        <ParkRecordsList<WorkShiftEntity>
+          listRef={list}
+          provider={provider}
+          pager={() => page.presenter}
+          card={shiftCard}
+          estimatedItemHeight={170}
+          emptyHint="暂无交班记录"
+          testId="park-shift-list"
+        />
       </div>
     </PageFrame>
   );
