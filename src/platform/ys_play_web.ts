@@ -316,10 +316,12 @@ export class YsPlayWeb extends WebPlugin implements YsPlayPlugin {
     const rec = this._recorder;
     if (!rec) return Promise.resolve(false);
     this._recorder = undefined;
+    // Named and collected now: the player may be gone by the time the recorder hands its last data.
+    const name = `录像_${this._playing?.serial ?? 'camera'}_${fileStamp(this._recordStarted)}.webm`;
+    const chunks = this._recordChunks;
     return new Promise((resolve) => {
       rec.onstop = () => {
-        const name = `录像_${this._playing?.serial ?? 'camera'}_${fileStamp(this._recordStarted)}.webm`;
-        download(new Blob(this._recordChunks, { type: rec.mimeType || 'video/webm' }), name);
+        download(new Blob(chunks, { type: rec.mimeType || 'video/webm' }), name);
         this._savedFiles.push(name);
         resolve(true);
       };
@@ -356,8 +358,9 @@ export class YsPlayWeb extends WebPlugin implements YsPlayPlugin {
 
   async dispose(): Promise<YsReply> {
     this.log.record('dispose');
-    // A recording still running is ended and kept, as the device's player keeps its file.
-    await this._finishRecording();
+    // A recording still running is ended and kept, as the device's player keeps its file. The
+    // player itself ends at once, so that a player started next is not taken down with it.
+    const saved = this._finishRecording();
     this._awaitingPicture = false;
     const v = this._video;
     this._video = undefined;
@@ -368,6 +371,7 @@ export class YsPlayWeb extends WebPlugin implements YsPlayPlugin {
       v.load();
       v.remove();
     }
+    await saved;
     return { value: true };
   }
 

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BuildSettings } from '../../../../common/build_settings';
 import { YsMediaType, YsPlay, YsPlayStatus } from '../../../../platform/ys_play';
 import { Throttle } from '../../../../util/throttle';
 import { MyPicker, MyPickerMode } from '../../../../wheel_picker/wheel_picker';
@@ -14,7 +13,7 @@ import { PlayProgress, type PlayProgressHandle } from '../widgets/play_progress'
 import { PlayerIcon } from '../widgets/player_icons';
 import { useFullScreen } from '../widgets/use_full_screen';
 import { YsPlayer, type YsPlayerHandle } from '../widgets/ys_player';
-import { DevicePlaybackVideoPresenter, type DevicePlaybackVideoIMvpView } from './presenter';
+import { CameraTokenPresenter, type CameraTokenIMvpView } from '../camera_token_presenter';
 import {
   dateText,
   dayBounds,
@@ -113,12 +112,11 @@ export function DevicePlaybackVideoPage({ deviceName }: { deviceName: string }) 
   const replay = (startTime: number, endTime: number) =>
     void player.current?.onRePlay({ startTime, endTime });
 
-  const page = useBasePage<DevicePlaybackVideoIMvpView, DevicePlaybackVideoPresenter>({
-    createPresenter: () => new DevicePlaybackVideoPresenter(),
+  const page = useBasePage<CameraTokenIMvpView, CameraTokenPresenter>({
+    createPresenter: () => new CameraTokenPresenter(),
     alias: TITLE,
     view: {
       onGetToken: (token) => {
-        void YsPlay.initSdk(BuildSettings.ysAppKey).catch(() => undefined);
         const now = Date.now();
         setS({
           state: StateType.idle,

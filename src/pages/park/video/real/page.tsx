@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { BuildSettings } from '../../../../common/build_settings';
-import { YsMediaType, YsPlay } from '../../../../platform/ys_play';
+import { YsMediaType } from '../../../../platform/ys_play';
 import { useBasePage } from '../../../../zuvo/mvp/base_page';
 import { NavigatorUtils } from '../../../../zuvo/router/navigator_utils';
 import { CustomAppBarPure } from '../../../../zuvo/widgets/appbar/custom_app_bar_pure';
@@ -10,7 +9,7 @@ import { VideoPaths, videoPagePath } from '../video_paths';
 import { PlayerIcon } from '../widgets/player_icons';
 import { useFullScreen } from '../widgets/use_full_screen';
 import { YsPlayer } from '../widgets/ys_player';
-import { DeviceRealVideoPresenter, type DeviceRealVideoIMvpView } from './presenter';
+import { CameraTokenPresenter, type CameraTokenIMvpView } from '../camera_token_presenter';
 import '../video_pages.css';
 
 const TITLE = '通道实时视频';
@@ -30,12 +29,11 @@ export function DeviceRealVideoPage({ title, deviceName }: { title: string; devi
       : { state: StateType.failure, errorText: INVALID_DEVICE_TEXT, token: '' },
   );
   const fullScreen = useFullScreen();
-  const page = useBasePage<DeviceRealVideoIMvpView, DeviceRealVideoPresenter>({
-    createPresenter: () => new DeviceRealVideoPresenter(),
+  const page = useBasePage<CameraTokenIMvpView, CameraTokenPresenter>({
+    createPresenter: () => new CameraTokenPresenter(),
     alias: TITLE,
     view: {
       onGetToken: (token) => {
-        void YsPlay.initSdk(BuildSettings.ysAppKey).catch(() => undefined);
         setS({ state: StateType.idle, errorText: '', token });
       },
       onGetTokenError: (msg) => setS((p) => ({ ...p, state: StateType.failure, errorText: msg })),
