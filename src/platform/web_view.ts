@@ -5,7 +5,7 @@ import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor
  * keeps for it: it sends extra request headers, asks the app about every navigation before it
  * happens, reports load ends and titles, runs the page's calls of the app's script handlers,
  * passes the page's permission requests (camera, microphone) to the app, and has a history and a
- * cache of its own.
+ * cache of its own. It is created without file access: a file address never loads in it.
  *
  * In a browser the app can only put the page into a frame, and a frame cannot do most of that:
  * - it sends no extra request header (the "Referer" is the browser's own);
