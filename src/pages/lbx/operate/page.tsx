@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { BuildSettings, resolveEndpoint } from '../../../common/build_settings';
 import { Constant } from '../../../common/constant';
 import { useListenable } from '../../../util/change_notifier';
@@ -117,10 +117,14 @@ export function LbxOperatePage() {
   useListenable(controller);
   const ctx = page.context;
   const direction = controller.channel?.direction;
-  const onTakePhoto = () =>
-    NavigatorUtils.pushResult(ctx, LbxPaths.cameraPage, (photo) => {
-      if (typeof photo === 'string' && photo !== '') controller.onPhoto(photo);
-    });
+  // One function for the page's life, so that the lane panel is not drawn again with the page.
+  const onTakePhoto = useCallback(
+    () =>
+      NavigatorUtils.pushResult(ctx, LbxPaths.cameraPage, (photo) => {
+        if (typeof photo === 'string' && photo !== '') controller.onPhoto(photo);
+      }),
+    [ctx, controller],
+  );
   return (
     <PageFrame testId="lbx-operate-page" scroll={false} appBar={<CustomAppBar centerTitle="岗亭收费" />}>
       <div className="tq-lbx-operate">

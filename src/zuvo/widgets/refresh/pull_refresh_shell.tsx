@@ -2,9 +2,9 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from 'antd-mobile';
 import {
   memo,
+  useCallback,
   useImperativeHandle,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -25,7 +25,7 @@ import {
 } from '../loading/zuvo_pull_indicator';
 import { StateLayout } from '../state/state_layout';
 import { StateType } from '../state/state_type';
-import { recordKeys } from './item_keys';
+import { RecordKeys } from './item_keys';
 import {
   animateScrollTop,
   measureRow,
@@ -122,13 +122,18 @@ export function usePagedSource<T>(
   }));
 
   const version = provider?.version ?? 0;
-  const providerKeys = useMemo(
-    () => (provider ? recordKeys(provider.list) : undefined),
-    // The provider's list is mutated in place; its version says when it changed.
+  // The provider's list is mutated in place and grows a page at a time: its keys are kept and only
+  // a new page's are added, and the key function stays the same one while the earlier keys stand,
+  // so the virtualiser does not lay out every row again for every redraw.
+  // (Another provider's list differs from the first record on, so it is keyed anew.)
+  const [recordKeys] = useState(() => new RecordKeys());
+  const generation = provider ? recordKeys.update(provider.list) : 0;
+  const keyOf = useCallback(
+    (i: number): Key => itemKey?.(i) ?? (provider ? recordKeys.keys[i] : undefined) ?? i,
+    // A new generation means other records at the same places: the virtualiser must hear of it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [provider, version],
+    [itemKey, provider, recordKeys, generation],
   );
-  const keyOf = (i: number): Key => itemKey?.(i) ?? providerKeys?.[i] ?? i;
 
   return { ...core, itemCount, scrollRef, headerRef, refresh, keyOf, version };
 }
