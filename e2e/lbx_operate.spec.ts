@@ -4,36 +4,15 @@
  */
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform';
-import { bodyOf, expect, launchWith, openRoute, sentTo, test, toast, waitForSent } from './fixtures';
+import { bodyOf, expect, openRoute, sentTo, test, toast, waitForSent } from './fixtures';
+import { boothAtStation } from './lbx_support';
 
-const BOOTH_MOBILE = '13900139001';
 const TARGET = { parkCode: 'P440300001', stationId: '101' };
 const TOPIC = '/topic/pass-log-P440300001-101';
 
 /** The booth signed in and at station 101 (东门岗亭: 东门入口 1001, 东门出口 1002), on the operate screen. */
 async function openOperate(page: Page, platform: FakePlatform): Promise<void> {
-  await launchWith(page, platform, { signedInAs: BOOTH_MOBILE });
-  const account = platform.store.accountByMobile(BOOTH_MOBILE)!;
-  const station = platform.store.state.stations.find((s) => s.id === 101)!;
-  await page.evaluate(
-    async ({ user, station }) => {
-      const t = window.__tqTest!;
-      t.prefs.putObject('lbxUser', user);
-      t.prefs.putBool('hasLbxLogin', true);
-      t.prefs.putObject('lbxStation', station);
-      await t.prefs.flush();
-    },
-    {
-      user: {
-        id: account.booth!.operatorId,
-        name: account.name,
-        parkCode: account.booth!.parkCode,
-        mobile: account.mobile,
-        username: account.username,
-      },
-      station: { id: station.id, name: station.name, parkCode: station.parkCode },
-    },
-  );
+  await boothAtStation(page, platform, 101);
   await openRoute(page, '/pages/lbx/operate');
   await expect(page.getByTestId('lbx-in-selector')).toHaveText(/东门入口/);
   await expect.poll(() => subscribed(platform)).toBe(true);
