@@ -2,8 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuardRecordEntity, GuardRecordRecords } from '../../../entity/guard_record_entity';
 import { SpUtil } from '../../../util/sp_util';
-import { freshNavigator } from '../../../test/navigator';
-import { fakePlatform, type FakePlatformSide, settle, showPage } from '../../../test/pages';
+import { fakePlatform, type FakePlatformSide, quietlyBound, settle, showPage } from '../../../test/pages';
 import { TqUserUtil } from '../../../util/tq_user_util';
 import { TqUtils } from '../../../mvp/tq_jump';
 import { PullListProvider } from '../../../zuvo/provider/pull_list_provider';
@@ -44,15 +43,7 @@ function presenterWith(pages: Record<number, GuardRecordEntity | 'error'>) {
     side.replies[`/autoGuard/getLog/${n}/10`] = r === 'error' ? { error: [-1, '系统错误'] } : { data: r };
   }
   const provider = new PullListProvider<GuardRecordRecords>();
-  const p = new UserGuardRecordPresenter(provider);
-  freshNavigator();
-  p.view = {
-    getContext: () => appNavigator.topPageContext,
-    showProgress: () => undefined,
-    closeProgress: () => undefined,
-    showToast: () => undefined,
-    getAlias: () => '值守呼叫记录',
-  };
+  const p = quietlyBound(new UserGuardRecordPresenter(provider), '值守呼叫记录');
   return { p, provider };
 }
 
