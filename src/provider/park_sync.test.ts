@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPersistence } from '../db/db_persistence';
 import { ParkSqlite } from '../db/park_sqlite';
-import { closeSharedDatabaseForTest, setDbPersistence } from '../db/shared_database';
+import { closeSharedDatabaseForTest } from '../db/shared_database';
 import { ParkEntity } from '../entity/park_entity';
 import { SpUtil } from '../util/sp_util';
-import { resetStores } from '../test/stores';
+import { resetStoresAndDatabase } from '../test/stores';
 import { TqUtils } from '../util/tq_utils';
 import { UserProvider } from './user_provider';
 import { syncParkList } from './park_sync';
@@ -24,9 +23,7 @@ async function tableCodes(): Promise<string[]> {
 }
 
 beforeEach(async () => {
-  await resetStores();
-  await closeSharedDatabaseForTest();
-  setDbPersistence(new MemoryPersistence());
+  await resetStoresAndDatabase();
   provider = new UserProvider();
   notified = 0;
   provider.addListener(() => notified++);

@@ -4,14 +4,14 @@ import { LbxStationEntity } from '../entity/lbx_station_entity';
 import { LbxUserEntity } from '../entity/lbx_user_entity';
 import { ParkEntity } from '../entity/park_entity';
 import { ParkSqlite } from '../db/park_sqlite';
-import { MemoryPersistence, type DbPersistence } from '../db/db_persistence';
+import type { DbPersistence } from '../db/db_persistence';
 import { closeSharedDatabaseForTest, setDbPersistence } from '../db/shared_database';
 import { umengPushWeb } from '../platform/push';
 import { umengAnalyticsWeb } from '../platform/analytics';
 import { SpUtil } from '../util/sp_util';
 import { TqUserUtil } from '../util/tq_user_util';
 import { TqUtils } from '../util/tq_utils';
-import { recordWriteOrder, refuseWrites, relaunch, resetStores } from '../test/stores';
+import { recordWriteOrder, refuseWrites, relaunch, resetStoresAndDatabase } from '../test/stores';
 import { UserUtil } from '../zuvo/util/user_util';
 import { UserProvider } from './user_provider';
 
@@ -23,9 +23,7 @@ let provider: UserProvider;
 let notified: number;
 
 beforeEach(async () => {
-  await resetStores();
-  await closeSharedDatabaseForTest();
-  setDbPersistence(new MemoryPersistence());
+  await resetStoresAndDatabase();
   provider = new UserProvider();
   notified = 0;
   provider.addListener(() => notified++);

@@ -1,5 +1,7 @@
 /** Empty preference and protected stores for a test, and a look at what the plain store holds. */
 import { vi } from 'vitest';
+import { MemoryPersistence } from '../db/db_persistence';
+import { closeSharedDatabaseForTest, setDbPersistence } from '../db/shared_database';
 import { SecureStore } from '../platform/secure_store';
 import { SpUtil } from '../util/sp_util';
 
@@ -8,6 +10,13 @@ export async function resetStores(): Promise<void> {
   await SecureStore.clear();
   await SpUtil.init();
   await SecureStore.init();
+}
+
+/** Empty stores and an empty in-memory database behind the shared one, as on a first start. */
+export async function resetStoresAndDatabase(): Promise<void> {
+  await resetStores();
+  await closeSharedDatabaseForTest();
+  setDbPersistence(new MemoryPersistence());
 }
 
 /** Everything the browser holds in its plain storage (the preference file on the web). */

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPersistence } from '../../../db/db_persistence';
 import { ParkSqlite } from '../../../db/park_sqlite';
-import { closeSharedDatabaseForTest, setDbPersistence } from '../../../db/shared_database';
+import { closeSharedDatabaseForTest } from '../../../db/shared_database';
 import { UserEntity } from '../../../entity/user_entity';
 import { $AutoGuardDutMsgEntityFromJson } from '../../../generated/json/auto_guard_dut_msg_entity_helper';
 import { $IncomeOverviewEntityFromJson } from '../../../generated/json/income_overview_entity_helper';
@@ -12,7 +11,7 @@ import { $WeekIncomeItemEntityFromJson } from '../../../generated/json/week_inco
 import { ParkEntity } from '../../../entity/park_entity';
 import { wechatWeb } from '../../../platform/wechat';
 import { SpUtil } from '../../../util/sp_util';
-import { resetStores } from '../../../test/stores';
+import { resetStoresAndDatabase } from '../../../test/stores';
 import { TqUserUtil } from '../../../util/tq_user_util';
 import { TqUtils } from '../../../mvp/tq_jump';
 import { appNavigator } from '../../../zuvo/router/navigator';
@@ -108,9 +107,7 @@ const user = (extra: Partial<UserEntity> = {}) =>
 let provider: UserProvider;
 
 beforeEach(async () => {
-  await resetStores();
-  await closeSharedDatabaseForTest();
-  setDbPersistence(new MemoryPersistence());
+  await resetStoresAndDatabase();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   provider = freshProviders().user;
