@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
-import { Colours, usp, ur, uw } from '../../../zuvo/res';
-import { DESIGN_WIDTH, useScreen } from '../../../zuvo/util/screen';
+import { RecordDetailDialog, RecordDetailRows } from '../../../widgets/dialog/record_detail_dialog';
+import { usp, ur, uw } from '../../../zuvo/res';
 import { SolidButton } from '../../../zuvo/widgets/button/solid_button';
-import { BasicDialog } from '../../../zuvo/widgets/dialog/basic_dialog';
-import { DialogButton } from '../../../zuvo/widgets/dialog/dialog_button';
-import { useDialogClose } from '../../../zuvo/widgets/dialog/dialog_scope';
 import './records.css';
 
 export interface RecordRowProps {
@@ -48,24 +45,14 @@ export interface RecordDetailProps {
   top?: ReactNode;
 }
 
-/** One record in full, on the dialog frame the screen's width less 80 wide; "确定" or the back key closes it. */
+/** One record in full, on the shared record dialog; "确定" or the back key closes it. */
 export function RecordDetail({ rows, testId, top }: RecordDetailProps) {
-  const screen = useScreen();
-  const close = useDialogClose();
-  // The screen's width less 80, in the design units the dialog frame takes.
-  const width = DESIGN_WIDTH * Math.max(0, 1 - 80 / screen.width);
   return (
-    <BasicDialog canPop width={width}>
+    <RecordDetailDialog>
       {top}
       <div className="tq-lbx-records-detail" data-testid={testId}>
-        {rows.map(([label, value]) => (
-          <div key={label} className="tq-lbx-records-detail-row">
-            <span>{label}</span>
-            <span>{value}</span>
-          </div>
-        ))}
+        <RecordDetailRows rows={rows} rowClass="tq-lbx-records-detail-row" />
       </div>
-      <DialogButton text="确定" textColor={Colours.primary} onTap={() => close()} />
-    </BasicDialog>
+    </RecordDetailDialog>
   );
 }

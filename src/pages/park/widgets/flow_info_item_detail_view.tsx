@@ -1,12 +1,8 @@
 import { Swiper } from 'antd-mobile';
 import type { PassLogEntity } from '../../../entity/pass_log_entity';
-import { Colours } from '../../../zuvo/res';
+import { RecordDetailDialog, RecordDetailRows } from '../../../widgets/dialog/record_detail_dialog';
 import { useBuildContext } from '../../../zuvo/router/navigator';
-import { DESIGN_WIDTH, useScreen } from '../../../zuvo/util/screen';
 import { Utils } from '../../../zuvo/util/utils';
-import { BasicDialog } from '../../../zuvo/widgets/dialog/basic_dialog';
-import { DialogButton } from '../../../zuvo/widgets/dialog/dialog_button';
-import { useDialogClose } from '../../../zuvo/widgets/dialog/dialog_scope';
 import { LoadImage } from '../../../zuvo/widgets/image/load_image';
 import { passChargeTypeName, passImages, passTimeText } from './charge_kind';
 import './park_widgets.css';
@@ -24,16 +20,12 @@ export function passDetailRows(r: PassLogEntity): [string, string][] {
   ];
 }
 
-/** One pass in full: its pictures as a carousel, its rows and "确定"; the back key closes it. */
+/** One pass in full on the shared record dialog: its pictures as a carousel, then its rows. */
 export function FlowInfoItemDetailView({ item }: { item: PassLogEntity }) {
-  const screen = useScreen();
   const ctx = useBuildContext();
-  const close = useDialogClose();
   const images = passImages(item);
-  // The screen's width less 80, in the design units the dialog frame takes.
-  const width = DESIGN_WIDTH * Math.max(0, 1 - 80 / screen.width);
   return (
-    <BasicDialog canPop width={width}>
+    <RecordDetailDialog>
       <div className="tq-park-flow-detail" data-testid="park-flow-detail">
         <div className="tq-park-flow-carousel" data-count={images.length}>
           {images.length > 0 && (
@@ -53,14 +45,8 @@ export function FlowInfoItemDetailView({ item }: { item: PassLogEntity }) {
             </Swiper>
           )}
         </div>
-        {passDetailRows(item).map(([label, value]) => (
-          <div key={label} className="tq-park-flow-detail-row">
-            <span>{label}</span>
-            <span>{value}</span>
-          </div>
-        ))}
+        <RecordDetailRows rows={passDetailRows(item)} rowClass="tq-park-flow-detail-row" />
       </div>
-      <DialogButton text="确定" textColor={Colours.primary} onTap={() => close()} />
-    </BasicDialog>
+    </RecordDetailDialog>
   );
 }
