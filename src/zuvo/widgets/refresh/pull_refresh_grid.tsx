@@ -56,6 +56,12 @@ export function RefreshGridListView<T = unknown>(props: RefreshGridListViewProps
   const cellWidth = (innerWidth - crossAxisSpacing * (cols - 1)) / cols;
   const cellHeight = cellWidth / (childAspectRatio > 0 ? childAspectRatio : 1);
   const rowEstimate = cellHeight + mainAxisSpacing;
+  // Every cell has its height set, so a row's height is known and never needs measuring.
+  const rowSize = useCallback(
+    (row: number) => (row < rowCount - 1 ? rowEstimate : cellHeight),
+    [rowCount, rowEstimate, cellHeight],
+  );
+  const rowKey = useCallback((row: number) => keyOf(row * cols), [keyOf, cols]);
 
   // Stable across scrolling: the rows are drawn again only for new records or a new builder.
   const renderRow = useCallback(
@@ -90,7 +96,8 @@ export function RefreshGridListView<T = unknown>(props: RefreshGridListViewProps
         source={source}
         count={rowCount}
         rowEstimate={rowEstimate}
-        rowKey={(row) => keyOf(row * cols)}
+        rowSize={rowSize}
+        rowKey={rowKey}
         padding={padding}
         overscan={4}
         rowStyle={(row) => ({ paddingBottom: row < rowCount - 1 ? mainAxisSpacing : 0 })}

@@ -323,6 +323,11 @@ export interface VirtualRowsProps {
   count: number;
   /** A row's height before it is measured, in logical pixels. */
   rowEstimate: number;
+  /**
+   * Each row's exact height, where the caller sizes its rows itself: the rows are then not measured
+   * (no observer, no layout read while rows mount) and each lays itself out alone.
+   */
+  rowSize?: (row: number) => number;
   rowKey: (row: number) => Key;
   padding: ListPadding;
   overscan: number;
@@ -341,6 +346,7 @@ export function VirtualRows({
   source,
   count,
   rowEstimate,
+  rowSize,
   rowKey,
   padding,
   overscan,
@@ -352,7 +358,7 @@ export function VirtualRows({
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => source.scrollRef.current,
-    estimateSize: () => rowEstimate,
+    estimateSize: rowSize ?? (() => rowEstimate),
     getItemKey: rowKey,
     paddingStart: padding.top ?? 0,
     paddingEnd: padding.bottom ?? 0,
@@ -370,10 +376,11 @@ export function VirtualRows({
         <div
           key={v.key}
           data-index={v.index}
-          ref={virtualizer.measureElement}
-          className="zv-refresh-item"
+          ref={rowSize ? undefined : virtualizer.measureElement}
+          className={rowSize ? 'zv-refresh-item zv-refresh-item-sized' : 'zv-refresh-item'}
           style={{
             transform: `translateY(${v.start - headerHeight}px)`,
+            height: rowSize ? v.size : undefined,
             paddingLeft: padding.left ?? 0,
             paddingRight: padding.right ?? 0,
             ...rowStyle?.(v.index),
