@@ -2,7 +2,7 @@ import type { LbxConfigEntity } from '../../../entity/lbx_config_entity';
 import { useListenable } from '../../../util/change_notifier';
 import type { BuildContext } from '../../../zuvo/router/navigator';
 import { gateOffered, type EntryForm, type EntryRecord } from './entry_form';
-import { FormButtons, FormRow, PlateText } from './form_parts';
+import { CancelButton, FormButtons, FormRow, PlateText } from './form_parts';
 import { SelectTypeView } from './select_type_view';
 import './operate.css';
 
@@ -46,16 +46,7 @@ export function EntryInfoView({
             type={r.carType}
             onSelect={(_i, t) => form.setData('carType', t)}
           />
-          <button
-            type="button"
-            className="tq-lbx-cancel"
-            onClick={() => {
-              onCancel();
-              form.reset();
-            }}
-          >
-            取消
-          </button>
+          <CancelButton onCancel={onCancel} form={form} />
         </FormRow>
       </div>
       <FormButtons buttons={buttons} />

@@ -5,7 +5,7 @@ import { TqUtils } from '../../../util/tq_utils';
 import type { BuildContext } from '../../../zuvo/router/navigator';
 import { gateOffered } from './entry_form';
 import type { ExitForm } from './exit_form';
-import { FormButtons, FormRow, PlateText } from './form_parts';
+import { CancelButton, FormButtons, FormRow, PlateText } from './form_parts';
 import { SelectTypeView } from './select_type_view';
 import './operate.css';
 
@@ -57,16 +57,7 @@ export function ExitInfoView({ form, context, config, onCancel, onCloseGate }: E
               <button type="button" className="tq-lbx-cancel" onClick={() => form.refreshFee()}>
                 刷新
               </button>
-              <button
-                type="button"
-                className="tq-lbx-cancel"
-                onClick={() => {
-                  onCancel();
-                  form.reset();
-                }}
-              >
-                取消
-              </button>
+              <CancelButton onCancel={onCancel} form={form} />
             </FormRow>
           </>
         )}

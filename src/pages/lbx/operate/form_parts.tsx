@@ -50,3 +50,19 @@ export function FormButtons({ buttons }: { buttons: Array<[string, () => void]> 
     </div>
   );
 }
+
+/** A form row's small "取消": the lane's task is given up, then the form is emptied. */
+export function CancelButton({ onCancel, form }: { onCancel: () => void; form: { reset(): void } }) {
+  return (
+    <button
+      type="button"
+      className="tq-lbx-cancel"
+      onClick={() => {
+        onCancel();
+        form.reset();
+      }}
+    >
+      取消
+    </button>
+  );
+}
