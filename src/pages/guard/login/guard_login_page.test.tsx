@@ -8,7 +8,7 @@ import { SecureStore } from '../../../platform/secure_store';
 import { pagePaths } from '../../../test/navigator';
 import { fakePlatform, type FakePlatformSide, settle, showPage } from '../../../test/pages';
 import { GuardUtil } from '../../../util/guard_util';
-import { Log } from '../../../util/log_util';
+import { captureLogs } from '../../../test/logs';
 import { SpUtil } from '../../../util/sp_util';
 import { appNavigator } from '../../../zuvo/router/navigator';
 import { Toast } from '../../../zuvo/widgets/toast';
@@ -45,11 +45,8 @@ describe('the duty login page', () => {
     qophoneHelperWeb.reset();
     SpUtil.putBool('haLogin', true);
     toasts = [];
-    logged = [];
+    logged = captureLogs();
     vi.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(t));
-    for (const level of ['d', 'i', 'w', 'e'] as const) {
-      vi.spyOn(Log, level).mockImplementation((...args: unknown[]) => void logged.push(...args));
-    }
     side.replies[LOGIN] = {
       data: $GuardTokenEntityFromJson({
         access_token: 'duty-acc',

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LbxUserEntity } from '../../../entity/lbx_user_entity';
 import { pagePaths } from '../../../test/navigator';
 import { fakePlatform, type FakePlatformSide, settle, showPage } from '../../../test/pages';
-import { Log } from '../../../util/log_util';
+import { captureLogs } from '../../../test/logs';
 import { TqUserUtil } from '../../../util/tq_user_util';
 import { appNavigator } from '../../../zuvo/router/navigator';
 import { Toast } from '../../../zuvo/widgets/toast';
@@ -39,11 +39,8 @@ describe('the booth password page', () => {
     );
     await TqUserUtil.setLbxToken('lbx-tok');
     toasts = [];
-    logged = [];
+    logged = captureLogs();
     vi.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(t));
-    for (const level of ['d', 'i', 'w', 'e'] as const) {
-      vi.spyOn(Log, level).mockImplementation((...args: unknown[]) => void logged.push(...args));
-    }
     await showPage('/pages/lbx/password', {
       '/': () => <div>home</div>,
       '/pages/lbx/password': () => <LbxPasswordPage />,
