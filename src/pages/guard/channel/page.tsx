@@ -4,14 +4,13 @@ import type { GuardParkEntity } from '../../../entity/guard_park_entity';
 import { GuardUtil } from '../../../util/guard_util';
 import { PageFrame } from '../../../widgets/page_frame';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
-import { argb, Colours } from '../../../zuvo/res';
+import { argb } from '../../../zuvo/res';
 import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
-import { ActionTextView } from '../../../zuvo/widgets/appbar/action_text_view';
-import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
 import { SolidButton } from '../../../zuvo/widgets/button/solid_button';
 import { GuardRoutes } from '../guard_routes';
 import { confirmGuardLogout, useAfterFirstFrame } from '../util/guard_page';
 import { OptionPicker } from '../util/option_picker';
+import { RefreshAppBar } from '../util/refresh_app_bar';
 import type { GuardChannelIMvpView } from './iview';
 import { LaneTable } from './lane_table';
 import { GuardChannelPresenter } from './presenter';
@@ -62,19 +61,7 @@ export function GuardChannelPage() {
   return (
     <PageFrame
       testId="guard-channel-page"
-      appBar={
-        <CustomAppBar
-          centerTitle="项目通道列表"
-          actions={[
-            <ActionTextView
-              key="refresh"
-              text="刷新"
-              color={Colours.text}
-              onTap={() => page.presenter.getParkList()}
-            />,
-          ]}
-        />
-      }
+      appBar={<RefreshAppBar title="项目通道列表" onRefresh={() => page.presenter.getParkList()} />}
     >
       <div className="tq-guard-column">
         {parks.length > 0 && park && (

@@ -4,16 +4,15 @@ import { AppPermissions, type SystemPermission } from '../../../platform/permiss
 import { GuardUtil } from '../../../util/guard_util';
 import { PageFrame } from '../../../widgets/page_frame';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
-import { argb, Colours } from '../../../zuvo/res';
+import { argb } from '../../../zuvo/res';
 import type { BuildContext } from '../../../zuvo/router/navigator';
 import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
-import { ActionTextView } from '../../../zuvo/widgets/appbar/action_text_view';
-import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
 import { SolidButton } from '../../../zuvo/widgets/button/solid_button';
 import { showConfirmDialog } from '../../../zuvo/widgets/dialog/confirm_dialog';
 import { GuardRoutes } from '../guard_routes';
 import { confirmGuardLogout, useAfterFirstFrame } from '../util/guard_page';
 import { OptionPicker } from '../util/option_picker';
+import { RefreshAppBar } from '../util/refresh_app_bar';
 import { QoPhoneUtil } from '../util/qophone_util';
 import type { GuardSeatIMvpView } from './iview';
 import { GuardSeatPresenter } from './presenter';
@@ -89,19 +88,7 @@ export function GuardSeatPage() {
   return (
     <PageFrame
       testId="guard-seat-page"
-      appBar={
-        <CustomAppBar
-          centerTitle="选择坐席"
-          actions={[
-            <ActionTextView
-              key="refresh"
-              text="刷新"
-              color={Colours.text}
-              onTap={() => page.presenter.getSeatList()}
-            />,
-          ]}
-        />
-      }
+      appBar={<RefreshAppBar title="选择坐席" onRefresh={() => page.presenter.getSeatList()} />}
     >
       <div className="tq-guard-column">
         <div className="tq-guard-center-name">{GuardUtil.getUser()?.center_name ?? ''}</div>
