@@ -14,6 +14,7 @@ import { Toast, ToastType } from '../zuvo/widgets/toast';
 import { DesUtil } from '../util/des_util';
 import { Log } from '../util/log_util';
 import { TqUtils as PureTqUtils, isWebAddress, webUrlWithToken } from '../util/tq_utils';
+import type { KeyboardActionsConfig, KeyboardFocusNode } from '../zuvo/util/keyboard_actions_config';
 
 /** The service hotline is a deployment value; it comes with the build like every other. */
 function hotline(): string {
@@ -174,7 +175,10 @@ export const TqUtils = {
   },
 
   /** The keyboard bar of a form: one "关闭" per input, which takes that input's focus away. */
-  getKeyboardActionsConfig(ctx: BuildContext, nodes: readonly KeyboardFocusNode[]): KeyboardActionsConfig {
+  getKeyboardActionsConfig<N extends KeyboardFocusNode>(
+    ctx: BuildContext,
+    nodes: readonly N[],
+  ): KeyboardActionsConfig<N> {
     return {
       keyboardBarColor: ThemeUtils.getKeyboardActionsColor(ctx),
       separatorColor: 0x00000000,
@@ -186,17 +190,3 @@ export const TqUtils = {
     };
   },
 };
-
-export interface KeyboardFocusNode {
-  unfocus(): void;
-}
-
-export interface KeyboardActionsConfig {
-  keyboardBarColor: number;
-  separatorColor: number;
-  nextFocus: boolean;
-  actions: {
-    focusNode: KeyboardFocusNode;
-    toolbarButtons: { text: string; marginRight: number; onTap: () => void }[];
-  }[];
-}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { FormKeyboardBar } from './form_keyboard_bar';
 import { LoginTextField } from './login_text_field';
 import { PageFrame } from './page_frame';
 import { Colours, Gaps } from '../zuvo/res';
@@ -44,6 +45,8 @@ export interface PasswordFormPageProps {
   className?: string;
   /** The password fields. */
   children: ReactNode;
+  /** The fields' focus nodes in their order: the keyboard bar serves them. */
+  focusNodes: readonly FocusNode[];
 }
 
 /** A white page of password fields over one full-width button. */
@@ -54,6 +57,7 @@ export function PasswordFormPage({
   onSubmit,
   className,
   children,
+  focusNodes,
 }: PasswordFormPageProps) {
   return (
     <PageFrame testId={testId} background={Colours.white} appBar={<CustomAppBar centerTitle={title} />}>
@@ -62,6 +66,7 @@ export function PasswordFormPage({
         {Gaps.v(100)}
         <SolidButton text={buttonText} fontWeight={400} onPressed={onSubmit} />
       </div>
+      <FormKeyboardBar nodes={focusNodes} />
     </PageFrame>
   );
 }

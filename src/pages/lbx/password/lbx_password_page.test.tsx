@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LbxUserEntity } from '../../../entity/lbx_user_entity';
 import { pagePaths } from '../../../test/navigator';
@@ -122,4 +122,16 @@ describe('the booth password page', () => {
       expect(JSON.stringify(logged)).not.toMatch(/wrongpw|newpass1/);
     },
   );
+  it('serves its three fields with the keyboard bar, in their order', () => {
+    const [old, next, confirm] = fields();
+    expect(screen.queryByRole('toolbar', { name: '键盘工具栏' })).toBeNull();
+    act(() => old.focus());
+    fireEvent.click(screen.getByRole('button', { name: '下一项' }));
+    expect(document.activeElement).toBe(next);
+    fireEvent.click(screen.getByRole('button', { name: '下一项' }));
+    expect(document.activeElement).toBe(confirm);
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(document.activeElement).toBe(document.body);
+    expect(screen.queryByRole('toolbar', { name: '键盘工具栏' })).toBeNull();
+  });
 });

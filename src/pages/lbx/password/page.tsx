@@ -69,6 +69,7 @@ export function LbxPasswordPage() {
       buttonText="修改登录密码"
       className="tq-lbx-password"
       onSubmit={clickable ? submit : undefined}
+      focusNodes={[f.oldFocus, f.nextFocus, f.confirmFocus]}
     >
       {field('原登录密码', f.old, f.oldFocus, 'lbx_old_password')}
       {field('新登录密码', f.next, f.nextFocus, 'lbx_new_password')}

@@ -8,6 +8,7 @@ import { FocusNode, TextEditingController, useTextInput } from '../../../zuvo/ut
 import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
 import { SolidButton } from '../../../zuvo/widgets/button/solid_button';
 import { ToastType } from '../../../zuvo/widgets/toast';
+import { FormKeyboardBar } from '../../../widgets/form_keyboard_bar';
 import { PageFrame } from '../../../widgets/page_frame';
 import type { FeedbackIMvpView } from './iview';
 import { FeedbackPresenter } from './presenter';
@@ -65,6 +66,7 @@ export function FeedbackPage() {
           onPressed={clickable ? () => page.presenter.confirmFeedback(controller.text) : undefined}
         />
       </div>
+      <FormKeyboardBar nodes={[focusNode]} />
     </PageFrame>
   );
 }

@@ -71,6 +71,7 @@ export function UserPasswordPage() {
       title="修改密码"
       buttonText="修改登录密码"
       onSubmit={clickable ? resetPassword : undefined}
+      focusNodes={[fields.oldFocus, fields.nextFocus, fields.confirmFocus]}
     >
       {Gaps.v(16)}
       {field('原登录密码', fields.old, fields.oldFocus, 'old_password')}

@@ -65,6 +65,7 @@ export function UserRegisterPage(): ReactNode {
       title="设置密码"
       buttonText="确认"
       onSubmit={canLogin ? resetPassword : undefined}
+      focusNodes={[fields.passwordFocus, fields.confirmFocus]}
     >
       {field('新登录密码', fields.password, fields.passwordFocus, 'new_password')}
       {field('确认登录密码', fields.confirm, fields.confirmFocus, 'confirm_password')}

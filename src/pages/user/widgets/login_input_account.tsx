@@ -10,6 +10,7 @@ import { Utils } from '../../../zuvo/util/utils';
 import { GradientButton } from '../../../zuvo/widgets/button/gradient_button';
 import { SolidTextFiled } from '../../../zuvo/widgets/textfield/solid_text_filed';
 import { Toast, ToastType } from '../../../zuvo/widgets/toast';
+import { FormKeyboardBar } from '../../../widgets/form_keyboard_bar';
 import { BottomPrivacy } from './bottom_privacy';
 import { LoginForOtherPlatform } from './login_for_other_platform';
 import { LoginIcon } from './login_images';
@@ -144,6 +145,7 @@ export function LoginInputAccount({ onInputMobile }: LoginInputAccountProps): Re
         <div className="tq-login-gap-32" />
       </div>
       <BottomPrivacy isAgree={isAgree} onChanged={(v) => (state.isAgree = v)} />
+      <FormKeyboardBar nodes={[state.focusNode]} />
     </div>
   );
 }

@@ -12,6 +12,7 @@ import { showDialog } from '../../../../zuvo/util/dialog_utils';
 import { FocusNode, TextEditingController } from '../../../../zuvo/util/text_controllers';
 import { CustomAppBar } from '../../../../zuvo/widgets/appbar/custom_app_bar';
 import { SolidButton } from '../../../../zuvo/widgets/button/solid_button';
+import { FormKeyboardBar } from '../../../../widgets/form_keyboard_bar';
 import { PageFrame } from '../../../../widgets/page_frame';
 import { completeSignIn } from '../../sign_in_saved';
 import { BottomPrivacy } from '../../widgets/bottom_privacy';
@@ -132,6 +133,7 @@ export function UserLoginByAccountPage({
         onLogin={canLogin ? login : undefined}
       />
       {userMode && <BottomPrivacy isAgree={isAgree} onChanged={setIsAgree} />}
+      <FormKeyboardBar nodes={[fields.accountFocus, fields.passwordFocus]} />
     </PageFrame>
   );
 }
