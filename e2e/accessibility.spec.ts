@@ -53,4 +53,22 @@ test.describe('accessibility', () => {
     await expect(page.getByTestId('user-mobile')).toHaveText(MANAGER);
     expect.soft(await axeViolations(page)).toEqual([]);
   });
+  test('the keyboard bar of the password sign-in', async ({ page, platform }) => {
+    await launchWith(page, platform);
+    await homeSettled(page, platform);
+    await openRoute(page, '/user/login/account');
+    const account = page.getByRole('textbox', { name: '账号' });
+    const password = page.getByLabel('密码', { exact: true });
+    const bar = page.getByRole('toolbar', { name: '键盘工具栏' });
+    await expect(bar).toBeHidden();
+    await account.focus();
+    await expect(bar).toBeVisible();
+    expect.soft(await axeViolations(page)).toEqual([]);
+    await bar.getByRole('button', { name: '下一项' }).click();
+    await expect(password).toBeFocused();
+    await expect(bar.getByRole('button', { name: '下一项' })).toBeDisabled();
+    await bar.getByRole('button', { name: '关闭' }).click();
+    await expect(password).not.toBeFocused();
+    await expect(bar).toBeHidden();
+  });
 });

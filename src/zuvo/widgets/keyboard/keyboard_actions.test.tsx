@@ -116,7 +116,7 @@ describe('KeyboardActions', () => {
   ])('colours the bar %s with readable text', (colour, background, text) => {
     setup(colour);
     focus(NAMES[0]);
-    const el = bar() as HTMLElement;
+    const el = screen.getByTestId('keyboard-actions');
     expect(el.style.background).toBe(background);
     expect(el.style.color).toBe(text);
   });
@@ -126,7 +126,7 @@ describe('KeyboardActions', () => {
     Object.defineProperty(window, 'visualViewport', { value: vv, configurable: true });
     setup();
     focus(NAMES[0]);
-    const el = bar() as HTMLElement;
+    const el = screen.getByTestId('keyboard-actions');
     expect(el.style.bottom).toBe('300px');
     act(() => {
       vv.height = window.innerHeight;

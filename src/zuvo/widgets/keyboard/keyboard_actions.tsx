@@ -32,7 +32,7 @@ export function KeyboardActions({ config }: { config: KeyboardActionsConfig<Focu
     const i = config.actions.findIndex((a) => a.focusNode.hasFocus);
     return i >= 0 ? i : null;
   });
-  const barRef = useRef<HTMLDivElement>(null);
+  const barRef = useRef<HTMLElement>(null);
 
   useEffect(() => {
     const focusedIndex = () => cfg.current.actions.findIndex((a) => a.focusNode.hasFocus);
@@ -87,11 +87,11 @@ export function KeyboardActions({ config }: { config: KeyboardActionsConfig<Focu
   if (active === null || !action) return null;
   const last = config.actions.length - 1;
   const move = (by: number) => config.actions[active + by]?.focusNode.requestFocus();
+  // Drawn at the end of the document, out of any moving page, as a landmark of its own.
   return createPortal(
-    <div
+    <section
       ref={barRef}
-      role="toolbar"
-      aria-label="键盘工具栏"
+      aria-label="键盘"
       data-testid="keyboard-actions"
       className="zv-kbd-bar"
       style={{
@@ -102,40 +102,42 @@ export function KeyboardActions({ config }: { config: KeyboardActionsConfig<Focu
       // A press on the bar leaves the focus (and the keyboard) where it is.
       onMouseDown={(e) => e.preventDefault()}
     >
-      <span className="zv-kbd-arrows">
-        <button
-          type="button"
-          aria-label="上一项"
-          className="zv-kbd-arrow"
-          disabled={active === 0}
-          onClick={() => move(-1)}
-        >
-          <Chevron up />
-        </button>
-        <button
-          type="button"
-          aria-label="下一项"
-          className="zv-kbd-arrow"
-          disabled={active === last}
-          onClick={() => move(1)}
-        >
-          <Chevron up={false} />
-        </button>
-      </span>
-      <span className="zv-kbd-buttons">
-        {action.toolbarButtons.map((b) => (
+      <div role="toolbar" aria-label="键盘工具栏" className="zv-kbd-toolbar">
+        <span className="zv-kbd-arrows">
           <button
-            key={b.text}
             type="button"
-            className="zv-kbd-button"
-            style={{ marginRight: `${b.marginRight}px` }}
-            onClick={b.onTap}
+            aria-label="上一项"
+            className="zv-kbd-arrow"
+            disabled={active === 0}
+            onClick={() => move(-1)}
           >
-            {b.text}
+            <Chevron up />
           </button>
-        ))}
-      </span>
-    </div>,
+          <button
+            type="button"
+            aria-label="下一项"
+            className="zv-kbd-arrow"
+            disabled={active === last}
+            onClick={() => move(1)}
+          >
+            <Chevron up={false} />
+          </button>
+        </span>
+        <span className="zv-kbd-buttons">
+          {action.toolbarButtons.map((b) => (
+            <button
+              key={b.text}
+              type="button"
+              className="zv-kbd-button"
+              style={{ marginRight: `${b.marginRight}px` }}
+              onClick={b.onTap}
+            >
+              {b.text}
+            </button>
+          ))}
+        </span>
+      </div>
+    </section>,
     document.body,
   );
 }
