@@ -126,7 +126,8 @@ describe('the booth password page', () => {
     const [old, next, confirm] = fields();
     expect(screen.queryByRole('toolbar', { name: '键盘工具栏' })).toBeNull();
     act(() => old.focus());
-    fireEvent.click(screen.getByRole('button', { name: '下一项' }));
+    // the keyboard's enter moves on rather than ending the input
+    fireEvent.keyDown(old, { key: 'Enter' });
     expect(document.activeElement).toBe(next);
     fireEvent.click(screen.getByRole('button', { name: '下一项' }));
     expect(document.activeElement).toBe(confirm);

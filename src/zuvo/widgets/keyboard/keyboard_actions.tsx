@@ -52,16 +52,18 @@ export function KeyboardActions({ config }: { config: KeyboardActionsConfig<Focu
       const i = focusedIndex();
       const next = i >= 0 ? cfg.current.actions[i + 1] : undefined;
       if (!next) return;
+      // Ahead of the field's own enter, which would end the input instead.
       e.preventDefault();
+      e.stopPropagation();
       next.focusNode.requestFocus();
     };
     document.addEventListener('focusin', onFocusIn);
     document.addEventListener('focusout', onFocusOut);
-    document.addEventListener('keydown', onKeyDown);
+    document.addEventListener('keydown', onKeyDown, true);
     return () => {
       document.removeEventListener('focusin', onFocusIn);
       document.removeEventListener('focusout', onFocusOut);
-      document.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('keydown', onKeyDown, true);
     };
   }, []);
 
