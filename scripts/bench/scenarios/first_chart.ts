@@ -1,5 +1,5 @@
 import { fetchedBefore, longTasksIn, taskRows } from '../figures';
-import { MANAGER, type Scenario } from './scenario';
+import { MANAGER, openWorkBench, type Scenario } from './scenario';
 
 /**
  * The first chart a session opens. No page of the app's own draws one yet, so this opens the kit's
@@ -13,10 +13,7 @@ export const firstChart: Scenario = {
   run: (bench) =>
     // The kit page is for a signed-in operator, as the report pages will be.
     bench.session('kit', { signedInAs: MANAGER }, async (b) => {
-      await b.page.goto('/');
-      await b.page.waitForFunction(() => window.__tqTest !== undefined);
-      await b.page.waitForSelector('[data-testid=home-work-page]', { timeout: 15_000 });
-      await b.settle(3000);
+      await openWorkBench(b, 3000);
       const canvas = { name: 'chart canvas', selector: '[data-testid=kit-chart] canvas' };
       await b.watch(canvas);
       const from = await b.now();

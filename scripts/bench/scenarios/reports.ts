@@ -1,7 +1,7 @@
 import type { Row } from '../figures';
 import type { BenchPage } from '../harness';
 import { fetchedBefore, longTasksIn, taskRows } from '../figures';
-import { MANAGER, type Scenario } from './scenario';
+import { MANAGER, openWorkBench, type Scenario } from './scenario';
 
 /** The manager's lots, chosen in turn the way the lot selector hands one back. */
 const LOTS = ['P440300002', 'P440300001'];
@@ -118,11 +118,8 @@ export const reports: Scenario = {
   build: 'kit',
   run: (bench) =>
     bench.session('kit', { signedInAs: MANAGER }, async (b) => {
-      await b.page.goto('/');
-      await b.page.waitForFunction(() => window.__tqTest !== undefined);
-      await b.page.waitForSelector('[data-testid=home-work-page]', { timeout: 15_000 });
       // The work bench fetches and warms the chart library in idle time.
-      await b.settle(5000);
+      await openWorkBench(b, 5000);
       const start = await b.now();
       const rows: Row[] = [
         {

@@ -1,5 +1,5 @@
 import type { Row } from '../figures';
-import type { Bench, BuildName } from '../harness';
+import type { Bench, BenchPage, BuildName } from '../harness';
 
 /** One measured walk through the app; it adds its rows to the table. */
 export interface Scenario {
@@ -21,3 +21,11 @@ export const Marks = {
   home: { name: 'home shell', selector: '[data-testid=home-page]' },
   discoveryList: { name: 'discovery list', selector: '[data-testid=discovery-list]:not([data-count="0"])' },
 } as const;
+
+/** Opens the app signed in and waits for the work bench, then lets its idle work run for `settleMs`. */
+export async function openWorkBench(b: BenchPage, settleMs: number): Promise<void> {
+  await b.page.goto('/');
+  await b.page.waitForFunction(() => window.__tqTest !== undefined);
+  await b.page.waitForSelector('[data-testid=home-work-page]', { timeout: 15_000 });
+  await b.settle(settleMs);
+}

@@ -1,5 +1,5 @@
 import { frameRows, longTasksIn, taskRows } from '../figures';
-import { MANAGER, type Scenario } from './scenario';
+import { MANAGER, openWorkBench, type Scenario } from './scenario';
 
 /** Two seconds of a finger dragging the day's ruler, a step each frame, then letting go. */
 const DRAG_FRAMES = 120;
@@ -15,11 +15,8 @@ export const timelineDrag: Scenario = {
   build: 'kit',
   run: (bench) =>
     bench.session('kit', { signedInAs: MANAGER }, async (b) => {
-      await b.page.goto('/');
-      await b.page.waitForFunction(() => window.__tqTest !== undefined);
-      await b.page.waitForSelector('[data-testid=home-work-page]', { timeout: 15_000 });
       // The work bench under the page draws its charts first; they are not the timeline's.
-      await b.settle(4000);
+      await openWorkBench(b, 4000);
       await b.page.evaluate(
         () => void window.__tqTest!.open('/pages/device/video/playback/bench/D80000001_1'),
       );
