@@ -16,7 +16,11 @@ async function scrollToEnd(list: Locator): Promise<void> {
 }
 
 /** Signed in as the manager with his lots stored (the work bench fetched them), on the given lot page. */
-async function openLotPage(page: Page, platform: Parameters<typeof launchWith>[1], path: string): Promise<void> {
+async function openLotPage(
+  page: Page,
+  platform: Parameters<typeof launchWith>[1],
+  path: string,
+): Promise<void> {
   await launchWith(page, platform, { signedInAs: MANAGER });
   await expect(page.getByTestId('home-work-page')).toBeVisible({ timeout: 15_000 });
   await expect
@@ -27,7 +31,11 @@ async function openLotPage(page: Page, platform: Parameters<typeof launchWith>[1
 }
 
 test.describe('the lot pages', () => {
-  test('the lot picker changes the lot of the pass log, which reloads for it', async ({ page, platform, control }) => {
+  test('the lot picker changes the lot of the pass log, which reloads for it', async ({
+    page,
+    platform,
+    control,
+  }) => {
     await openLotPage(page, platform, '/pages/park/passlog');
     const bar = page.getByRole('button', { name: FIRST_LOT });
     await expect(bar).toBeVisible();
@@ -58,7 +66,11 @@ test.describe('the lot pages', () => {
     await expect(page.getByTestId('park-flow-direction')).toHaveText(/出场/);
     await page.getByRole('button', { name: '搜索' }).click();
     await expect.poll(() => bodies(control, 'api/v1/pass_log/list').length).toBe(2);
-    expect(bodies(control, 'api/v1/pass_log/list')[1]).toMatchObject({ page: 1, direction: 'OUT', plateNumber: '' });
+    expect(bodies(control, 'api/v1/pass_log/list')[1]).toMatchObject({
+      page: 1,
+      direction: 'OUT',
+      plateNumber: '',
+    });
     await expect(grid.getByTestId('park-flow-card').first()).toContainText('出');
 
     await scrollToEnd(grid);
@@ -69,14 +81,22 @@ test.describe('the lot pages', () => {
     const before = bodies(control, 'api/v1/pass_log/list').length;
     await page.getByRole('button', { name: '重置' }).click();
     await expect
-      .poll(() => bodies(control, 'api/v1/pass_log/list').slice(before).some((b) => b.page === 1 && b.direction === ''))
+      .poll(() =>
+        bodies(control, 'api/v1/pass_log/list')
+          .slice(before)
+          .some((b) => b.page === 1 && b.direction === ''),
+      )
       .toBe(true);
     await page.getByPlaceholder('输入车牌号搜索').fill('粤b12345');
     await page.getByRole('button', { name: '搜索' }).click();
     await expect.poll(() => bodies(control, 'api/v1/pass_log/list').at(-1)?.plateNumber).toBe('粤B12345');
     await expect(grid.getByTestId('park-flow-card').first()).toContainText('车牌：粤B12345');
     // Its detail lists the pass.
-    await grid.getByTestId('park-flow-card').first().getByText(/时间：/).click();
+    await grid
+      .getByTestId('park-flow-card')
+      .first()
+      .getByText(/时间：/)
+      .click();
     const detail = page.getByTestId('park-flow-detail');
     await expect(detail).toContainText('车牌号粤B12345');
     await page.getByRole('button', { name: '确定' }).click();
@@ -95,11 +115,13 @@ test.describe('the lot pages', () => {
     await page.getByPlaceholder('请输入车牌搜索').fill(plate);
     await page.getByRole('button', { name: '搜索' }).click();
     const tail = plate.replace(/[^0-9A-Z]/g, '');
-    await expect.poll(() => bodies(control, 'api/v1/car_park_session/abnormal_list').at(-1)).toMatchObject({
-      carNo: tail,
-      page: 1,
-      parkcode: 'P440300001',
-    });
+    await expect
+      .poll(() => bodies(control, 'api/v1/car_park_session/abnormal_list').at(-1))
+      .toMatchObject({
+        carNo: tail,
+        page: 1,
+        parkcode: 'P440300001',
+      });
     await expect(grid.getByTestId('park-grid-card').first()).toContainText(tail);
   });
 
@@ -110,7 +132,9 @@ test.describe('the lot pages', () => {
     await scrollToEnd(list);
     await expect.poll(() => bodies(control, 'api/v1/monthly/list').at(-1)?.page).toBe(2);
     await page.getByRole('tab', { name: '明日到期' }).click();
-    await expect.poll(() => bodies(control, 'api/v1/monthly/list').at(-1)).toMatchObject({ expiredType: 1, page: 1 });
+    await expect
+      .poll(() => bodies(control, 'api/v1/monthly/list').at(-1))
+      .toMatchObject({ expiredType: 1, page: 1 });
     // Tomorrow as the platform counts its days.
     const tomorrow = formatDate(platform.store.now() + 86_400_000);
     await expect(list.getByTestId('park-list-card').first()).toContainText(`到期时间：${tomorrow}`);
@@ -122,11 +146,17 @@ test.describe('the lot pages', () => {
     await expect.poll(() => bodies(control, 'api/v1/work_shift/list').at(-1)?.page).toBe(2);
     await page.getByPlaceholder('请输入姓名或工作站名').fill('西门');
     await page.getByRole('button', { name: '搜索' }).click();
-    await expect.poll(() => bodies(control, 'api/v1/work_shift/list').at(-1)).toMatchObject({ name: '西门', page: 1 });
+    await expect
+      .poll(() => bodies(control, 'api/v1/work_shift/list').at(-1))
+      .toMatchObject({ name: '西门', page: 1 });
     await expect(shifts.getByTestId('park-list-card').first()).toContainText('工作站：西门岗亭');
   });
 
-  test('the device list counts and splits the devices and opens a lane camera', async ({ page, platform, control }) => {
+  test('the device list counts and splits the devices and opens a lane camera', async ({
+    page,
+    platform,
+    control,
+  }) => {
     await openLotPage(page, platform, '/pages/park/device');
     await expect(page.getByTestId('park-device-count')).toHaveText(/9个在线\s*1个离线/);
     expect(sentTo(control, 'api/v1/device/list')[0]!.query.parkcode).toBe('P440300001');

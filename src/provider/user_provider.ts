@@ -56,13 +56,10 @@ export class UserProvider extends ChangeNotifier {
    * is false then, and the caller tells the user.
    */
   signIn(user: UserEntity): Promise<boolean> {
-    return writeSignIn(
-      [() => TqUserUtil.saveLbxUser(user), () => this._publish(user)],
-      async () => {
-        await this.clearUser();
-        this.notifyListeners();
-      },
-    );
+    return writeSignIn([() => TqUserUtil.saveLbxUser(user), () => this._publish(user)], async () => {
+      await this.clearUser();
+      this.notifyListeners();
+    });
   }
 
   /** The user record (and flag) of `setUser`; tells the listeners when the account changed. */

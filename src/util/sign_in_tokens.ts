@@ -7,5 +7,6 @@ export const signInTokens: RequestTokens = {
   operatorToken: () => TqUserUtil.getTqsToken() ?? '',
   boothToken: () => TqUserUtil.getLbxToken() ?? '',
   // The open service knows only the duty login, and only while it is valid.
-  dutyAccessToken: () => (GuardUtil.isLogin() ? (GuardUtil.getToken()?.access_token ?? undefined) : undefined),
+  dutyAccessToken: () =>
+    GuardUtil.isLogin() ? (GuardUtil.getToken()?.access_token ?? undefined) : undefined,
 };

@@ -66,7 +66,9 @@ export const parkRoutes: RouteModule = (r) => {
     const lot = lotOf(account!, text(body, 'parkcode'));
     if (lot.refused) return fail(NO_RIGHT, '无权查看该车场');
     const plate = text(body, 'carNo');
-    const rows = store.state.abnormals.filter((a) => a.parkCode === lot.code && contains(a.plateNumber, plate));
+    const rows = store.state.abnormals.filter(
+      (a) => a.parkCode === lot.code && contains(a.plateNumber, plate),
+    );
     return ok(pageOf(rows, body));
   });
 
@@ -97,7 +99,10 @@ export const parkRoutes: RouteModule = (r) => {
     if (lot.refused) return fail(NO_RIGHT, '无权查看该车场');
     const name = text(body, 'name');
     const rows = store.state.workShifts
-      .filter((s) => s.parkCode === lot.code && (contains(s.operatorNickname, name) || contains(s.stationName, name)))
+      .filter(
+        (s) =>
+          s.parkCode === lot.code && (contains(s.operatorNickname, name) || contains(s.stationName, name)),
+      )
       .sort((a, b) => (a.beginTime < b.beginTime ? 1 : -1));
     return ok(pageOf(rows, body));
   });

@@ -39,6 +39,9 @@ export const passLogScroll: Scenario = {
       const inDocument = await b.page.evaluate(
         () => document.querySelectorAll('[data-testid=park-flow-card]').length,
       );
-      return [...rows, { screen, metric: 'cards in the document', value: inDocument, unit: 'count', target: 24 }];
+      return [
+        ...rows,
+        { screen, metric: 'cards in the document', value: inDocument, unit: 'count', target: 24 },
+      ];
     }),
 };

@@ -31,6 +31,9 @@ export class HomeRouter implements IRouterProvider {
       lazyPage(() => import('./video_play_page'), 'VideoPlayPage'),
       ['title'],
     ),
-    route(HomeRouter.workPage, lazyPage(() => import('./work/home_work_page'), 'HomeWorkPage')),
+    route(
+      HomeRouter.workPage,
+      lazyPage(() => import('./work/home_work_page'), 'HomeWorkPage'),
+    ),
   ]);
 }

@@ -37,7 +37,9 @@ function serve(url: string, total: number, make: (n: number) => unknown) {
   side.replies[url] = (req: SentRequest) => {
     const page = Number((req.params as { page: number }).page);
     const from = (page - 1) * 10;
-    return { data: Array.from({ length: Math.max(0, Math.min(10, total - from)) }, (_, i) => make(from + i)) };
+    return {
+      data: Array.from({ length: Math.max(0, Math.min(10, total - from)) }, (_, i) => make(from + i)),
+    };
   };
 }
 
@@ -69,7 +71,13 @@ async function pullUp(testId: string) {
 describe('the pass log', () => {
   const open = () => showPage('/pages/park/passlog', { '/pages/park/passlog': () => <ParkFlowPage /> });
   const pass = (n: number, extra: Partial<PassLogEntity> = {}) =>
-    new PassLogEntity({ id: String(n), plateNumber: `粤B${10000 + n}`, passTime: 0, direction: 'IN', ...extra });
+    new PassLogEntity({
+      id: String(n),
+      plateNumber: `粤B${10000 + n}`,
+      passTime: 0,
+      direction: 'IN',
+      ...extra,
+    });
 
   it('asks for the last seven days of the selected lot, keys in the service’s order', async () => {
     vi.useFakeTimers({ now: new Date(2026, 2, 15, 10, 0), toFake: ['Date'] });
@@ -85,7 +93,15 @@ describe('the pass log', () => {
       startTime: '2026-03-08',
       endTime: '2026-03-15',
     });
-    expect(Object.keys(body!)).toEqual(['page', 'direction', 'pageSize', 'parkCode', 'plateNumber', 'startTime', 'endTime']);
+    expect(Object.keys(body!)).toEqual([
+      'page',
+      'direction',
+      'pageSize',
+      'parkCode',
+      'plateNumber',
+      'startTime',
+      'endTime',
+    ]);
     // The dates stay folded away until "更多".
     expect(screen.queryByText('开始时间')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /更多/ }));
@@ -148,7 +164,10 @@ describe('the pass log', () => {
     await settle(2);
     const detail = screen.getByTestId('park-flow-detail');
     expect(detail.querySelector('[data-count]')!.getAttribute('data-count')).toBe('1');
-    expect(passDetailRows(pass(1, { channelName: undefined, passed: true }))).toContainEqual(['通道名称', '暂无']);
+    expect(passDetailRows(pass(1, { channelName: undefined, passed: true }))).toContainEqual([
+      '通道名称',
+      '暂无',
+    ]);
   });
 
   it.each([
@@ -185,7 +204,9 @@ describe('the abnormal releases', () => {
   });
 
   it('a card names a car without plate and writes the stay as hours and minutes', () => {
-    expect(abnormalLines(new AbnormalEntity({ plateNumber: '', parkMins: 135, freeReason: '救护车' }))).toEqual([
+    expect(
+      abnormalLines(new AbnormalEntity({ plateNumber: '', parkMins: 135, freeReason: '救护车' })),
+    ).toEqual([
       '车牌：无牌车',
       '时间：',
       '停车时长：2小时15分钟',
@@ -240,7 +261,9 @@ describe('the shifts', () => {
   const open = () => showPage('/pages/park/shift', { '/pages/park/shift': () => <ParkShiftPage /> });
 
   it('应收 is the income amount and 实收 the charge amount, as sent', () => {
-    const lines = shiftLines(new WorkShiftEntity({ incomeAmount: '120', chargeAmount: '100', couponAmount: '5' }));
+    const lines = shiftLines(
+      new WorkShiftEntity({ incomeAmount: '120', chargeAmount: '100', couponAmount: '5' }),
+    );
     expect(lines[2]).toBe('应收金额：120      实收金额：100');
     expect(lines[3]).toBe('优惠金额：5      抵扣金额：');
   });

@@ -10,9 +10,18 @@ export class SettingRouter implements IRouterProvider {
   static readonly appUpdatePage = '/setting/app_update';
 
   readonly initRouter = routeTable([
-    route(SettingRouter.settingPage, lazyPage(() => import('./index/page'), 'SettingIndexPage')),
-    route(SettingRouter.themePage, lazyPage(() => import('./theme_page'), 'ThemePage')),
-    route(SettingRouter.aboutPage, lazyPage(() => import('./about_page'), 'AboutPage')),
+    route(
+      SettingRouter.settingPage,
+      lazyPage(() => import('./index/page'), 'SettingIndexPage'),
+    ),
+    route(
+      SettingRouter.themePage,
+      lazyPage(() => import('./theme_page'), 'ThemePage'),
+    ),
+    route(
+      SettingRouter.aboutPage,
+      lazyPage(() => import('./about_page'), 'AboutPage'),
+    ),
     route(
       `${SettingRouter.appUpdatePage}/:info`,
       lazyPage(() => import('./update_page'), 'AppUpdatePage'),

@@ -1,4 +1,8 @@
-import { AppPermissions, type SystemPermission, type SystemPermissionStatus } from '../../platform/permissions';
+import {
+  AppPermissions,
+  type SystemPermission,
+  type SystemPermissionStatus,
+} from '../../platform/permissions';
 import { appNavigator, type BuildContext } from '../router/navigator';
 import { AppLoading } from './app_loading';
 import { showConfirmDialog } from '../widgets/dialog/confirm_dialog';

@@ -39,7 +39,10 @@ export function HomeDiscoveryPage(): ReactNode {
   const barRef = useRef<GradientAppBarState>(null);
   const listRef = useRef<RefreshListViewState>(null);
   // What the next request uses; kept beside the drawn state so that a handler reads the latest.
-  const filter = useRef<{ label: string; region: RegionChoice | undefined }>({ label: '', region: undefined });
+  const filter = useRef<{ label: string; region: RegionChoice | undefined }>({
+    label: '',
+    region: undefined,
+  });
 
   const page = useBasePage<HomeDiscoveryIMvpView, HomeDiscoveryPresenter>({
     createPresenter: () => new HomeDiscoveryPresenter(provider),

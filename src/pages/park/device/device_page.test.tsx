@@ -12,7 +12,13 @@ const URL = 'api/v1/device/list';
 let side: FakePlatformSide;
 
 const device = (extra: Partial<ParkDeviceEntity>) =>
-  new ParkDeviceEntity({ name: '设备', typeName: '道闸控制器', deviceName: 'G1_1', isOnline: true, ...extra });
+  new ParkDeviceEntity({
+    name: '设备',
+    typeName: '道闸控制器',
+    deviceName: 'G1_1',
+    isOnline: true,
+    ...extra,
+  });
 
 beforeEach(async () => {
   side = await fakePlatform();

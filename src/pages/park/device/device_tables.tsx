@@ -47,7 +47,10 @@ export interface DeviceTableProps {
 export const DeviceTable = memo(function DeviceTable({ title, devices, channel, onOpen }: DeviceTableProps) {
   return (
     <ContentPanel title={title} margin={`0 ${uw(28)}`}>
-      <div className="tq-park-device-table" data-testid={channel ? 'park-device-channel' : 'park-device-central'}>
+      <div
+        className="tq-park-device-table"
+        data-testid={channel ? 'park-device-channel' : 'park-device-central'}
+      >
         {devices.length === 0 ? (
           <p className="tq-park-device-none">暂无数据</p>
         ) : (
@@ -58,7 +61,11 @@ export const DeviceTable = memo(function DeviceTable({ title, devices, channel, 
               <span>状态</span>
             </div>
             {devices.map((d, i) => (
-              <div key={`${d.deviceName ?? ''}#${i}`} className="tq-park-device-row" data-testid="park-device-row">
+              <div
+                key={`${d.deviceName ?? ''}#${i}`}
+                className="tq-park-device-row"
+                data-testid="park-device-row"
+              >
                 {/* A field the record lacks shows as the empty text. */}
                 <span>{d.typeName ?? ''}</span>
                 <span>{(channel ? d.channelName : d.name) ?? ''}</span>

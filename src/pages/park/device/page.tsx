@@ -55,7 +55,10 @@ export function ParkDevicePage() {
 
   const openCamera = useCallback(
     (d: ParkDeviceEntity) =>
-      NavigatorUtils.push(page.context, videoPagePath(VideoPaths.deviceRealVideoPage, '通道监控', d.deviceName ?? '')),
+      NavigatorUtils.push(
+        page.context,
+        videoPagePath(VideoPaths.deviceRealVideoPage, '通道监控', d.deviceName ?? ''),
+      ),
     [page.context],
   );
 

@@ -15,7 +15,12 @@ import { ParkListPage } from './page';
 import { ParkListPresenter } from './presenter';
 
 const lot = (n: number, name = `南山${n}号停车场`) =>
-  new ParkEntity({ parkCode: `P${n}`, parkName: name, parkAddr: `科苑路${n}号`, parkLotNum: String(100 + n) });
+  new ParkEntity({
+    parkCode: `P${n}`,
+    parkName: name,
+    parkAddr: `科苑路${n}号`,
+    parkLotNum: String(100 + n),
+  });
 
 let side: FakePlatformSide;
 

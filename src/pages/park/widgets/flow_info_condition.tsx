@@ -129,7 +129,8 @@ export function FlowInfoCondition({ request, onSearch }: FlowInfoConditionProps)
         </div>
       </div>
       {row('通行方向', shown.direction, '全部', pickDirection, 'park-flow-direction')}
-      {open && row('开始时间', shown.beginTime, '选择开始时间', () => pickDate('beginTime'), 'park-flow-begin')}
+      {open &&
+        row('开始时间', shown.beginTime, '选择开始时间', () => pickDate('beginTime'), 'park-flow-begin')}
       {open && row('结束时间', shown.endTime, '选择结束时间', () => pickDate('endTime'), 'park-flow-end')}
       <div className="tq-park-cond-buttons">
         {button(

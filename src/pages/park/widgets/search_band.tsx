@@ -44,7 +44,14 @@ export function ParkSearchBand({
           style={{ fontSize: usp(26), background: 'transparent' }}
         />
       </div>
-      <SolidButton text="搜索" width={uw(120)} height={uw(64)} fontSize={usp(26)} radius={ur(12)} onPressed={onSearch} />
+      <SolidButton
+        text="搜索"
+        width={uw(120)}
+        height={uw(64)}
+        fontSize={usp(26)}
+        radius={ur(12)}
+        onPressed={onSearch}
+      />
     </div>
   );
 }

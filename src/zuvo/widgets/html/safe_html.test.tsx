@@ -64,7 +64,7 @@ describe('SafeHtml', () => {
     expect(w.__ran).toBeUndefined();
   });
 
-  it('draws the markup in its own clipped box, beside the caller\'s class', () => {
+  it("draws the markup in its own clipped box, beside the caller's class", () => {
     const { container } = render(<SafeHtml html="<p>说明</p>" className="notes" />);
     expect(container.firstElementChild?.className).toBe('tq-safe-html notes');
   });

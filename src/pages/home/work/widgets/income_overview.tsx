@@ -68,7 +68,9 @@ export function WorkIncomeOverviewPanel({
         style={{ width: '100%' }}
       >
         {waiting ? (
-          <LoadingReserve shape={<OverviewBody locked={false} data={undefined} ctx={ctx} item={undefined} />} />
+          <LoadingReserve
+            shape={<OverviewBody locked={false} data={undefined} ctx={ctx} item={undefined} />}
+          />
         ) : (
           <OverviewBody locked={locked} data={data} ctx={ctx} item={state.menuItem} />
         )}
@@ -111,7 +113,12 @@ function Figure({
 }
 
 /** A count of cars under its caption. */
-function CountCell(props: { locked: boolean; value: unknown; caption: string; ctx: BuildContext }): ReactNode {
+function CountCell(props: {
+  locked: boolean;
+  value: unknown;
+  caption: string;
+  ctx: BuildContext;
+}): ReactNode {
   return (
     <div className="tq-overview-cell">
       <span className="tq-overview-caption">{props.caption}</span>
