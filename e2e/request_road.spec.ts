@@ -167,7 +167,8 @@ test.describe('the request road', () => {
 
     await openRoute(page, '/home', { replace: true, clearStack: true });
     await expect.poll(() => sentTo(control, 'api/v1/user/login')[0]!.aborted).toBe(true);
-    expect((await routeStack(page)).some((r) => r.kind === 'progress')).toBe(false);
+    // The platform may see the abort before the page has taken the box down.
+    await expect.poll(async () => (await routeStack(page)).some((r) => r.kind === 'progress')).toBe(false);
     // A cancelled request ends silently and stores nothing.
     await expect(toast(page)).toHaveCount(0);
     expect(await page.evaluate(() => window.__tqTest!.prefs.getBool('hasLbxLogin'))).toBe(false);
