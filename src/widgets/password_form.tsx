@@ -1,12 +1,14 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import type { ChangeNotifier } from '../util/change_notifier';
+import type { NotifierMap } from '../zuvo/util/change_notifier_manage';
 import { FormKeyboardBar } from './form_keyboard_bar';
 import { LoginTextField } from './login_text_field';
 import { PageFrame } from './page_frame';
 import { Colours, Gaps } from '../zuvo/res';
-import type { FocusNode, TextEditingController } from '../zuvo/util/text_controllers';
+import { FocusNode, TextEditingController } from '../zuvo/util/text_controllers';
 import { CustomAppBar } from '../zuvo/widgets/appbar/custom_app_bar';
 import { SolidButton } from '../zuvo/widgets/button/solid_button';
-import { PASSWORD_HINT, PASSWORD_MAX_LENGTH } from '../util/password_rules';
+import { allPasswordsLongEnough, PASSWORD_HINT, PASSWORD_MAX_LENGTH } from '../util/password_rules';
 import './password_form.css';
 
 export interface PasswordFieldProps {
@@ -69,4 +71,85 @@ export function PasswordFormPage({
       <FormKeyboardBar nodes={focusNodes} />
     </PageFrame>
   );
+}
+
+/** The three fields of a password change: the old password, the new one and its repetition. */
+export interface ChangePasswordFields {
+  old: TextEditingController;
+  next: TextEditingController;
+  confirm: TextEditingController;
+  oldFocus: FocusNode;
+  nextFocus: FocusNode;
+  confirmFocus: FocusNode;
+}
+
+/**
+ * The state of a password-change page: its fields, whether the button is live (a boolean state, so
+ * the page redraws only when the flag itself changes), the notifiers the page follows, the fields'
+ * views and the submit that stops at two differing new passwords.
+ */
+export function useChangePasswordForm() {
+  const [fields] = useState<ChangePasswordFields>(() => ({
+    old: new TextEditingController(),
+    next: new TextEditingController(),
+    confirm: new TextEditingController(),
+    oldFocus: new FocusNode(),
+    nextFocus: new FocusNode(),
+    confirmFocus: new FocusNode(),
+  }));
+  const [clickable, setClickable] = useState(false);
+  const verify = () =>
+    setClickable(allPasswordsLongEnough(fields.old.text, fields.next.text, fields.confirm.text));
+
+  const notifiers = (): NotifierMap =>
+    new Map<ChangeNotifier, (() => void)[]>([
+      [fields.old, [verify]],
+      [fields.next, [verify]],
+      [fields.confirm, [verify]],
+      [fields.oldFocus, []],
+      [fields.nextFocus, []],
+      [fields.confirmFocus, []],
+    ]);
+
+  /** Sends the change once both new passwords agree; otherwise says so. */
+  const submit = (
+    showToast: (text: string) => void,
+    send: (oldPassword: string, password: string) => void,
+  ) => {
+    if (fields.next.text !== fields.confirm.text) {
+      showToast('新密码输入不一致');
+      return;
+    }
+    send(fields.old.text, fields.next.text);
+  };
+
+  /** The three fields, their keys named with the page's prefix. */
+  const fieldViews = (keyPrefix: string) => (
+    <>
+      <PasswordField
+        label="原登录密码"
+        labelWidth={120}
+        controller={fields.old}
+        focusNode={fields.oldFocus}
+        keyName={`${keyPrefix}old_password`}
+      />
+      <PasswordField
+        label="新登录密码"
+        labelWidth={120}
+        controller={fields.next}
+        focusNode={fields.nextFocus}
+        keyName={`${keyPrefix}new_password`}
+      />
+      <PasswordField
+        label="确认登录密码"
+        labelWidth={120}
+        controller={fields.confirm}
+        focusNode={fields.confirmFocus}
+        keyName={`${keyPrefix}confirm_password`}
+      />
+    </>
+  );
+
+  const focusNodes = [fields.oldFocus, fields.nextFocus, fields.confirmFocus];
+  return { clickable, notifiers, submit, fieldViews, focusNodes };
 }
