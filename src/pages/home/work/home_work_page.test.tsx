@@ -20,6 +20,7 @@ import { HomeWorkPage } from './home_work_page';
 import { showNavigator } from '../../../test/navigator';
 import { freshProviders } from '../../../test/providers';
 import { interceptRequests } from '../../../test/requests';
+import { Toast } from '../../../zuvo/widgets/toast';
 
 /** The platform's side: a reply (data, or an error) per path, and what the app asked for. */
 type Reply = { data?: unknown } | { error: [number, string] };
@@ -253,7 +254,12 @@ describe('a linked manager', () => {
   it('empties the panels and drops the application centre when the menu fails', async () => {
     replies['api/v1/menu/list'] = { error: [-1, '服务异常'] };
     SpUtil.putObjectList('workMenuList', [{}]);
+    // The failure's toast is recorded rather than drawn: its mask animates on frames after the
+    // test's last act() and would change state outside it.
+    const toasts: string[] = [];
+    vi.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t));
     await showPage();
+    expect(toasts).toContain('服务异常');
     expect(screen.queryByTestId('menu-panel')).not.toBeInTheDocument();
     expect(SpUtil.containsKey('workMenuList')).toBe(false);
     expect(screen.getAllByText('暂无数据').length).toBeGreaterThanOrEqual(2);
