@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ParkDeviceEntity } from '../../../entity/park_device_entity';
 import { ParkEntity } from '../../../entity/park_entity';
@@ -28,7 +28,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  appNavigator.reset();
+  // Inside act(), so the emptied navigator is drawn now and not after the test's page has gone.
+  act(() => appNavigator.reset());
 });
 
 const open = () =>
