@@ -3,7 +3,8 @@ import { Colours } from './colours';
 import { usp, uw } from './units';
 
 /** The kit's numeric font; loaded by res.css, with close system fonts behind it. */
-export const DIN_FONT_FAMILY = "'packages/zuvo/DIN', 'DIN Alternate', 'DIN', 'Roboto Condensed', sans-serif";
+export const DIN_FONT_FAMILY =
+  "'packages/zuvo/DIN', 'DIN Alternate', 'DIN', 'Roboto Condensed', 'packages/zuvo/Han', sans-serif";
 
 /**
  * The family of text styles. Each call returns a new style object, so a page may spread it and change
