@@ -236,22 +236,34 @@ export function HomePage() {
     SpUtil.putString(HomeKeys.caseParent, caseParentOf(0));
   });
 
-  // After the first frame: the start-up services.
+  // After the first frame: the start-up services. A signed-in user's reloads are sent each from a
+  // task of its own (WeChat's registration with the second, so the order stays) rather than from
+  // the task that drew the shell: setting a request up is work of its own, and the shell's frame
+  // and its tab come first.
   useEffect(() => {
     const presenter = page.presenter;
     const ctx = page.context;
-    if (setup.isLogin) {
-      unsubscribe.current = enableEventReceiver(ctx);
-      if (setup.workState === 0) {
-        presenter.getUserInfo();
-        presenter.getMessageUnreadNum();
-      }
-    } else {
+    const register = () =>
+      void Wechat.register(BuildSettings.wechatAppId, BuildSettings.wechatUniversalLink).catch((e: unknown) =>
+        Log.e(e, 'wechat register: '),
+      );
+    if (!setup.isLogin) {
       presenter.schedule(VISITOR_VERSION_DELAY_MS, () => void presenter.checkVersion());
+      register();
+      return;
     }
-    Wechat.register(BuildSettings.wechatAppId, BuildSettings.wechatUniversalLink).catch((e: unknown) =>
-      Log.e(e, 'wechat register: '),
-    );
+    unsubscribe.current = enableEventReceiver(ctx);
+    if (setup.workState !== 0) {
+      register();
+      return;
+    }
+    presenter.schedule(0, () => {
+      void presenter.getUserInfo();
+      presenter.schedule(0, () => {
+        presenter.getMessageUnreadNum();
+        register();
+      });
+    });
   }, [page, setup]);
 
   return (
