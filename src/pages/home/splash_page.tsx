@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { BuildSettings } from '../../common/build_settings';
 import { UmengAnalytics } from '../../platform/analytics';
 import { AMapLocation } from '../../platform/location';
@@ -108,7 +108,9 @@ export function SplashPage() {
     };
   }, []);
 
-  useEffect(() => {
+  // Counted from the moment the splash is put on screen, not from when the effects after its first
+  // paint get their turn (the rest of start-up may still be running then).
+  useLayoutEffect(() => {
     // The preference store is opened before the app object runs, so the delay starts at once.
     const t = setTimeout(() => directSplash(ctxRef.current), SPLASH_DELAY_MS);
     return () => clearTimeout(t);
