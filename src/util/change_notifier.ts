@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 
 export type VoidCallback = () => void;
 
@@ -46,14 +46,41 @@ export class ChangeNotifier {
   }
 }
 
-/** Re-renders the calling component whenever the notifier notifies. */
-export function useListenable<T extends ChangeNotifier>(notifier: T): T {
-  useSyncExternalStore(
-    (onChange) => {
+/** The subscription of a notifier as `useSyncExternalStore` takes it, one function per notifier. */
+function useSubscription(notifier: ChangeNotifier): (onChange: VoidCallback) => VoidCallback {
+  // Kept for the notifier's life, so that drawing again does not unsubscribe and subscribe anew.
+  return useCallback(
+    (onChange: VoidCallback) => {
       notifier.addListener(onChange);
       return () => notifier.removeListener(onChange);
     },
-    () => notifier.version,
+    [notifier],
   );
+}
+
+/** Re-renders the calling component whenever the notifier notifies. */
+export function useListenable<T extends ChangeNotifier>(notifier: T): T {
+  useSyncExternalStore(useSubscription(notifier), () => notifier.version);
   return notifier;
+}
+
+/**
+ * Re-renders the calling component only when what it shows of the notifier changes: `select` lists
+ * those values, and a notification that leaves every one of them as it was (by `Object.is`) draws
+ * nothing. For views of a busy notifier that show a small part of it.
+ */
+export function useListenableSelect<T extends ChangeNotifier, const R extends readonly unknown[]>(
+  notifier: T,
+  select: (notifier: T) => R,
+): R {
+  const last = useRef<R | undefined>(undefined);
+  const snapshot = () => {
+    const next = select(notifier);
+    const prev = last.current;
+    if (prev !== undefined && prev.length === next.length && prev.every((v, i) => Object.is(v, next[i])))
+      return prev;
+    last.current = next;
+    return next;
+  };
+  return useSyncExternalStore(useSubscription(notifier), snapshot);
 }

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { LbxEventEntity } from '../../../entity/lbx_event_entity';
-import { useListenable } from '../../../util/change_notifier';
+import { useListenableSelect } from '../../../util/change_notifier';
 import type { BuildContext } from '../../../zuvo/router/navigator';
 import { showElasticDialog } from '../../../zuvo/util/dialog_utils';
 import { Utils } from '../../../zuvo/util/utils';
@@ -59,16 +59,22 @@ export const ChannelInfoView = memo(function ChannelInfoView({
   context,
   onTakePhoto,
 }: ChannelInfoViewProps) {
-  useListenable(model);
-  const photo = model.photo;
-  const inLane = model.inIndex >= 0 ? model.inList[model.inIndex] : undefined;
-  const outLane = model.outIndex >= 0 ? model.outList[model.outIndex] : undefined;
+  // A busy station queues an event every few frames, and most of them leave the panel as it is
+  // (another waiting car of a lane already waiting): it is drawn again only when what it shows changes.
+  const [current, inLane, outLane, photo, base64, waiting] = useListenableSelect(model, (m) => [
+    m.direction,
+    m.inIndex >= 0 ? m.inList[m.inIndex] : undefined,
+    m.outIndex >= 0 ? m.outList[m.outIndex] : undefined,
+    m.photo?.src,
+    m.photo?.base64 === true,
+    m.queue.length,
+  ]);
   const selector = (direction: ChannelType, text: string) => (
     <button
       type="button"
       data-testid={direction === 'IN' ? 'lbx-in-selector' : 'lbx-out-selector'}
-      className={model.direction === direction ? 'tq-lbx-selector on' : 'tq-lbx-selector'}
-      aria-pressed={model.direction === direction}
+      className={current === direction ? 'tq-lbx-selector on' : 'tq-lbx-selector'}
+      aria-pressed={current === direction}
       onClick={() => tapSelector(context, model, direction)}
     >
       <span>{text}</span>
@@ -82,12 +88,12 @@ export const ChannelInfoView = memo(function ChannelInfoView({
         {selector('OUT', outLane ? (outLane.name ?? '') : '未添加出口')}
       </div>
       <div className="tq-lbx-photo">
-        {photo ? (
+        {photo !== undefined ? (
           <>
             <img
               data-testid="lbx-photo"
               alt="车辆照片"
-              src={photo.base64 ? `data:image/jpeg;base64,${photo.src}` : photo.src}
+              src={base64 ? `data:image/jpeg;base64,${photo}` : photo}
             />
             <div className="tq-lbx-photo-actions">
               <button type="button" onClick={onTakePhoto}>
@@ -96,8 +102,8 @@ export const ChannelInfoView = memo(function ChannelInfoView({
               <button
                 type="button"
                 onClick={() =>
-                  Utils.showImgGallery(context, [photo.src], 0, {
-                    imageType: photo.base64 ? ImageType.base64 : ImageType.url,
+                  Utils.showImgGallery(context, [photo], 0, {
+                    imageType: base64 ? ImageType.base64 : ImageType.url,
                   })
                 }
               >
@@ -113,15 +119,15 @@ export const ChannelInfoView = memo(function ChannelInfoView({
             拍照识别
           </button>
         )}
-        {model.queue.length > 0 && (
+        {waiting > 0 && (
           <button
             type="button"
             className="tq-lbx-badge"
             data-testid="lbx-task-badge"
-            aria-label={`${model.queue.length}个待处理任务`}
+            aria-label={`${waiting}个待处理任务`}
             onClick={() => changeTask(context, model)}
           >
-            {model.queue.length}
+            {waiting}
           </button>
         )}
       </div>
