@@ -6,7 +6,9 @@ import { Constant } from '../../common/constant';
 import { bus } from '../../mvp/event_bus';
 import { Log } from '../../util/log_util';
 import { TqUserUtil } from '../../util/tq_user_util';
-import { heartBody, lbxTopic, StompUtils } from './stomp_util';
+import { $LbxEventEntityFromJson } from '../../generated/json/lbx_event_entity_helper';
+import { decodeJson } from '../../net/json_codec';
+import { heartBody, lbxTopic, readLbxEvent, StompUtils } from './stomp_util';
 import type { LbxSocketState } from './stomp_util';
 
 // Taken before the timers are faked: waits for the network in real time.
@@ -286,5 +288,24 @@ describe('the lane message socket', () => {
     platform.control.pushPassEvent({ topic: TOPIC }, { event: { Carno: '湘A6P318' } });
     await until(() => events).toHaveLength(2);
     expect(mine).toHaveLength(1);
+  });
+});
+
+describe('reading a frame body', () => {
+  const losslessly = (body: string) => $LbxEventEntityFromJson(decodeJson(body) as Record<string, unknown>);
+
+  it.each([
+    [
+      'texts, flags and small integers',
+      '{"ChannelId":"L1","Task":1,"Pass":true,"DeviceId":-7,"Carno":"粤B1"}',
+    ],
+    ['an integer past 2^53', '{"UserId":12345678901234567890,"Task":1}'],
+    ['a real in an integer field', '{"ChargeAmount":12.7,"Task":1}'],
+    ['a number in a text field', '{"ChannelId":1001,"OrderNo":3.25}'],
+    ['a negative zero', '{"Task":-0}'],
+    ['nested values and a key sent twice', '{"Task":0,"Task":1,"parkExtreParam":{"n":[1,2.5]}}'],
+    ['a "__proto__" key', '{"__proto__":{"Task":1},"Carno":"粤B2"}'],
+  ])('%s: as the lossless reader reads it', (_name, body) => {
+    expect(readLbxEvent(body)).toEqual(losslessly(body));
   });
 });
