@@ -13,6 +13,12 @@ const BOOTH = '13900139001';
 const STATION_ID = 101;
 const LANES = 8;
 const EVENTS = 5000;
+/**
+ * Events pushed before the figures start, so that the heap "before" is the heap of a screen at
+ * work: the first few hundred events leave the engine's optimised code, the image cache and the
+ * bench's own network and timing records behind, which are no growth of the app's state.
+ */
+const WARM_UP_EVENTS = 300;
 const PER_SECOND = 50;
 const CASH_ROWS = 10_000;
 const FRAME_MS = 16.7;
@@ -74,18 +80,27 @@ async function storeBoothStation(b: BenchPage): Promise<void> {
   );
 }
 
-async function heapKiB(cdp: CDPSession): Promise<number> {
+/**
+ * The page's JS heap after a forced GC. The bench's own record of every request and photo (the
+ * probe's resource list and the browser's resource-timing buffer, which the probe enlarges) is
+ * emptied first: it grows with each event and is no part of the app. The lane figures do not use it.
+ */
+async function heapKiB(b: BenchPage, cdp: CDPSession): Promise<number> {
+  await b.page.evaluate(() => {
+    if (window.__bench) window.__bench.resources.length = 0;
+    performance.clearResourceTimings();
+  });
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize / 1024;
 }
 
 /** A mix of the station's lanes: mostly cars waiting, now and then a lane's task ending. */
-function* passEvents(b: BenchPage) {
+function* passEvents(b: BenchPage, from: number, count: number) {
   const s = b.platform.store.state;
   const lanes = s.lanes.filter((l) => l.stationId === STATION_ID);
   const inside = s.presentCars.filter((c) => c.parkCode === lanes[0]!.parkCode).map((c) => c.plateNumber);
-  for (let i = 0; i < EVENTS; i++) {
+  for (let i = from; i < from + count; i++) {
     const lane = lanes[(i * 7 + Math.floor(i / 3)) % lanes.length]!;
     const out = lane.direction === 'OUT';
     yield {
@@ -108,26 +123,34 @@ async function laneRun(b: BenchPage): Promise<Row[]> {
   await b.platform.control.waitForSubscription(topic, 15_000);
   await b.settle();
   const cdp = await b.context.newCDPSession(b.page);
-  const heapBefore = await heapKiB(cdp);
-  const from = await b.now();
-
   const target = { topic };
-  const started = Date.now();
-  let n = 0;
-  for (const event of passEvents(b)) {
-    b.platform.control.pushPassEvent(target, { event });
-    n++;
-    const due = started + (n * 1000) / PER_SECOND;
-    const wait = due - Date.now();
-    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
-  }
+  /** Pushes events at the station's rate; returns how many were pushed. */
+  const push = async (from: number, count: number) => {
+    const started = Date.now();
+    let n = 0;
+    for (const event of passEvents(b, from, count)) {
+      b.platform.control.pushPassEvent(target, { event });
+      n++;
+      const due = started + (n * 1000) / PER_SECOND;
+      const wait = due - Date.now();
+      if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+    }
+    return n;
+  };
+  await push(0, WARM_UP_EVENTS);
+  await b.settle(2000);
+  // The warm-up's frames are not counted.
+  const skip = await b.page.evaluate(() => window.__laneFrames!.arrived.length);
+  const heapBefore = await heapKiB(b, cdp);
+  const from = await b.now();
+  const n = await push(WARM_UP_EVENTS, EVENTS);
   await b.settle(2000);
   const to = await b.now();
   const rec = await b.page.evaluate(() => window.__laneFrames!);
   const delays = rec.arrived
-    .map((t, i) => (rec.painted[i] === undefined ? undefined : rec.painted[i]! - t))
+    .map((t, i) => (i < skip || rec.painted[i] === undefined ? undefined : rec.painted[i]! - t))
     .filter((d): d is number => d !== undefined);
-  const heapAfter = await heapKiB(cdp);
+  const heapAfter = await heapKiB(b, cdp);
   const p = await b.probe();
   const p50 = percentile(delays, 0.5);
   const p95 = percentile(delays, 0.95);
@@ -141,7 +164,7 @@ async function laneRun(b: BenchPage): Promise<Row[]> {
     { screen, metric: 'p50 in frames', value: share(p50), unit: 'score' },
     { screen, metric: 'p95 in frames', value: share(p95), unit: 'score', target: 1 },
     ...taskRows(screen, longTasksIn(p, { from, to }), { count: 0 }),
-    { screen, metric: 'heap before (after GC)', value: heapBefore, unit: 'KiB' },
+    { screen, metric: `heap before (after GC, ${WARM_UP_EVENTS} events in)`, value: heapBefore, unit: 'KiB' },
     { screen, metric: 'heap after (after GC)', value: heapAfter, unit: 'KiB', target: heapBefore * 1.1 },
   ];
 }
