@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AbnormalEntity } from '../../entity/abnormal_entity';
 import { MonthlyCarEntity } from '../../entity/monthly_car_entity';
@@ -132,7 +132,8 @@ describe('the pass log', () => {
   it('pages ten at a time: a full page offers the next one, which ends the list when it is empty', async () => {
     serve(FLOW, 10, pass);
     await open();
-    expect(await screen.findAllByTestId('park-flow-card')).toHaveLength(10);
+    // The cards below the screen join the grid a row a frame.
+    await waitFor(() => expect(screen.getAllByTestId('park-flow-card')).toHaveLength(10));
     await pullUp('park-flow-grid');
     expect(bodies(FLOW).map((b) => b.page)).toEqual([1, 2]);
     expect(screen.getAllByTestId('park-flow-card')).toHaveLength(10);

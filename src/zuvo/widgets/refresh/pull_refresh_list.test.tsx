@@ -334,6 +334,54 @@ describe('RefreshListView rows', () => {
     expect(screen.getAllByTestId('row').length).toBeLessThan(60);
   });
 
+  it('puts the rows on screen in at once and the rows ahead of the scroll one a frame', async () => {
+    const provider = new PullListProvider<Row>();
+    render(
+      <RefreshListView
+        provider={provider}
+        estimatedItemHeight={100}
+        onRefresh={async () => provider.addAll(rows(1, 60))}
+        itemBuilder={(i) => <div data-testid="row">{provider.list[i].name}</div>}
+      />,
+    );
+    const shown = () => screen.getAllByTestId('row').map((r) => r.textContent);
+    const onScreen = Math.ceil(Screen.height() / 100);
+    await screen.findByText('车场1');
+    // The screenful, and of the six rows drawn ahead only the next one.
+    expect(shown()).toEqual(rows(1, onScreen + 1).map((r) => r.name));
+    await waitFor(() => expect(shown()).toHaveLength(onScreen + 6));
+    expect(shown()).toEqual(rows(1, onScreen + 6).map((r) => r.name));
+
+    // A jump far down shows its screenful at once, the rows around it following.
+    const el = scroller();
+    el.scrollTop = 3000;
+    fireEvent.scroll(el);
+    await screen.findByText('车场31');
+    expect(shown()).toEqual(expect.arrayContaining(rows(31, onScreen).map((r) => r.name)));
+    await waitFor(() => expect(shown()).toHaveLength(onScreen + 12));
+  });
+
+  it('places rows of a set height by that height, their dividers included, without measuring them', async () => {
+    const provider = new PullListProvider<Row>();
+    render(
+      <RefreshListView
+        provider={provider}
+        itemExtent={50}
+        dividerHeight={2}
+        onRefresh={async () => provider.addAll(rows(1, 3))}
+        itemBuilder={(i) => <div data-testid="row">{provider.list[i].name}</div>}
+      />,
+    );
+    await screen.findByText('车场3');
+    const frames = screen.getAllByTestId('row').map((r) => r.parentElement!);
+    expect(frames.map((f) => [f.style.height, f.style.transform])).toEqual([
+      ['52px', 'translateY(0px)'],
+      ['52px', 'translateY(52px)'],
+      ['50px', 'translateY(104px)'],
+    ]);
+    expect(frames[0]!.parentElement!.style.height).toBe('154px');
+  });
+
   it('draws a row once while the list scrolls, and again when its record changes in place', async () => {
     const provider = new PullListProvider<Row>();
     const drawn = new Map<number, number>();

@@ -24,6 +24,12 @@ export interface RefreshListViewProps<T = unknown> extends PagedSourceProps<T> {
   itemBuilder: (index: number) => ReactNode;
   /** A guess of a row's height, in logical pixels, before it is measured. */
   estimatedItemHeight?: number;
+  /**
+   * Every row's exact height, in logical pixels (the divider below it not included), for rows that
+   * set their own height: the rows are then never measured, so a row joining the list is laid out
+   * alone, without a read of the page's layout.
+   */
+  itemExtent?: number;
   showSkeleton?: boolean;
   skeletonItem?: ReactNode;
   /** The page's own stand-in while the first page loads, in place of the kit's skeleton or spinner. */
@@ -61,6 +67,7 @@ export function RefreshListView<T = unknown>(props: RefreshListViewProps<T>): Re
   const {
     itemBuilder,
     estimatedItemHeight = 80,
+    itemExtent,
     showSkeleton = false,
     skeletonItem,
     loadingView,
@@ -98,6 +105,11 @@ export function RefreshListView<T = unknown>(props: RefreshListViewProps<T>): Re
     [itemBuilder, itemCount, dividerHeight, dividerColor, version],
   );
 
+  const rowSize = useCallback(
+    (index: number) => itemExtent! + (index < itemCount - 1 ? dividerHeight : 0),
+    [itemExtent, itemCount, dividerHeight],
+  );
+
   const marks = { 'data-testid': testIds?.body, 'data-count': itemCount, 'data-state': StateType[shown] };
   let content: ReactNode;
   if (shown === StateType.loading && loadingView !== undefined) {
@@ -113,7 +125,8 @@ export function RefreshListView<T = unknown>(props: RefreshListViewProps<T>): Re
       <VirtualRows
         source={source}
         count={itemCount}
-        rowEstimate={estimatedItemHeight + dividerHeight}
+        rowEstimate={(itemExtent ?? estimatedItemHeight) + dividerHeight}
+        rowSize={itemExtent === undefined ? undefined : rowSize}
         rowKey={keyOf}
         padding={padding}
         overscan={6}

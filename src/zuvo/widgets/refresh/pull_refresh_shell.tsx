@@ -1,8 +1,9 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { PullToRefresh } from 'antd-mobile';
 import {
   memo,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -14,6 +15,7 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
+import { ChangeNotifier, useListenable } from '../../../util/change_notifier';
 import type { PullListProvider } from '../../provider/pull_list_provider';
 import { Screen } from '../../util/screen';
 import {
@@ -317,6 +319,44 @@ const RowContent = memo(function RowContent({
   return render(index);
 });
 
+/**
+ * The rows to put in the document this frame: every row already there and every row on screen,
+ * but of the new rows drawn ahead of the scroll (above or below the screen) only the one nearest
+ * to it; the others follow, one a frame. A page of records arriving, or a list opening, then costs
+ * the browser a row's mounting, layout and painting per frame instead of a page's in one frame,
+ * and by the time the user scrolls to a row it has long been laid out and painted.
+ */
+export function useRowsInStages(items: readonly VirtualItem[], screen: { top: number; bottom: number }) {
+  const inDocument = useRef<ReadonlySet<Key>>(new Set());
+  // Ticks once a frame while rows wait; a notifier, so that its redraws run as the providers' do.
+  const [frames] = useState(() => new ChangeNotifier());
+  useListenable(frames);
+  let next: VirtualItem | undefined;
+  let nextDistance = Infinity;
+  let waiting = 0;
+  const onScreen = (v: VirtualItem) => v.end > screen.top && v.start < screen.bottom;
+  for (const v of items) {
+    if (inDocument.current.has(v.key) || onScreen(v)) continue;
+    waiting++;
+    const distance = v.start >= screen.bottom ? v.start - screen.bottom : screen.top - v.end;
+    if (distance < nextDistance) {
+      next = v;
+      nextDistance = distance;
+    }
+  }
+  const rows = waiting === 0 ? items : items.filter((v) => v === next || inDocument.current.has(v.key) || onScreen(v));
+  const more = waiting > 1;
+  useLayoutEffect(() => {
+    inDocument.current = new Set(rows.map((v) => v.key));
+  });
+  useEffect(() => {
+    if (!more) return;
+    const id = requestAnimationFrame(() => frames.notifyListeners());
+    return () => cancelAnimationFrame(id);
+  });
+  return rows;
+}
+
 export interface VirtualRowsProps {
   source: PagedSource;
   /** Rows to lay out (0 while the area shows a placeholder). */
@@ -370,9 +410,14 @@ export function VirtualRows({
     // A scroll step redraws the rows in the next render pass, not synchronously inside the event.
     useFlushSync: false,
   });
+  const scrollTop = virtualizer.scrollOffset ?? 0;
+  const rows = useRowsInStages(virtualizer.getVirtualItems(), {
+    top: scrollTop,
+    bottom: scrollTop + (virtualizer.scrollRect?.height ?? Screen.height()),
+  });
   return (
     <div className="zv-refresh-items" style={{ height: virtualizer.getTotalSize() }} {...marks}>
-      {virtualizer.getVirtualItems().map((v) => (
+      {rows.map((v) => (
         <div
           key={v.key}
           data-index={v.index}
