@@ -1,6 +1,8 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import type { PullListProvider } from '../../../zuvo/provider/pull_list_provider';
+import { w } from '../../../zuvo/util/screen';
 import { RefreshListView, type RefreshListViewState } from '../../../zuvo/widgets/refresh/pull_refresh_list';
+import { RECORD_ROW_HEIGHT } from './record_rows';
 import './records.css';
 
 export interface LbxRecordListViewProps<T> {
@@ -46,7 +48,7 @@ export function LbxRecordListView<T>({
           onRefresh={onRefresh}
           onLoadMore={onLoadMore}
           itemBuilder={itemBuilder}
-          estimatedItemHeight={44}
+          itemExtent={w(RECORD_ROW_HEIGHT)}
           dividerHeight={0}
           emptyHint={emptyHint}
           onScroll={setBackToTop}

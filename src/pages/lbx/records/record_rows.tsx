@@ -12,6 +12,9 @@ export interface RecordRowProps {
   testId: string;
 }
 
+/** A record line's height in design units: its cells never wrap, so every line is this tall. */
+export const RECORD_ROW_HEIGHT = 88;
+
 /** One line of a record list, or its header; rows at even positions are tinted. */
 export function RecordRow({ cells, index, testId }: RecordRowProps) {
   const kind = index === undefined ? ' head' : index % 2 === 0 ? ' tint' : '';
