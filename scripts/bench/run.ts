@@ -18,7 +18,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { formatTable, type Row } from './figures';
 import { Bench, build, type BuildName } from './harness';
-import { scenarios } from './scenarios';
+import { partScenarios, scenarios } from './scenarios';
 
 function parseArgs(argv: string[]) {
   const names: string[] = [];
@@ -35,7 +35,7 @@ function parseArgs(argv: string[]) {
     else if (a.startsWith('--cpu=')) cpu = Number(a.slice(6));
     else if (a.startsWith('--runs=')) runs = Math.max(1, Math.trunc(Number(a.slice(7))));
     else if (a === '--list') {
-      for (const s of scenarios) console.log(`${s.name.padEnd(18)} ${s.summary}`);
+      for (const s of [...scenarios, ...partScenarios]) console.log(`${s.name.padEnd(18)} ${s.summary}`);
       process.exit(0);
     } else if (a.startsWith('-')) throw new Error(`unknown option ${a}`);
     else names.push(a);
@@ -61,7 +61,7 @@ async function main(): Promise<void> {
   const { names, buildFirst, cpu, runs, traceDir, dirs } = parseArgs(process.argv.slice(2));
   const chosen = names.length
     ? names.map((n) => {
-        const s = scenarios.find((x) => x.name === n);
+        const s = [...scenarios, ...partScenarios].find((x) => x.name === n);
         if (!s) throw new Error(`no scenario ${n} (npm run bench -- --list)`);
         return s;
       })

@@ -1,7 +1,7 @@
 import { discoveryScroll } from './discovery_scroll';
 import { firstChart } from './first_chart';
 import { firstLaunch } from './first_launch';
-import { laneOperate } from './lane_operate';
+import { cashScroll, laneOperate } from './lane_operate';
 import { lighthouseLaunches } from './lighthouse';
 import { longReply } from './long_reply';
 import { messageScroll } from './message_scroll';
@@ -25,3 +25,6 @@ export const scenarios: Scenario[] = [
   timelineDrag,
   lighthouseLaunches,
 ];
+
+/** Parts of a scenario above that can be run alone by name; the whole table runs them within it. */
+export const partScenarios: Scenario[] = [cashScroll];

@@ -190,6 +190,23 @@ async function cashRun(b: BenchPage): Promise<Row[]> {
   return [...rows, { screen, metric: 'records listed', value: listed, unit: 'count', target: CASH_ROWS }];
 }
 
+/** The cash list part alone: `npm run bench -- cash-scroll`. */
+export const cashScroll: Scenario = {
+  name: 'cash-scroll',
+  summary: `the booth's cash list paged to ${CASH_ROWS} rows and scrolled to its end`,
+  build: 'app',
+  run: (bench) => bench.session('app', { signedInAs: BOOTH }, cashSession),
+};
+
+async function cashSession(b: BenchPage): Promise<Row[]> {
+  await storeBoothStation(b);
+  const res = await b.context.request.post(`${b.platform.url}/__control/lbx/enlarge`, {
+    data: { stationId: STATION_ID, cashRecords: CASH_ROWS },
+  });
+  if (!res.ok()) throw new Error(`lbx/enlarge: ${res.status()}`);
+  return cashRun(b);
+}
+
 export const laneOperate: Scenario = {
   name: 'lane-operate',
   summary: `the operate screen taking ${EVENTS} pass events of ${LANES} lanes, and the cash list scrolled over ${CASH_ROWS} rows`,
@@ -203,14 +220,7 @@ export const laneOperate: Scenario = {
       if (!res.ok()) throw new Error(`lbx/enlarge: ${res.status()}`);
       return laneRun(b);
     });
-    const cash = await bench.session('app', { signedInAs: BOOTH }, async (b) => {
-      await storeBoothStation(b);
-      const res = await b.context.request.post(`${b.platform.url}/__control/lbx/enlarge`, {
-        data: { stationId: STATION_ID, cashRecords: CASH_ROWS },
-      });
-      if (!res.ok()) throw new Error(`lbx/enlarge: ${res.status()}`);
-      return cashRun(b);
-    });
+    const cash = await bench.session('app', { signedInAs: BOOTH }, cashSession);
     return [...lane, ...cash];
   },
 };

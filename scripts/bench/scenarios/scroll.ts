@@ -18,6 +18,10 @@ export async function scrollToEnd(
   stepPx = STEP_PX,
 ): Promise<Row[]> {
   await b.page.waitForSelector(scroller);
+  // A finger scrolls the list: the driver's mouse, left where it clicked to open the page, would
+  // otherwise sit over the moving rows and have the browser hit-test and send hover events for
+  // them every frame, which no phone does.
+  await b.page.mouse.move(0, 0);
   const from = await b.now();
   await b.startFrames();
   const steps = await b.page.evaluate(
