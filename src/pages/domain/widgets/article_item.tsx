@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { ArticleEntity } from '../../../entity/article_entity';
 import { DateUtil } from '../../../util/date_util';
 import { uw } from '../../../zuvo/res/units';
@@ -21,8 +21,11 @@ export interface ArticleItemProps {
   showType: boolean;
 }
 
-/** One case article in a list: picture, title, date, park-function icons and tags. */
-export function ArticleItem({ article, showType }: ArticleItemProps): ReactNode {
+/**
+ * One case article in a list: picture, title, date, park-function icons and tags. Drawn again only
+ * for another record or another type setting, not when a page of articles arrives below it.
+ */
+export const ArticleItem = memo(function ArticleItem({ article, showType }: ArticleItemProps): ReactNode {
   const ctx = useBuildContext();
   const types = showType ? typeNames(article.type) : [];
   const tags = articleTagText(article.articleTag);
@@ -68,4 +71,4 @@ export function ArticleItem({ article, showType }: ArticleItemProps): ReactNode 
       </div>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { MessageEntity } from '../../../entity/message_entity';
 import { Gaps } from '../../../zuvo/res';
 import { showsUnreadDot } from './presenter';
@@ -5,18 +6,23 @@ import './message.css';
 
 export interface MessageItemViewProps {
   item: MessageEntity;
-  onTap: (item: MessageEntity) => void;
+  /** The message's place in the list, which the tap reports. */
+  index: number;
+  onTap: (index: number) => void;
 }
 
-/** One message card: title and time, the content (three lines at most) and the unread dot. */
-export function MessageItemView({ item, onTap }: MessageItemViewProps) {
+/**
+ * One message card: title and time, the content (three lines at most) and the unread dot. Drawn
+ * again only for another record (a message marked read is a new record) or another place.
+ */
+export const MessageItemView = memo(function MessageItemView({ item, index, onTap }: MessageItemViewProps) {
   const unread = showsUnreadDot(item);
   return (
     <button
       type="button"
       data-testid="message-item"
       data-unread={unread || undefined}
-      onClick={() => onTap(item)}
+      onClick={() => onTap(index)}
       className="tq-message-item"
     >
       <div className="tq-message-row">
@@ -30,4 +36,4 @@ export function MessageItemView({ item, onTap }: MessageItemViewProps) {
       </div>
     </button>
   );
-}
+});

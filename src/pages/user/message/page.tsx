@@ -55,9 +55,10 @@ export function MessagePage() {
     // the watch starts once with the page and ends with it
   }, []);
 
+  const tapMessage = useCallback((i: number) => page.presenter.onTapMessage(i), [page]);
   const messageRow = useCallback(
-    (i: number) => <MessageItemView item={provider.list[i]} onTap={() => page.presenter.onTapMessage(i)} />,
-    [provider, page],
+    (i: number) => <MessageItemView item={provider.list[i]} index={i} onTap={tapMessage} />,
+    [provider, tapMessage],
   );
 
   const openPermissionSettings = () => {
