@@ -9,11 +9,12 @@ const charts = vi.hoisted(() => {
     resize: ReturnType<typeof vi.fn>;
     dispose: ReturnType<typeof vi.fn>;
     theme: unknown;
+    size: unknown;
   }[] = [];
   return {
     made,
-    init: (_dom: HTMLElement, theme: unknown) => {
-      const c = { setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn(), theme };
+    init: (_dom: HTMLElement, theme: unknown, size?: unknown) => {
+      const c = { setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn(), theme, size };
       made.push(c);
       return c;
     },
@@ -63,6 +64,20 @@ describe('chart views', () => {
 
     unmount();
     expect(chart.dispose).toHaveBeenCalled();
+  });
+
+  it('sizes the chart as its box, resizes it with the box and draws it in its final state', async () => {
+    const lineData = { categories: ['1日'], series: [{ name: '临停', data: [1] }] };
+    const { rerender } = render(<ChartLineView lineData={lineData} height={280} />);
+    await waitFor(() => expect(charts.made[0]?.setOption).toHaveBeenCalled());
+    const [chart] = charts.made;
+    expect(chart.size).toEqual({ width: expect.any(Number), height: 280 });
+    const { width } = chart.size as { width: number };
+    expect(chart.setOption.mock.calls[0][0]).toMatchObject({ animation: false });
+
+    rerender(<ChartLineView lineData={lineData} height={300} />);
+    // The library keeps the size it was made with unless it is given the new one.
+    expect(chart.resize).toHaveBeenLastCalledWith({ width, height: 300 });
   });
 
   it('draws a pie from its slices', async () => {

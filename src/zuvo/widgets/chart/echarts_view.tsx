@@ -4,17 +4,19 @@ import { nextTask } from '../../../common/next_task';
 /** The slice of an ECharts instance the view uses. */
 export interface ChartInstance {
   setOption(option: object, notMerge?: boolean): void;
-  resize(): void;
+  resize(size?: ChartSize): void;
   dispose(): void;
+}
+
+/** A chart's size in logical pixels. */
+export interface ChartSize {
+  width: number;
+  height: number;
 }
 
 export interface EChartsModule {
   /** `opts` sizes a chart whose element is not in the page. */
-  init(
-    dom: HTMLElement,
-    theme?: string | object | null,
-    opts?: { width: number; height: number },
-  ): ChartInstance;
+  init(dom: HTMLElement, theme?: string | object | null, opts?: ChartSize): ChartInstance;
 }
 
 /** The loaded core: `init`, and `use` to register chart kinds and components. */
@@ -46,6 +48,21 @@ function drawn(dom: ChartElement | null, option: object): void {
   if (import.meta.env.MODE === 'e2e' && dom) dom.tqChartOption = option;
 }
 
+/**
+ * The option as the chart is given it: drawn in its final state at once. The library's entrance
+ * and update animations repaint the whole chart on every frame for a second; on a slow phone each
+ * of those frames takes longer than a frame, so the animation stutters and holds up taps and
+ * scrolling while a report's charts come in.
+ */
+export function still(option: object): object {
+  return { ...option, animation: false };
+}
+
+/** The size given in numbers; a size in CSS units is read from the element by the library. */
+function sizeOf(width: number | string, height: number | string): ChartSize | undefined {
+  return typeof width === 'number' && typeof height === 'number' ? { width, height } : undefined;
+}
+
 /** Loads ECharts once, with only the charts and components the app uses. */
 export function loadECharts(): Promise<EChartsModule> {
   _loading ??= loadInTasks();
@@ -69,9 +86,11 @@ export function EChartsView({ option, width, height }: EChartsViewProps) {
   const domRef = useRef<ChartElement>(null);
   const chartRef = useRef<ChartInstance | undefined>(undefined);
   const optionRef = useRef(option);
+  const sizeRef = useRef(sizeOf(width, height));
 
   useLayoutEffect(() => {
     optionRef.current = option;
+    sizeRef.current = sizeOf(width, height);
   });
 
   useEffect(() => {
@@ -79,12 +98,13 @@ export function EChartsView({ option, width, height }: EChartsViewProps) {
     loadECharts().then(
       async (ec) => {
         if (disposed || !domRef.current) return;
-        const chart = ec.init(domRef.current, null);
+        // A known size spares the library reading it from the page, which would lay the page out.
+        const chart = ec.init(domRef.current, null, sizeRef.current);
         chartRef.current = chart;
         // Setting up the canvas and drawing the first option are each a task of their own.
         await nextTask();
         if (disposed) return;
-        chart.setOption(optionRef.current, true);
+        chart.setOption(still(optionRef.current), true);
         drawn(domRef.current, optionRef.current);
       },
       (e: unknown) => console.error('The chart library did not load', e),
@@ -98,12 +118,12 @@ export function EChartsView({ option, width, height }: EChartsViewProps) {
 
   useEffect(() => {
     if (!chartRef.current) return;
-    chartRef.current.setOption(option, true);
+    chartRef.current.setOption(still(option), true);
     drawn(domRef.current, option);
   }, [option]);
 
   useEffect(() => {
-    chartRef.current?.resize();
+    chartRef.current?.resize(sizeOf(width, height));
   }, [width, height]);
 
   return <div ref={domRef} data-testid="echarts-view" style={{ width, height, touchAction: 'pan-y' }} />;
