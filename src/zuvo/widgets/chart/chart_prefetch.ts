@@ -1,5 +1,5 @@
 import { buildLineOption, buildPieOption } from './chart_options';
-import { loadECharts, type ChartInstance, type EChartsModule } from './echarts_view';
+import { loadECharts, still, type ChartInstance, type EChartsModule } from './echarts_view';
 
 let _asked = false;
 
@@ -24,35 +24,46 @@ function inIdleSteps(steps: Array<() => void>, onFail: () => void): void {
   });
 }
 
+/** The size of the chart drawn off screen: small, since what it warms up is code, not pixels. */
+const WARM_SIZE = { width: 300, height: 200 };
+
 /**
- * Draws a chart of each kind the reports show once, off screen and piece by piece, then throws it
- * away. ECharts compiles its code on first use: a first chart would otherwise pay for that in one
- * long stall; here every piece is paid for in an idle period of its own.
+ * Draws a chart of each kind the reports show, off screen and piece by piece, then throws it away.
+ * ECharts compiles its code on first use and runs it slowly until it has run a few times: a first
+ * chart would otherwise pay for that in one long stall; here every piece is paid for in an idle
+ * period of its own. The texts are Chinese, as the reports' are, so that the fonts the charts
+ * measure and draw with are looked up here too; each finished chart is drawn once more (a resize
+ * redraws it whole) so that the code it runs is already fast when a report draws.
  */
 function warmUp(ec: EChartsModule): void {
   const line = buildLineOption(
-    { categories: ['1', '2', '3'], series: [{ name: 'a', data: [1, 2, 3] }] },
+    { categories: ['1日', '2日', '3日'], series: [{ name: '临停', data: [1, 20000, 300] }] },
     { smooth: true, legendFontSize: 12 },
   );
   const { tooltip, legend, series, grid, ...axes } = line;
   const pie = buildPieOption(
     [
-      { name: 'a', data: 1 },
-      { name: 'b', data: 2 },
+      { name: '临停缴费', data: 1 },
+      { name: '月卡续费', data: 2 },
     ],
     12,
   );
   let chart: ChartInstance | undefined;
+  const redraw = (grow: number) => () =>
+    chart?.resize({ width: WARM_SIZE.width + grow, height: WARM_SIZE.height });
   inIdleSteps(
     [
-      () => (chart = ec.init(document.createElement('div'), null, { width: 300, height: 200 })),
+      () => (chart = ec.init(document.createElement('div'), null, WARM_SIZE)),
+      // Drawn as the chart views draw them: in their final state at once.
+      () => chart?.setOption(still({ grid })),
       // The grid, then its axes (which need each other): each brings code of its own to compile.
-      () => chart?.setOption({ grid }),
       () => chart?.setOption(axes),
       () => chart?.setOption({ series }),
       () => chart?.setOption({ legend }),
       () => chart?.setOption({ tooltip }),
-      () => chart?.setOption(pie, true),
+      redraw(1),
+      () => chart?.setOption(still(pie), true),
+      redraw(2),
       () => chart?.dispose(),
     ],
     () => {
