@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import type { GuardAlleywayStatEntity } from '../../../entity/guard_alleyway_stat_entity';
 import type { GuardCallStat, GuardStatPayLog } from '../../../entity/guard_stat_entity';
 import { PageFrame } from '../../../widgets/page_frame';
@@ -42,9 +42,12 @@ export function AnalysisGuardPage() {
     createPresenter: () => new AnalysisGuardPresenter(),
     alias: TITLE,
     view: {
+      // Sections with figures are built as transitions, in slices the page can answer a tap between.
       onGetGuardStat: (stat) => {
-        setPayLog({ state: StateType.idle, data: stat?.payLog ?? [] });
-        setCalls({ state: StateType.idle, data: stat?.callStat ?? null });
+        startTransition(() => {
+          setPayLog({ state: StateType.idle, data: stat?.payLog ?? [] });
+          setCalls({ state: StateType.idle, data: stat?.callStat ?? null });
+        });
         endPull();
       },
       onGetGuardStatFail: () => {
@@ -53,7 +56,9 @@ export function AnalysisGuardPage() {
         endPull();
       },
       onGetGuardAlleywayStat: (stat) => {
-        setLanes(stat ? { state: StateType.idle, data: stat } : { state: StateType.empty });
+        startTransition(() =>
+          setLanes(stat ? { state: StateType.idle, data: stat } : { state: StateType.empty }),
+        );
         endPull();
       },
       onGetGuardAlleywayStatFail: () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { AnalysisBelongToEntity } from '../../../entity/analysis_belong_to_entity';
 import type { AnalysisDurationEntity } from '../../../entity/analysis_duration_entity';
 import type { AnalysisFlowEntity } from '../../../entity/analysis_flow_entity';
@@ -55,12 +55,13 @@ export function AnalysisParkingPage() {
   const page = useBasePage<AnalysisParkingIMvpView, AnalysisParkingPresenter>({
     createPresenter: () => new AnalysisParkingPresenter(),
     alias: TITLE,
+    // Each reply's panel is built as a transition, in slices the page can answer a tap between.
     view: {
-      setTrafficFlow: (data, days, failed) => setFlow(reply(data, days, failed)),
+      setTrafficFlow: (data, days, failed) => startTransition(() => setFlow(reply(data, days, failed))),
       setStaticsBelongTo: (data, period, failed) =>
-        setOrigin(reply(data, period, failed, (l) => l.length > 0)),
-      setStaticsFlow: (data, days, failed) => setBerth(reply(data, days, failed)),
-      setParkingDuration: (data, failed) => setDuration(reply(data, 0, failed)),
+        startTransition(() => setOrigin(reply(data, period, failed, (l) => l.length > 0))),
+      setStaticsFlow: (data, days, failed) => startTransition(() => setBerth(reply(data, days, failed))),
+      setParkingDuration: (data, failed) => startTransition(() => setDuration(reply(data, 0, failed))),
     },
   });
   const p = () => page.presenter;

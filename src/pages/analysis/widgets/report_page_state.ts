@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { startTransition, useCallback, useRef, useState } from 'react';
 import type { IncomeReportEntity } from '../../../entity/income_report_entity';
 import { StateType } from '../../../zuvo/widgets/state/state_type';
 
@@ -22,14 +22,20 @@ export function useReportView() {
   return {
     view,
     loading: useCallback(() => setView((v) => ({ state: StateType.loading, shown: v.shown })), []),
-    /** A reply: the report, or the failure view when it carried none. */
+    /**
+     * A reply: the report, or the failure view when it carried none. A report is a page of panels:
+     * it is built as a transition, in slices between which the page still answers a tap, instead
+     * of in one long task; a tap that asks for another report meanwhile goes first.
+     */
     arrived: useCallback(
       (report: IncomeReportEntity | undefined) => {
         endPull();
-        setView((v) =>
-          report
-            ? { state: StateType.idle, report, shown: v.shown + 1 }
-            : { state: StateType.failure, shown: v.shown },
+        startTransition(() =>
+          setView((v) =>
+            report
+              ? { state: StateType.idle, report, shown: v.shown + 1 }
+              : { state: StateType.failure, shown: v.shown },
+          ),
         );
       },
       [endPull],
