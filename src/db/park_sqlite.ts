@@ -1,22 +1,20 @@
 import { ParkEntity } from '../entity/park_entity';
 import { Log } from '../util/log_util';
 import type { Database, SqlValue } from './sql_engine';
+import { INSERT_PARK, PARK_COLUMNS, SEARCH_PARK, SELECT_PARK } from './park_table';
 import { openDatabase, runSerialised } from './shared_database';
 
-const COLUMNS = ['parkName', 'parkCode', 'parkAddr', 'parkLotNum', 'softwareVersion'] as const;
-const SELECT = `SELECT ${COLUMNS.join(', ')} FROM park`;
-const INSERT = `INSERT INTO park (${COLUMNS.join(', ')}) VALUES (?, ?, ?, ?, ?)`;
 const PAGE_SIZE = 10;
 
 /** A lot as a table row: its map form, the five columns in order. */
 function toRow(park: ParkEntity): SqlValue[] {
   const map = (park instanceof ParkEntity ? park : new ParkEntity(park)).toMap();
-  return COLUMNS.map((c) => map[c]);
+  return PARK_COLUMNS.map((c) => map[c]);
 }
 
 function fromRow(row: SqlValue[]): ParkEntity {
   const map: Record<string, SqlValue> = {};
-  COLUMNS.forEach((c, i) => (map[c] = row[i]));
+  PARK_COLUMNS.forEach((c, i) => (map[c] = row[i]));
   return ParkEntity.fromMap(map);
 }
 
@@ -62,7 +60,7 @@ export class ParkSqlite {
       try {
         db.run('DELETE FROM park');
         Log.d(`deleteCount:${db.getRowsModified()}`);
-        const stmt = db.prepare(INSERT);
+        const stmt = db.prepare(INSERT_PARK);
         try {
           for (const row of rows) stmt.run(row);
         } finally {
@@ -93,17 +91,13 @@ export class ParkSqlite {
   async query(name: string, page: number): Promise<ParkEntity[]> {
     if (!this._db) await this.openSqlite();
     const offset = Math.max(0, Math.trunc(page)) * PAGE_SIZE;
-    return runSerialised(
-      (db) =>
-        select(db, `${SELECT} WHERE parkName LIKE ? LIMIT ? OFFSET ?`, [`%${name}%`, PAGE_SIZE, offset]),
-      false,
-    );
+    return runSerialised((db) => select(db, SEARCH_PARK, [`%${name}%`, PAGE_SIZE, offset]), false);
   }
 
   /** Every lot in table order, or undefined when the table is empty. */
   async queryAll(): Promise<ParkEntity[] | undefined> {
     if (!this._db) await this.openSqlite();
-    const rows = await runSerialised((db) => select(db, SELECT, []), false);
+    const rows = await runSerialised((db) => select(db, SELECT_PARK, []), false);
     return rows.length === 0 ? undefined : rows;
   }
 }

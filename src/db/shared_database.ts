@@ -7,13 +7,10 @@ import { nextTask } from '../common/next_task';
 import type { Database } from './sql_engine';
 import { Log } from '../util/log_util';
 import { defaultPersistence, type DbPersistence } from './db_persistence';
+import { CREATE_PARK } from './park_table';
 
 export const DB_NAME = 'tq_app.db';
 export const DB_VERSION = 2;
-
-/** The lot table: five TEXT columns in this order, no key, no index. */
-const CREATE_PARK =
-  'CREATE TABLE IF NOT EXISTS park (parkName TEXT, parkCode TEXT, parkAddr TEXT, parkLotNum TEXT, softwareVersion TEXT)';
 
 let persistence: DbPersistence | undefined;
 let opening: Promise<Database> | undefined;

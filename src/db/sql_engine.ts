@@ -35,6 +35,47 @@ async function nodeWasm(): Promise<Uint8Array> {
   return fs.readFile(path);
 }
 
+/** The engine's module, compiled while it downloads (off the main thread, as the browser does it). */
+async function compileEngine(): Promise<WebAssembly.Module> {
+  const reply = await fetch(wasmUrl);
+  if (!reply.ok) throw new Error(`SQLite engine: ${reply.status}`);
+  try {
+    return await WebAssembly.compileStreaming(reply.clone());
+  } catch {
+    // A server that does not label it as WebAssembly: compiled from its bytes instead.
+    return WebAssembly.compile(await reply.arrayBuffer());
+  }
+}
+
+/** The warm-up never holds the engine back for longer than this. */
+const WARM_UP_LIMIT_MS = 3000;
+
+/**
+ * Has the warm-up worker run the app's statements on the module first (see sql_warm_worker.ts);
+ * settles when it is done, fails or takes too long, and at once where there are no workers.
+ */
+function warmUpElsewhere(module: WebAssembly.Module): Promise<void> {
+  if (typeof Worker === 'undefined') return Promise.resolve();
+  return new Promise((resolve) => {
+    let worker: Worker | undefined;
+    const done = () => {
+      clearTimeout(timer);
+      worker?.terminate();
+      resolve();
+    };
+    const timer = setTimeout(done, WARM_UP_LIMIT_MS);
+    try {
+      worker = new Worker(new URL('./sql_warm_worker.ts', import.meta.url), { type: 'module' });
+      worker.onmessage = done;
+      worker.onerror = done;
+      worker.onmessageerror = done;
+      worker.postMessage(module);
+    } catch {
+      done();
+    }
+  });
+}
+
 let engine: Promise<SqlJsStatic> | undefined;
 
 export function loadSqlEngine(): Promise<SqlJsStatic> {
@@ -45,7 +86,14 @@ export function loadSqlEngine(): Promise<SqlJsStatic> {
         wasmBinary: bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
       });
     }
-    return initSqlJs({ locateFile: () => wasmUrl });
+    const module = await compileEngine();
+    await warmUpElsewhere(module);
+    return initSqlJs({
+      instantiateWasm: (imports, receive) => {
+        void WebAssembly.instantiate(module, imports).then(receive);
+        return {};
+      },
+    });
   })();
   engine.catch(() => {
     engine = undefined;
