@@ -1,10 +1,9 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import md5 from 'crypto-js/md5';
 import { BuildSettings } from '../common/build_settings';
 import { Constant } from '../common/constant';
 import { PackageInfo } from '../platform/package_info';
 import { FoundationApi } from './foundation_api';
-import type { NetInterceptor } from './http_utils';
+import type { NetInterceptor, NetRequest, NetResponse } from './http_utils';
 import { decodeJson, encodeJson } from './json_codec';
 import { encodeBody } from './request_body';
 import { requestTokens } from './request_tokens';
@@ -75,7 +74,7 @@ function errorMessageOf(text: string): string | undefined {
  * bodies all arrive as a code and a message.
  */
 export class AdapterInterceptor implements NetInterceptor {
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(config: NetRequest): Promise<NetRequest> {
     if (Constant.isOpenApi(config.baseURL)) {
       // The open service knows only the duty login.
       const accessToken = requestTokens().dutyAccessToken();
@@ -107,7 +106,7 @@ export class AdapterInterceptor implements NetInterceptor {
     return config;
   }
 
-  onResponse(response: AxiosResponse<string>): AxiosResponse<string> {
+  onResponse(response: NetResponse): NetResponse {
     return this.adapterData(response);
   }
 
@@ -116,7 +115,7 @@ export class AdapterInterceptor implements NetInterceptor {
   }
 
   /** Rewrites the reply's text (and status) in place into the envelope the layer reads. */
-  adapterData(response: AxiosResponse<string>): AxiosResponse<string> {
+  adapterData(response: NetResponse): NetResponse {
     let text = typeof response.data === 'string' ? response.data : '';
     const status = response.status;
     if (status === 200 || status === 204) {

@@ -1,16 +1,13 @@
-import { AxiosError, CanceledError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { errorCodeMap, ExceptionHandle } from './exception_handle';
+import { RequestCancelled, RequestError } from './net_client';
 
-const withCode = (code: string, cause?: unknown): AxiosError => {
-  const e = new AxiosError('failed', code);
-  if (cause !== undefined) e.cause = cause as Error;
-  return e;
-};
+const withCode = (code: string, cause?: unknown): RequestError =>
+  new RequestError('failed', code, cause === undefined ? undefined : { cause });
 
 describe('ExceptionHandle.handleException', () => {
   it.each<[string, unknown, number, string]>([
-    ['a cancelled request', new CanceledError(), 1007, '取消请求'],
+    ['a cancelled request', new RequestCancelled(), 1007, '取消请求'],
     ['the whole-request time-out', withCode('ETIMEDOUT'), 1006, '响应超时！'],
     ['a browser network failure', withCode('ERR_NETWORK'), 1002, '网络异常，请检查你的网络！'],
     ['a refused connection', withCode('ECONNREFUSED'), 1002, '网络异常，请检查你的网络！'],

@@ -1,4 +1,4 @@
-import { AxiosError, isAxiosError, isCancel } from 'axios';
+import { RequestCancelled, RequestError } from './net_client';
 
 /** A failure found on this side of the wire, before a reply could be read. */
 export class NetError {
@@ -170,13 +170,13 @@ export const ExceptionHandle = {
    * the caller's error callback with a code and a message.
    */
   handleException(error: unknown): NetError {
-    if (isCancel(error)) return entry(ClientCode.cancel);
-    if (isAxiosError(error)) {
-      const code = error.code ?? '';
-      if (code === AxiosError.ERR_CANCELED) return entry(ClientCode.cancel);
+    if (error instanceof RequestCancelled) return entry(ClientCode.cancel);
+    if (error instanceof RequestError) {
+      const code = error.code;
+      if (code === RequestError.ERR_CANCELED) return entry(ClientCode.cancel);
       // A browser cannot tell a connect time-out from a slow reply; the request layer reports both
       // as one time-out of the whole request.
-      if (code === AxiosError.ETIMEDOUT || code === AxiosError.ECONNABORTED)
+      if (code === RequestError.ETIMEDOUT || code === 'ECONNABORTED')
         return entry(ClientCode.receiveTimeout);
       if (socketCodes.has(code)) return entry(ClientCode.socket);
       if (isProtocolCode(code)) return entry(ClientCode.http);
@@ -187,7 +187,7 @@ export const ExceptionHandle = {
 
   /** Classifies an error that carries no kind of its own. */
   _handleException(error: unknown): NetError {
-    if (isAxiosError(error) || error instanceof SyntaxError) return entry(ClientCode.parse);
+    if (error instanceof RequestError || error instanceof SyntaxError) return entry(ClientCode.parse);
     const code = (error as { code?: unknown } | null | undefined)?.code;
     if (typeof code === 'string') {
       if (isProtocolCode(code)) return entry(ClientCode.http);

@@ -1,10 +1,3 @@
-import axios, {
-  AxiosError,
-  CanceledError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { Constant } from '../common/constant';
 import { nextTask } from '../common/next_task';
 import {
@@ -22,7 +15,17 @@ import {
   setParseWorkerFactory,
   type ParseWorkerFactory,
 } from './parse_data';
+import {
+  RequestCancelled,
+  RequestError,
+  RequestHeaders,
+  sendRequest,
+  type NetRequest,
+  type NetResponse,
+} from './net_client';
 import { encodeBody, type RequestBody } from './request_body';
+
+export type { NetRequest, NetResponse } from './net_client';
 
 export type { ReplyTypeName, ReplyTypeOf } from './base_entity';
 
@@ -65,12 +68,14 @@ export class CancelToken {
   }
 }
 
-/** One step around every request, as the client runs them: requests in list order, replies too. */
+/**
+ * One step around every request: requests pass the steps in list order, replies too. A failure (no
+ * reply, or a step that threw) passes every later step's `onError` instead; one in a request step
+ * passes them all, and nothing is sent.
+ */
 export interface NetInterceptor {
-  onRequest?(
-    config: InternalAxiosRequestConfig,
-  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
-  onResponse?(response: AxiosResponse<string>): AxiosResponse<string> | Promise<AxiosResponse<string>>;
+  onRequest?(config: NetRequest): NetRequest | Promise<NetRequest>;
+  onResponse?(response: NetResponse): NetResponse | Promise<NetResponse>;
   /** Gets a failed request's error and gives back the error to pass on. */
   onError?(error: unknown): unknown;
 }
@@ -150,43 +155,42 @@ export class HttpUtils {
     return HttpUtils._instance;
   }
 
-  private readonly _client: AxiosInstance;
+  private readonly _steps: readonly NetInterceptor[];
   /** One limit for the whole request: a browser cannot tell a slow connect from a slow reply. */
   private readonly _limitMs: number;
 
   private constructor() {
     this._limitMs = Math.max(HttpConfig.connectTimeout, HttpConfig.receiveTimeout);
-    this._client = axios.create({
-      baseURL: HttpConfig.baseUrl ?? Constant.getBaseUrl(),
-      // The layer reads every reply itself, as text, whatever its status.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      // Bodies are already the exact JSON text that was signed; nothing may re-encode them.
-      transformRequest: [(data: unknown) => data],
-      validateStatus: () => true,
-      // A service never redirects. Following one would send the token (and, on 307, the signed
-      // body) to wherever the reply points, so a redirect fails the request as a network error.
-      adapter: 'fetch',
-      fetchOptions: { redirect: 'error' },
-      // The fetch adapter would name itself in a User-Agent header of its own, which a cross-origin
-      // service's preflight does not allow; the browser's own stays.
-      headers: { 'User-Agent': false },
-      // Lists in the query repeat the key (a=1&a=2), as the services expect.
-      paramsSerializer: { indexes: null },
-    });
-    // The client runs request steps last-added first; adding them reversed makes them run in list
-    // order, so the decoration sees the request as the steps before it left it.
-    const list = HttpConfig.interceptors;
-    for (let i = list.length - 1; i >= 0; i--) {
-      const step = list[i];
-      if (step.onRequest) this._client.interceptors.request.use((c) => step.onRequest!(c));
+    this._steps = [...HttpConfig.interceptors];
+  }
+
+  /** The request through the steps, the wire and the steps again. */
+  private async _exchange(config: NetRequest, signal: AbortSignal): Promise<NetResponse> {
+    let failed = false;
+    let error: unknown;
+    let response: NetResponse | undefined;
+    try {
+      let c = config;
+      for (const step of this._steps) if (step.onRequest) c = await step.onRequest(c);
+      response = await sendRequest(c, signal);
+    } catch (e) {
+      failed = true;
+      error = e;
     }
-    for (const step of list) {
-      this._client.interceptors.response.use(
-        step.onResponse ? (r) => step.onResponse!(r as AxiosResponse<string>) : undefined,
-        (e: unknown) => Promise.reject(step.onError ? step.onError(e) : e),
-      );
+    for (const step of this._steps) {
+      if (failed) {
+        if (step.onError) error = step.onError(error);
+      } else if (step.onResponse) {
+        try {
+          response = await step.onResponse(response!);
+        } catch (e) {
+          failed = true;
+          error = e;
+        }
+      }
     }
+    if (failed) throw error;
+    return response!;
   }
 
   /** The method and base URL of one request. */
@@ -229,7 +233,7 @@ export class HttpUtils {
       entity = parseFailure(failureKind(e));
     }
     // A page that went while its reply was being read must not get it.
-    if (args.cancelToken?.isCancelled) throw new CanceledError();
+    if (args.cancelToken?.isCancelled) throw new RequestCancelled();
     return entity;
   }
 
@@ -239,7 +243,7 @@ export class HttpUtils {
     body: string | undefined,
     params: Record<string, unknown> | undefined,
     cancelToken: CancelToken | undefined,
-  ): Promise<AxiosResponse<string>> {
+  ): Promise<NetResponse> {
     const controller = new AbortController();
     let timedOut = false;
     const onCancel = (): void => controller.abort();
@@ -251,7 +255,9 @@ export class HttpUtils {
     // Ends the wait at once on cancel or time-out, even while a step is still working on the request.
     const stopped = new Promise<never>((_, reject) => {
       const stop = (): void =>
-        reject(timedOut ? new AxiosError('request timed out', AxiosError.ETIMEDOUT) : new CanceledError());
+        reject(
+          timedOut ? new RequestError('request timed out', RequestError.ETIMEDOUT) : new RequestCancelled(),
+        );
       if (controller.signal.aborted) stop();
       else controller.signal.addEventListener('abort', stop, { once: true });
     });
@@ -259,19 +265,23 @@ export class HttpUtils {
     if (cancelToken?.isCancelled) controller.abort();
     try {
       return await Promise.race([
-        this._client.request<string>({
-          method: prepared.method,
-          baseURL: prepared.baseURL,
-          url,
-          data: body,
-          params,
-          headers: body !== undefined ? { 'Content-Type': 'application/json' } : undefined,
-          signal: controller.signal,
-        }),
+        this._exchange(
+          {
+            method: prepared.method,
+            baseURL: prepared.baseURL,
+            url,
+            data: body,
+            params,
+            headers: new RequestHeaders(
+              body !== undefined ? { 'Content-Type': 'application/json' } : undefined,
+            ),
+          },
+          controller.signal,
+        ),
         stopped,
       ]);
     } catch (e) {
-      if (timedOut) throw new AxiosError('request timed out', AxiosError.ETIMEDOUT);
+      if (timedOut) throw new RequestError('request timed out', RequestError.ETIMEDOUT);
       throw e;
     } finally {
       clearTimeout(timer);

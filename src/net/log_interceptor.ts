@@ -1,5 +1,4 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import type { NetInterceptor } from './http_utils';
+import type { NetInterceptor, NetRequest, NetResponse } from './http_utils';
 
 export type LogPrinter = (line: string) => void;
 
@@ -10,7 +9,7 @@ export type LogPrinter = (line: string) => void;
 export class LogInterceptor implements NetInterceptor {
   constructor(private readonly _printer: LogPrinter = () => {}) {}
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: NetRequest): NetRequest {
     this._printer(
       `*** Request *** ${String(config.method ?? '').toUpperCase()} ${config.baseURL ?? ''}${config.url ?? ''}`,
     );
@@ -18,7 +17,7 @@ export class LogInterceptor implements NetInterceptor {
     return config;
   }
 
-  onResponse(response: AxiosResponse<string>): AxiosResponse<string> {
+  onResponse(response: NetResponse): NetResponse {
     this._printer(`*** Response *** ${response.status}`);
     for (const [k, v] of Object.entries(response.headers ?? {})) this._printer(` ${k}: ${String(v)}`);
     return response;

@@ -1,0 +1,209 @@
+import { nextTask } from '../common/next_task';
+
+/**
+ * The request layer's own small HTTP client on the browser's fetch. It does only what the layer
+ * asks of one: join the base and the path, write the query, send the headers and body it is given
+ * and read the reply as text whatever its status. Every step costs the main thread on every
+ * request of every screen, so there is nothing here the layer does not use.
+ */
+
+/** Request headers by case-insensitive name; the name keeps the case it was first set with. */
+export class RequestHeaders {
+  private readonly _byKey = new Map<string, [string, string]>();
+
+  constructor(init?: Record<string, string>) {
+    if (init) for (const name in init) this.set(name, init[name]);
+  }
+
+  set(name: string, value: string): this {
+    const key = name.toLowerCase();
+    const had = this._byKey.get(key);
+    this._byKey.set(key, [had ? had[0] : name, String(value)]);
+    return this;
+  }
+
+  get(name: string): string | undefined {
+    return this._byKey.get(name.toLowerCase())?.[1];
+  }
+
+  has(name: string): boolean {
+    return this._byKey.has(name.toLowerCase());
+  }
+
+  delete(name: string): boolean {
+    return this._byKey.delete(name.toLowerCase());
+  }
+
+  /** Name to value, as they go on the wire. */
+  toJSON(): Record<string, string> {
+    const out: Record<string, string> = {};
+    for (const [name, value] of this._byKey.values()) out[name] = value;
+    return out;
+  }
+}
+
+/** One request as the steps around it see it and may change it. */
+export interface NetRequest {
+  /** "GET", "POST", … */
+  method: string;
+  baseURL: string;
+  /** The path below the base (a leading "/" or not), or a whole address. */
+  url: string;
+  /** The query: lists repeat their key, null and undefined values are left out. */
+  params?: Record<string, unknown>;
+  /** The body, already the exact text to send (a step may still set it). */
+  data?: unknown;
+  headers: RequestHeaders;
+}
+
+/** One reply: its text whatever the status, and its headers by lower-case name. */
+export interface NetResponse<T = string> {
+  data: T;
+  status: number;
+  headers: Record<string, string>;
+}
+
+/** A request that got no usable reply; `code` says why ("ERR_NETWORK", "ETIMEDOUT", …). */
+export class RequestError extends Error {
+  constructor(
+    message: string,
+    readonly code: string,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+    this.name = 'RequestError';
+  }
+
+  static readonly ERR_NETWORK = 'ERR_NETWORK';
+  static readonly ETIMEDOUT = 'ETIMEDOUT';
+  static readonly ERR_CANCELED = 'ERR_CANCELED';
+  static readonly ERR_BAD_OPTION = 'ERR_BAD_OPTION';
+}
+
+/** A request its caller cancelled (or whose page went). */
+export class RequestCancelled extends RequestError {
+  constructor(message = 'canceled') {
+    super(message, RequestError.ERR_CANCELED);
+    this.name = 'CanceledError';
+  }
+}
+
+/** True for an address with a scheme ("https://…") or a protocol-relative one ("//host/…"). */
+function isAbsoluteUrl(url: string): boolean {
+  return /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url);
+}
+
+/** The base and the path joined by exactly one "/". */
+export function joinUrl(baseURL: string, url: string): string {
+  if (!baseURL || isAbsoluteUrl(url)) return url;
+  if (!url) return baseURL;
+  let end = baseURL.length;
+  while (end > 0 && baseURL.charCodeAt(end - 1) === 0x2f) end--;
+  if (end === 0) return `/${url.replace(/^[/\\\t\n\r]+/, '')}`;
+  return `${baseURL.slice(0, end)}/${url.replace(/^\/+/, '')}`;
+}
+
+/** A query value written as the services have always received it (":", "$", "," as they are, space as "+"). */
+function encodeQuery(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/%3A/gi, ':')
+    .replace(/%24/g, '$')
+    .replace(/%2C/gi, ',')
+    .replace(/%20/g, '+');
+}
+
+function appendParam(out: string[], key: string, value: unknown): void {
+  if (value === undefined || value === null) return;
+  if (Array.isArray(value)) {
+    for (const item of value) {
+      if (item !== undefined && item !== null) out.push(`${encodeQuery(key)}=${encodeQuery(String(item))}`);
+    }
+  } else if (value instanceof Date) {
+    out.push(`${encodeQuery(key)}=${encodeQuery(value.toISOString())}`);
+  } else if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    for (const k in value) appendParam(out, `${key}[${k}]`, (value as Record<string, unknown>)[k]);
+  } else {
+    out.push(`${encodeQuery(key)}=${encodeQuery(String(value))}`);
+  }
+}
+
+/** The full address of a request: base, path and query (any "#…" of the path dropped with a query). */
+export function requestUrl(req: Pick<NetRequest, 'baseURL' | 'url' | 'params'>): string {
+  let url = joinUrl(req.baseURL, req.url);
+  if (!req.params) return url;
+  const pairs: string[] = [];
+  for (const key in req.params) appendParam(pairs, key, req.params[key]);
+  if (pairs.length === 0) return url;
+  const hash = url.indexOf('#');
+  if (hash !== -1) url = url.slice(0, hash);
+  return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`;
+}
+
+/** About how many bytes of a reply are turned into text in one task. */
+export const TEXT_SLICE_BYTES = 64 * 1024;
+
+/**
+ * The reply's body as text. A short one is read at once; a long one is turned into text a slice at
+ * a time, a task each, since doing a megabyte in one go is a long task on a slow phone.
+ */
+async function readText(response: Response): Promise<string> {
+  const body = response.body;
+  if (!body) return '';
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  let sliced = false;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    for (let at = 0; at < value.length; at += TEXT_SLICE_BYTES) {
+      if (sliced) await nextTask();
+      text += decoder.decode(value.subarray(at, at + TEXT_SLICE_BYTES), { stream: true });
+      sliced = true;
+    }
+  }
+  return text + decoder.decode();
+}
+
+function responseHeaders(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    out[name] = value;
+  });
+  return out;
+}
+
+/** What every request carries unless a step says otherwise. */
+const ACCEPT = 'application/json, text/plain, */*';
+
+/**
+ * Sends one request and reads its reply. Rejects with a `RequestError`: "ERR_NETWORK" when no reply
+ * came (a redirect included: a service never redirects, and following one would send the token and
+ * the signed body wherever it points), "ERR_CANCELED" when the signal stopped it.
+ */
+export async function sendRequest(req: NetRequest, signal?: AbortSignal): Promise<NetResponse> {
+  const headers = req.headers.toJSON();
+  if (!req.headers.has('Accept')) headers.Accept = ACCEPT;
+  let request: Request;
+  try {
+    request = new Request(requestUrl(req), {
+      method: req.method.toUpperCase(),
+      headers,
+      body: req.data === undefined || req.data === null ? null : (req.data as BodyInit),
+      signal,
+      redirect: 'error',
+    });
+  } catch (e) {
+    throw new RequestError(e instanceof Error ? e.message : 'bad request', RequestError.ERR_BAD_OPTION, {
+      cause: e,
+    });
+  }
+  try {
+    const response = await fetch(request);
+    const data = await readText(response);
+    return { data, status: response.status, headers: responseHeaders(response.headers) };
+  } catch (e) {
+    if (signal?.aborted) throw new RequestCancelled();
+    throw new RequestError('Network Error', RequestError.ERR_NETWORK, { cause: e });
+  }
+}
