@@ -176,8 +176,7 @@ export const ExceptionHandle = {
       if (code === RequestError.ERR_CANCELED) return entry(ClientCode.cancel);
       // A browser cannot tell a connect time-out from a slow reply; the request layer reports both
       // as one time-out of the whole request.
-      if (code === RequestError.ETIMEDOUT || code === 'ECONNABORTED')
-        return entry(ClientCode.receiveTimeout);
+      if (code === RequestError.ETIMEDOUT || code === 'ECONNABORTED') return entry(ClientCode.receiveTimeout);
       if (socketCodes.has(code)) return entry(ClientCode.socket);
       if (isProtocolCode(code)) return entry(ClientCode.http);
       return ExceptionHandle._handleException(error.cause);
