@@ -19,34 +19,56 @@ export function signBody(bodyText: string | undefined, secret: string = BuildSet
   return md5((bodyText ?? 'null') + secret).toString();
 }
 
+/** Where the string that opens at `open` ends: just past its closing quote (or the text's end). */
+function stringEnd(text: string, open: number): number {
+  let from = open + 1;
+  for (;;) {
+    const close = text.indexOf('"', from);
+    if (close === -1) return text.length;
+    // A quote after an odd run of backslashes is part of the text.
+    let b = close - 1;
+    while (b > open && text.charCodeAt(b) === 0x5c) b--;
+    if ((close - 1 - b) % 2 === 0) return close + 1;
+    from = close + 1;
+  }
+}
+
+function isJsonSpace(c: number): boolean {
+  return c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+}
+
 /**
  * Renames every object key written "msg" to "message", leaving values (a text that says "msg"
  * included) and every other byte of the reply as they are.
  */
 export function renameMsgKeys(text: string): string {
-  // Most replies hold no "msg" at all: the search is native and quick, the scan below is neither
-  // (a long task on a slow phone for a 1 MB reply).
-  if (!text.includes('"msg"')) return text;
+  // The searches are native and quick; a scan of every character is not (a long task on a slow
+  // phone for a 1 MB reply). Strings are stepped over quote to quote, and only as far as the last
+  // place a "msg" stands: an envelope's own "msg" near the start costs next to nothing.
+  let found = text.indexOf('"msg"');
+  if (found === -1) return text;
   let out = '';
   let last = 0;
-  let i = 0;
-  const n = text.length;
-  while (i < n) {
-    if (text.charCodeAt(i) !== 0x22) {
-      i++;
-      continue;
+  // Always a place outside every string.
+  let at = 0;
+  while (found !== -1) {
+    let q = text.indexOf('"', at);
+    while (q !== -1 && q < found) {
+      at = stringEnd(text, q);
+      q = text.indexOf('"', at);
     }
-    const start = i;
-    i++;
-    while (i < n && text.charCodeAt(i) !== 0x22) i += text.charCodeAt(i) === 0x5c ? 2 : 1;
-    const end = Math.min(i + 1, n);
-    i = end;
-    if (end - start !== 5 || text.slice(start, end) !== '"msg"') continue;
-    let j = end;
-    while (j < n && (text[j] === ' ' || text[j] === '\n' || text[j] === '\r' || text[j] === '\t')) j++;
-    if (text[j] !== ':') continue;
-    out += text.slice(last, start) + '"message"';
-    last = end;
+    if (q === found) {
+      // A string opens here, and its five characters are the whole of it: the token is "msg".
+      at = found + 5;
+      let j = at;
+      while (j < text.length && isJsonSpace(text.charCodeAt(j))) j++;
+      if (text.charCodeAt(j) === 0x3a) {
+        out += `${text.slice(last, found)}"message"`;
+        last = at;
+      }
+    }
+    // Otherwise the "msg" found lies inside a string just stepped over.
+    found = text.indexOf('"msg"', Math.max(at, found + 1));
   }
   return last === 0 ? text : out + text.slice(last);
 }

@@ -4,6 +4,7 @@ import type {
   JsonTypeName,
   JsonTypeOf,
 } from '../generated/json/base/json_convert_content';
+import { nextTask } from '../common/next_task';
 import { encodeJson, isIntegerLiteral, isLosslessNumber, type LosslessNumber } from './json_codec';
 
 /**
@@ -154,6 +155,27 @@ function generateObj(type: ReplyTypeName, value: unknown): unknown {
   return registry().convertReply(type as JsonTypeName, value);
 }
 
+/** How many records of a long list are read in one task. */
+export const RECORD_SLICE = 250;
+
+/** The reply's list of records for a type that reads one (a page of records, a record list). */
+function recordList(
+  type: ReplyTypeName,
+  json: Record<string, unknown>,
+): { list: unknown[]; element: string; holder: Record<string, unknown>; key: string } | undefined {
+  const data = json.data;
+  let element: string | undefined;
+  if (Object.hasOwn(pageElementTypes, type)) {
+    if (!isMap(data) || !Array.isArray(data.records)) return undefined;
+    element = pageElementTypes[type as PageTypeName];
+    return { list: data.records, element, holder: data, key: 'records' };
+  }
+  element = /^List<(.+)>$/.exec(type)?.[1];
+  if (element === undefined || !Array.isArray(data) || !registry().convertFuncMap.recordClass(element))
+    return undefined;
+  return { list: data, element, holder: json, key: 'data' };
+}
+
 /** The reply envelope {code, message, data}, its data converted to the type the caller named. */
 export class BaseEntity<T> {
   code?: number;
@@ -186,6 +208,33 @@ export class BaseEntity<T> {
     if ('data' in json && json.data !== null && json.data !== undefined) {
       entity.data = generateObj(type, json.data) as ReplyTypeOf<N> | undefined;
     }
+    return entity;
+  }
+
+  /**
+   * The same as `fromJson`, for a long reply: a long list of records is read a slice at a time, a
+   * task each, since reading thousands of records at once is a long task on a slow phone.
+   */
+  static async fromJsonInSlices<N extends ReplyTypeName>(
+    json: Record<string, unknown>,
+    type: N,
+  ): Promise<BaseEntity<ReplyTypeOf<N>>> {
+    const found = recordList(type, json);
+    if (!found || found.list.length <= RECORD_SLICE) return BaseEntity.fromJson(json, type);
+    const { list, element, holder, key } = found;
+    // The envelope (and the page figures) are read around an empty list, then the list slice by slice.
+    holder[key] = [];
+    const entity = BaseEntity.fromJson(json, type);
+    holder[key] = list;
+    const listType = `List<${element}>` as JsonTypeName;
+    const records: unknown[] = [];
+    for (let at = 0; at < list.length; at += RECORD_SLICE) {
+      await nextTask();
+      const part = registry().convertReply(listType, list.slice(at, at + RECORD_SLICE)) as unknown[];
+      for (let i = 0; i < part.length; i++) records.push(part[i]);
+    }
+    if (entity.data instanceof BaseListEntity) entity.data.records = records;
+    else entity.data = records as ReplyTypeOf<N>;
     return entity;
   }
 }

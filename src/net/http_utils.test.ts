@@ -7,9 +7,9 @@ import { packageInfoWeb } from '../platform/package_info';
 import { GuardUtil } from '../util/guard_util';
 import { TqUserUtil } from '../util/tq_user_util';
 import { AdapterInterceptor } from './adapter_interceptor';
-import { BaseListEntity } from './base_entity';
+import { BaseEntity, BaseListEntity, loadJsonConvert, RECORD_SLICE } from './base_entity';
 import { CancelToken, HttpUtils, Method, type ReplyTypeName } from './http_utils';
-import { encodeJson, LosslessNumber } from './json_codec';
+import { decodeJson, encodeJson, LosslessNumber } from './json_codec';
 import { LogInterceptor } from './log_interceptor';
 import { setParseWorkerFactory } from './parse_data';
 import {
@@ -354,6 +354,32 @@ describe('what reaches the caller', () => {
     } finally {
       setParseWorkerFactory(null);
     }
+  });
+});
+
+it('reads a long list of records a slice at a time to the same records, and fails it on a faulty one', async () => {
+  await loadJsonConvert();
+  const n = RECORD_SLICE * 2 + 7;
+  const lots = Array.from({ length: n }, (_, i) => `{"parkName":"停车场${i}","parkCode":"P${i}"}`);
+  const page = (records: string[]) =>
+    `{"code":0,"data":{"total":${n},"size":${n},"current":1,"pages":1,"records":[${records.join(',')}]}}`;
+  for (const [type, body] of [
+    ['BaseListEntity<ArticleEntity>', page(lots)],
+    ['List<ParkEntity>', `{"code":0,"data":[${lots.join(',')}]}`],
+  ] as const) {
+    server.handler = () => ({ body });
+    const got = await call(type, Method.get, '/api/long');
+    const expected = BaseEntity.fromJson(decodeJson(body) as Record<string, unknown>, type).data;
+    expect(got.ok).toBe(true);
+    expect(got.ok && got.data).toEqual(expected);
+  }
+  const faulty = [...lots];
+  faulty[RECORD_SLICE + 3] = '7';
+  server.handler = () => ({ body: page(faulty) });
+  expect(await call('BaseListEntity<ArticleEntity>', Method.get, '/api/long')).toEqual({
+    ok: false,
+    code: 1001,
+    msg: '数据解析错误！',
   });
 });
 

@@ -222,12 +222,14 @@ export class HttpUtils {
     const response = await this._send(prepared, url, body, args.queryParameters, args.cancelToken);
     const text = typeof response.data === 'string' ? response.data : '';
     let entity: BaseEntity<ReplyTypeOf<N>>;
+    // A long reply is handed to its decoder, read into its records (a long list a slice at a time)
+    // and then drawn, each in tasks of their own.
+    const long = text.length > INLINE_PARSE_LIMIT;
     try {
-      const [json] = await Promise.all([decodeReply(text), registry]);
-      // A long reply is read into its records, and then drawn, each in a task of its own.
-      const long = text.length > INLINE_PARSE_LIMIT;
       if (long) await nextTask();
-      entity = BaseEntity.fromJson(json, type);
+      const [json] = await Promise.all([decodeReply(text), registry]);
+      if (long) await nextTask();
+      entity = long ? await BaseEntity.fromJsonInSlices(json, type) : BaseEntity.fromJson(json, type);
       if (long) await nextTask();
     } catch (e) {
       entity = parseFailure(failureKind(e));

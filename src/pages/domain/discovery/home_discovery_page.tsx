@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ArticleEntity } from '../../../entity/article_entity';
 import type { BannerEntity } from '../../../entity/banner_entity';
 import type { LocationFix } from '../../../platform/location';
@@ -73,8 +73,11 @@ export function HomeDiscoveryPage(): ReactNode {
   const chooseLabel = (i: number) => {
     const label = labels[i];
     if (label === undefined) return;
-    setSelectedLabel(label);
     filter.current = { ...filter.current, label };
+    // The new label's articles are asked for at once. Drawing the label (and every shown article
+    // card again, as their type tag comes or goes) waits as a transition, done in slices after the
+    // tap's task instead of inside it.
+    startTransition(() => setSelectedLabel(label));
     reload();
   };
 

@@ -14,12 +14,17 @@ export function LabelTabBar({ labels, selected, onTap, more }: LabelTabBarProps)
   const rowRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    // Keep the selected tab in view, centred where the row allows.
-    const row = rowRef.current;
-    const tab = row?.children[selected] as HTMLElement | undefined;
-    if (!row || !tab) return;
-    const left = tab.offsetLeft - (row.clientWidth - tab.offsetWidth) / 2;
-    if (typeof row.scrollTo === 'function') row.scrollTo({ left: Math.max(0, left), behavior: 'smooth' });
+    // Keep the selected tab in view, centred where the row allows. The tab's place is read in the
+    // next frame, where the browser lays the page out anyway: read in the tap's own task, it would
+    // force a layout of everything the tap has just changed.
+    const frame = requestAnimationFrame(() => {
+      const row = rowRef.current;
+      const tab = row?.children[selected] as HTMLElement | undefined;
+      if (!row || !tab) return;
+      const left = tab.offsetLeft - (row.clientWidth - tab.offsetWidth) / 2;
+      if (typeof row.scrollTo === 'function') row.scrollTo({ left: Math.max(0, left), behavior: 'smooth' });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [selected]);
 
   return (
