@@ -201,7 +201,18 @@ export async function sendRequest(req: NetRequest, signal?: AbortSignal): Promis
   try {
     const response = await fetch(request);
     const data = await readText(response);
-    return { data, status: response.status, headers: responseHeaders(response.headers) };
+    let headers: Record<string, string> | undefined;
+    return {
+      data,
+      status: response.status,
+      // Copied only for a step that reads them: most replies' headers are never looked at.
+      get headers() {
+        return (headers ??= responseHeaders(response.headers));
+      },
+      set headers(value) {
+        headers = value;
+      },
+    };
   } catch (e) {
     if (signal?.aborted) throw new RequestCancelled();
     throw new RequestError('Network Error', RequestError.ERR_NETWORK, { cause: e });
