@@ -4,7 +4,6 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  useState,
   type ReactNode,
   type Ref,
 } from 'react';
@@ -123,7 +122,9 @@ export function PlayProgress({
   const last = useRef(value);
   /** A jump by code: its exact value, since the element keeps whole pixels of the offset. */
   const jump = useRef<{ value: number; offset: number } | undefined>(undefined);
-  const [cursorText, setCursorText] = useState('');
+  // The time under the cursor follows every scroll step: it is written into its element directly,
+  // so that dragging the ruler draws no component again, only that text.
+  const cursorText = useRef<HTMLSpanElement>(null);
   const callbacks = useRef({ onValueChanged, onPointerDown, onPointerUp });
   callbacks.current = { onValueChanged, onPointerDown, onPointerUp };
 
@@ -167,7 +168,7 @@ export function PlayProgress({
     if (v === last.current) return;
     callbacks.current.onValueChanged?.(v);
     last.current = v;
-    setCursorText(timeText(timeOfMinutes(v)));
+    if (cursorText.current) cursorText.current.textContent = timeText(timeOfMinutes(v));
   };
 
   const onScroll = () => {
@@ -248,7 +249,7 @@ export function PlayProgress({
       </div>
       <div className="tq-play-progress-cursor">
         <div style={{ width: cursorWidth, height: lineHeight, margin: '38px 0 4px' }} />
-        <span data-testid="play-progress-cursor">{cursorText}</span>
+        <span ref={cursorText} data-testid="play-progress-cursor" />
       </div>
     </div>
   );
