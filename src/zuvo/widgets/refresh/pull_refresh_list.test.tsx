@@ -347,8 +347,8 @@ describe('RefreshListView rows', () => {
     const shown = () => screen.getAllByTestId('row').map((r) => r.textContent);
     const onScreen = Math.ceil(Screen.height() / 100);
     await screen.findByText('车场1');
-    // The screenful, and of the six rows drawn ahead only the next one.
-    expect(shown()).toEqual(rows(1, onScreen + 1).map((r) => r.name));
+    // The screenful; the six rows drawn ahead of it follow.
+    expect(shown()).toEqual(rows(1, onScreen).map((r) => r.name));
     await waitFor(() => expect(shown()).toHaveLength(onScreen + 6));
     expect(shown()).toEqual(rows(1, onScreen + 6).map((r) => r.name));
 

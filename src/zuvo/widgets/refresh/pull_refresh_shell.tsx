@@ -320,9 +320,10 @@ const RowContent = memo(function RowContent({
 });
 
 /**
- * The rows to put in the document this frame: every row already there and every row on screen,
- * but of the new rows drawn ahead of the scroll (above or below the screen) only the one nearest
- * to it; the others follow, one a frame. A page of records arriving, or a list opening, then costs
+ * The rows to put in the document now: every row already there and every row on screen; of the
+ * new rows drawn ahead of the scroll (above or below the screen), the one nearest to it, and only
+ * when no new row comes on screen in the same redraw. The others follow, one a frame, each after
+ * the previous frame has been painted. A page of records arriving, or a list opening, then costs
  * the browser a row's mounting, layout and painting per frame instead of a page's in one frame,
  * and by the time the user scrolls to a row it has long been laid out and painted.
  */
@@ -334,9 +335,14 @@ export function useRowsInStages(items: readonly VirtualItem[], screen: { top: nu
   let next: VirtualItem | undefined;
   let nextDistance = Infinity;
   let waiting = 0;
+  let newOnScreen = false;
   const onScreen = (v: VirtualItem) => v.end > screen.top && v.start < screen.bottom;
   for (const v of items) {
-    if (inDocument.current.has(v.key) || onScreen(v)) continue;
+    if (inDocument.current.has(v.key)) continue;
+    if (onScreen(v)) {
+      newOnScreen = true;
+      continue;
+    }
     waiting++;
     const distance = v.start >= screen.bottom ? v.start - screen.bottom : screen.top - v.end;
     if (distance < nextDistance) {
@@ -344,15 +350,24 @@ export function useRowsInStages(items: readonly VirtualItem[], screen: { top: nu
       nextDistance = distance;
     }
   }
-  const rows = waiting === 0 ? items : items.filter((v) => v === next || inDocument.current.has(v.key) || onScreen(v));
-  const more = waiting > 1;
+  if (newOnScreen) next = undefined;
+  const rows =
+    waiting === 0 ? items : items.filter((v) => v === next || inDocument.current.has(v.key) || onScreen(v));
+  const more = waiting > (next ? 1 : 0);
   useLayoutEffect(() => {
     inDocument.current = new Set(rows.map((v) => v.key));
   });
   useEffect(() => {
     if (!more) return;
-    const id = requestAnimationFrame(() => frames.notifyListeners());
-    return () => cancelAnimationFrame(id);
+    // The next frame's rendering first (it lays out and paints what was just put in), then a task.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => frames.notifyListeners(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   });
   return rows;
 }
