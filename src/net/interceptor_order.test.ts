@@ -37,16 +37,21 @@ setupLocalServer(() => ({ status: 404, body: 'nothing here' }), {
 
 beforeAll(() => TqUserUtil.setTqsToken('secret-token-xyz'));
 
-it('runs the steps in list order on the way out and on the way back', async () => {
-  const got = await new Promise<unknown[]>((resolve) =>
+/** One request of "api/x"; resolves with ["success"] or the error callback's code and message. */
+const ask = (baseUrl?: string): Promise<unknown[]> =>
+  new Promise((resolve) =>
     HttpUtils.instance.asyncRequestNetwork(
       'String',
       Method.get,
       'api/x',
       () => resolve(['success']),
       (c, m) => resolve([c, m]),
+      baseUrl === undefined ? {} : { options: { baseUrl } },
     ),
   );
+
+it('runs the steps in list order on the way out and on the way back', async () => {
+  const got = await ask();
   expect(got).toEqual([404, '未找到查询信息']);
   expect(order).toEqual([
     'first request, token header not set',
@@ -63,16 +68,7 @@ it('passes a failure to every step after it, in list order, and the caller gets 
   order.length = 0;
   const gone = await startLocalServer();
   await gone.close();
-  const got = await new Promise<unknown[]>((resolve) =>
-    HttpUtils.instance.asyncRequestNetwork(
-      'String',
-      Method.get,
-      'api/x',
-      () => resolve(['success']),
-      (c, m) => resolve([c, m]),
-      { options: { baseUrl: `${gone.origin}/main/` } },
-    ),
-  );
+  const got = await ask(`${gone.origin}/main/`);
   expect(got).toEqual([1002, '网络异常，请检查你的网络！']);
   expect(order).toEqual([
     'first request, token header not set',
