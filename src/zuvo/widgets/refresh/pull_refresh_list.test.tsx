@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { PullListProvider } from '../../provider/pull_list_provider';
 import { Screen } from '../../util/screen';
 import { StateType } from '../state/state_type';
-import { RefreshListView, type RefreshListViewState } from './pull_refresh_list';
+import { RefreshListView, type RefreshListViewProps, type RefreshListViewState } from './pull_refresh_list';
 import { PullLoadStatus } from './pull_load_status';
 
 interface Row {
@@ -93,6 +93,20 @@ function setup(
     </div>,
   );
   return { provider, presenter, ref, view };
+}
+
+/** A list whose first load brings `n` rows, with more settings of the view. */
+function showRows(n: number, more: Partial<RefreshListViewProps<Row>> = {}) {
+  const provider = new PullListProvider<Row>();
+  render(
+    <RefreshListView
+      provider={provider}
+      onRefresh={async () => provider.addAll(rows(1, n))}
+      itemBuilder={(i) => <div data-testid="row">{provider.list[i].name}</div>}
+      {...more}
+    />,
+  );
+  return provider;
 }
 
 const footer = () => document.querySelector<HTMLElement>('[data-footer-status]');
@@ -322,28 +336,13 @@ describe('RefreshListView rows', () => {
   });
 
   it('renders only the rows near the viewport of a long list', async () => {
-    const provider = new PullListProvider<Row>();
-    render(
-      <RefreshListView
-        provider={provider}
-        onRefresh={async () => provider.addAll(rows(1, 5000))}
-        itemBuilder={(i) => <div data-testid="row">{provider.list[i].name}</div>}
-      />,
-    );
+    showRows(5000);
     await screen.findByText('车场1');
     expect(screen.getAllByTestId('row').length).toBeLessThan(60);
   });
 
   it('puts the rows on screen in at once and the rows ahead of the scroll one a frame', async () => {
-    const provider = new PullListProvider<Row>();
-    render(
-      <RefreshListView
-        provider={provider}
-        estimatedItemHeight={100}
-        onRefresh={async () => provider.addAll(rows(1, 60))}
-        itemBuilder={(i) => <div data-testid="row">{provider.list[i].name}</div>}
-      />,
-    );
+    showRows(60, { estimatedItemHeight: 100 });
     const shown = () => screen.getAllByTestId('row').map((r) => r.textContent);
     const onScreen = Math.ceil(Screen.height() / 100);
     await screen.findByText('车场1');
@@ -362,16 +361,7 @@ describe('RefreshListView rows', () => {
   });
 
   it('places rows of a set height by that height, their dividers included, without measuring them', async () => {
-    const provider = new PullListProvider<Row>();
-    render(
-      <RefreshListView
-        provider={provider}
-        itemExtent={50}
-        dividerHeight={2}
-        onRefresh={async () => provider.addAll(rows(1, 3))}
-        itemBuilder={(i) => <div data-testid="row">{provider.list[i].name}</div>}
-      />,
-    );
+    showRows(3, { itemExtent: 50, dividerHeight: 2 });
     await screen.findByText('车场3');
     const frames = screen.getAllByTestId('row').map((r) => r.parentElement!);
     expect(frames.map((f) => [f.style.height, f.style.transform])).toEqual([
