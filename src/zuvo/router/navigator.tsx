@@ -1,6 +1,7 @@
 import {
   Component,
   createContext,
+  memo,
   Suspense,
   useContext,
   useEffect,
@@ -418,18 +419,25 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: bo
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
-function PageLayer({
+/**
+ * One page of the stack. Drawn again only when its own place changes (covered, hidden, come in), so
+ * a dialog or progress box opened or closed above redraws none of the pages beneath.
+ */
+const PageLayer = memo(function PageLayer({
   route,
   index,
   hidden,
   covered,
+  entered,
 }: {
   route: Route;
   index: number;
   hidden: boolean;
   covered: boolean;
+  /** The route's `entered`, given as a value so that its change draws the layer again. */
+  entered: boolean;
 }) {
-  const animating = !route.entered;
+  const animating = !entered;
   useEffect(() => {
     if (!animating) return;
     // Animation events do not arrive in a hidden tab or without styles; the page must still settle.
@@ -465,9 +473,17 @@ function PageLayer({
       </RouteContext.Provider>
     </div>
   );
-}
+});
 
-function OverlayLayer({ route, index, covered }: { route: Route; index: number; covered: boolean }) {
+const OverlayLayer = memo(function OverlayLayer({
+  route,
+  index,
+  covered,
+}: {
+  route: Route;
+  index: number;
+  covered: boolean;
+}) {
   const spec = route.overlay!;
   const dialogLike = spec.kind === 'dialog' || spec.kind === 'sheet';
   const barrierColor = spec.barrierColor ?? (dialogLike ? 'rgba(0, 0, 0, 0.54)' : 'transparent');
@@ -536,7 +552,7 @@ function OverlayLayer({ route, index, covered }: { route: Route; index: number; 
       )}
     </div>
   );
-}
+});
 
 /** Draws the navigator's stack and takes the back key while it is on screen. */
 export function NavigatorView() {
@@ -556,7 +572,16 @@ export function NavigatorView() {
           return <OverlayLayer key={route.id} route={route} index={i} covered={covered} />;
         // A page is hidden once a page above it has fully come in; an overlay leaves it visible.
         const hidden = routes.some((r, j) => j > i && r.kind === 'page' && r.entered);
-        return <PageLayer key={route.id} route={route} index={i} hidden={hidden} covered={covered} />;
+        return (
+          <PageLayer
+            key={route.id}
+            route={route}
+            index={i}
+            hidden={hidden}
+            covered={covered}
+            entered={route.entered}
+          />
+        );
       })}
     </div>
   );
