@@ -74,6 +74,12 @@ describe('the lane message socket', () => {
     });
     expect(platform.store.presentCarsAt('P440300001').map((c) => c.plateNumber)).toContain(event.Carno);
     expect(messages[0]!.headers.destination).toBe(TOPIC);
+    // The photo is the platform's own picture, on the host the client connected to.
+    expect(event.OutCarImage).toBe(
+      `${platform.url}/media/images/pass/1002-${String(event.OutCarImage).at(-5)}.png`,
+    );
+    const photo = await fetch(String(event.OutCarImage));
+    expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
 
   it('passes a raw body through unchanged, for bodies that are no JSON object', async () => {

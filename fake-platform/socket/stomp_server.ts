@@ -3,6 +3,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer } from 'ws';
 import type { RawData, WebSocket } from 'ws';
 import type { SocketControl } from '../control/control';
+import { ORIGIN } from '../seed';
 import type { SocketFrameRecord, SocketSubscription } from '../types';
 import { decodeFrames, encodeFrame } from './stomp_frame';
 import type { StompFrame } from './stomp_frame';
@@ -33,6 +34,8 @@ interface Session {
   buffer: string;
   heartTimer?: NodeJS.Timeout;
   lastSeen: number;
+  /** The address the client reached the platform by, which the seed's addresses are written with. */
+  origin: string;
 }
 
 /**
@@ -56,7 +59,7 @@ export class StompServer implements SocketControl {
     private readonly _log: (line: string) => void = () => {},
     private readonly _gate: SocketGate = OPEN_GATE,
   ) {
-    this._wss.on('connection', (ws) => this._open(ws));
+    this._wss.on('connection', (ws, req: IncomingMessage) => this._open(ws, req));
   }
 
   /** Takes an HTTP upgrade for the socket's path. */
@@ -76,6 +79,8 @@ export class StompServer implements SocketControl {
       if (!s.connected) continue;
       for (const [subId, dest] of s.subs) {
         if (dest !== topic) continue;
+        // As in every HTTP reply, the seed's addresses (an event's photos) name the platform's own host.
+        const text = body.split(ORIGIN).join(s.origin);
         this._send(
           s,
           'MESSAGE',
@@ -84,9 +89,9 @@ export class StompServer implements SocketControl {
             'message-id': `msg-${this._messageId++}`,
             destination: dest,
             'content-type': 'application/json;charset=UTF-8',
-            'content-length': String(Buffer.byteLength(body, 'utf8')),
+            'content-length': String(Buffer.byteLength(text, 'utf8')),
           },
-          body,
+          text,
         );
         n++;
       }
@@ -133,7 +138,7 @@ export class StompServer implements SocketControl {
     return new Promise((resolve) => this._wss.close(() => resolve()));
   }
 
-  private _open(ws: WebSocket): void {
+  private _open(ws: WebSocket, req: IncomingMessage): void {
     const session: Session = {
       id: this._nextId++,
       ws,
@@ -141,6 +146,7 @@ export class StompServer implements SocketControl {
       subs: new Map(),
       buffer: '',
       lastSeen: Date.now(),
+      origin: `http://${req.headers.host ?? 'localhost'}`,
     };
     this._sessions.add(session);
     ws.on('message', (data: RawData) => this._receive(session, data));
