@@ -26,7 +26,7 @@ const FRAME_MS = 16.7;
 declare global {
   interface Window {
     /** Socket MESSAGE frames as they arrive, and when the next frame after each had been painted. */
-    __laneFrames?: { arrived: number[]; painted: number[] };
+    __laneFrames?: { count: number; arrived: Float64Array; painted: Float64Array };
   }
 }
 
@@ -34,16 +34,22 @@ declare global {
  * Stamps every STOMP MESSAGE frame the page's sockets receive, before the client reads it, and
  * the moment after the next paint (an animation frame, then a task queued behind its rendering).
  */
-function stampSocketFrames(): void {
-  const rec = { arrived: [] as number[], painted: [] as number[] };
+function stampSocketFrames(capacity: number): void {
+  // Allocated once, before the heap is first weighed: the record itself does not grow the heap.
+  const rec = {
+    count: 0,
+    arrived: new Float64Array(capacity),
+    painted: new Float64Array(capacity).fill(NaN),
+  };
   window.__laneFrames = rec;
   const Native = window.WebSocket;
   class Stamped extends Native {
     constructor(url: string | URL, protocols?: string | string[]) {
       super(url, protocols);
       this.addEventListener('message', (e: MessageEvent) => {
-        if (typeof e.data !== 'string' || !e.data.startsWith('MESSAGE')) return;
-        const i = rec.arrived.push(performance.now()) - 1;
+        if (typeof e.data !== 'string' || !e.data.startsWith('MESSAGE') || rec.count >= capacity) return;
+        const i = rec.count++;
+        rec.arrived[i] = performance.now();
         requestAnimationFrame(() => {
           const ch = new MessageChannel();
           ch.port1.onmessage = () => {
@@ -116,7 +122,7 @@ function* passEvents(b: BenchPage, from: number, count: number) {
 async function laneRun(b: BenchPage): Promise<Row[]> {
   const screen = 'lane operate (8 lanes)';
   const topic = `/topic/pass-log-${b.platform.store.state.stations.find((s) => s.id === STATION_ID)!.parkCode}-${STATION_ID}`;
-  await b.context.addInitScript(stampSocketFrames);
+  await b.context.addInitScript(stampSocketFrames, WARM_UP_EVENTS + EVENTS + 100);
   await b.page.goto('/');
   await b.page.getByRole('button', { name: '岗亭收费' }).click({ timeout: 15_000 });
   await b.page.waitForSelector('[data-testid=lbx-lane-panel]');
@@ -140,15 +146,18 @@ async function laneRun(b: BenchPage): Promise<Row[]> {
   await push(0, WARM_UP_EVENTS);
   await b.settle(2000);
   // The warm-up's frames are not counted.
-  const skip = await b.page.evaluate(() => window.__laneFrames!.arrived.length);
+  const skip = await b.page.evaluate(() => window.__laneFrames!.count);
   const heapBefore = await heapKiB(b, cdp);
   const from = await b.now();
   const n = await push(WARM_UP_EVENTS, EVENTS);
   await b.settle(2000);
   const to = await b.now();
-  const rec = await b.page.evaluate(() => window.__laneFrames!);
+  const rec = await b.page.evaluate(() => {
+    const r = window.__laneFrames!;
+    return { arrived: [...r.arrived.subarray(0, r.count)], painted: [...r.painted.subarray(0, r.count)] };
+  });
   const delays = rec.arrived
-    .map((t, i) => (i < skip || rec.painted[i] === undefined ? undefined : rec.painted[i]! - t))
+    .map((t, i) => (i < skip || Number.isNaN(rec.painted[i]) ? undefined : rec.painted[i]! - t))
     .filter((d): d is number => d !== undefined);
   const heapAfter = await heapKiB(b, cdp);
   const p = await b.probe();
