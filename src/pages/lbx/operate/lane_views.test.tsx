@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LbxChannelEntity } from '../../../entity/lbx_channel_entity';
@@ -153,6 +154,33 @@ describe('the lane panel', () => {
     });
     expect(screen.getByTestId('lbx-task-badge')).toHaveTextContent('2');
     expect(within(screen.getByTestId('lbx-lane-panel')).getByText('拍照识别')).toBeInTheDocument();
+    model.dispose();
+  });
+
+  it('is drawn again for a change it shows, not for a waiting lane’s newer event', () => {
+    const model = new LanePanelModel({
+      onSelectChannel: () => {},
+      onReset: () => {},
+      onHandleTask: () => {},
+    });
+    let draws = 0;
+    render(
+      <Profiler id="panel" onRender={() => draws++}>
+        <ChannelInfoView model={model} context={CTX} onTakePhoto={() => {}} />
+      </Profiler>,
+    );
+    act(() => model.setChannelList([new LbxChannelEntity({ id: '9', name: '北出口', direction: 'OUT' })]));
+    act(() => model.onReceiveEvent(new LbxEventEntity({ ChannelId: 'a', Task: 1 })));
+    const before = draws;
+    // Lane "a" waits already: its newer event takes the place of the old one, the badge stays at 1.
+    act(() => model.onReceiveEvent(new LbxEventEntity({ ChannelId: 'a', Task: 1, Carno: '粤B2' })));
+    expect(draws).toBe(before);
+    expect(model.queue[0]?.Carno).toBe('粤B2');
+    act(() => model.onReceiveEvent(new LbxEventEntity({ ChannelId: 'b', Task: 1 })));
+    expect(draws).toBe(before + 1);
+    expect(screen.getByTestId('lbx-task-badge')).toHaveTextContent('2');
+    act(() => model.setImage('http://127.0.0.1/p.png'));
+    expect(screen.getByTestId('lbx-photo')).toHaveAttribute('src', 'http://127.0.0.1/p.png');
     model.dispose();
   });
 });
