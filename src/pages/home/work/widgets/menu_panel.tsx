@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { MenuItemEntity } from '../../../../entity/menu_entity';
 import { ContentPanel } from '../../../../widgets/content_panel';
 import { argb, Colours, Gaps, TextStyles, uw } from '../../../../zuvo/res';
@@ -71,6 +71,10 @@ export function MenuPanel({ state, ctx }: { state: MenuPanelState; ctx: BuildCon
   }, [state]);
 
   const groups = state.groups;
+  // The pages beside the one shown are filled in a render of their own, which React draws in
+  // slices after the panel's frame: a new menu arrives in the middle of the work bench's start,
+  // and only one page of icons is seen at first. Empty, a page keeps its size.
+  const allPages = useDeferredValue(groups) === groups;
   if (!state.loaded) return <MenuPanelReserve state={state} />;
   if (!groups || groups.length === 0) return null;
 
@@ -137,9 +141,11 @@ export function MenuPanel({ state, ctx }: { state: MenuPanelState; ctx: BuildCon
               aria-hidden={i !== selected}
               className="tq-menu-page"
             >
-              {(g.menus ?? []).map((m, j) => (
-                <MenuItemView key={`${String(m.id ?? '')}-${j}`} item={m} width={itemWidth} ctx={ctx} />
-              ))}
+              {allPages || i === selected
+                ? (g.menus ?? []).map((m, j) => (
+                    <MenuItemView key={`${String(m.id ?? '')}-${j}`} item={m} width={itemWidth} ctx={ctx} />
+                  ))
+                : null}
             </div>
           ))}
         </div>
