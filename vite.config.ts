@@ -35,6 +35,12 @@ export default defineConfig({
               test: /node_modules[\\/]dompurify[\\/]|[\\/](safe_html|update_dialog)\.tsx$/,
               priority: 2,
             },
+            // The SQLite engine's glue and the start of its warm-up worker: one file, loaded on demand.
+            {
+              name: 'sql_engine',
+              test: /[\\/]src[\\/]db[\\/]sql_(engine|warm_up)\.ts$|node_modules[\\/]sql\.js[\\/]/,
+              priority: 2,
+            },
             // The app's code that two or more lazily loaded pages share: one file instead of a
             // fan-out of tiny chunks on the first tab a user opens.
             { name: 'shared', test: /^(?!.*node_modules).*[\\/]src[\\/]/, minShareCount: 2, priority: 1 },
