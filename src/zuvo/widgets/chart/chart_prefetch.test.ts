@@ -1,3 +1,5 @@
+import { render, waitFor } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const charts = vi.hoisted(() => ({
@@ -96,5 +98,25 @@ describe('the chart library in idle time', () => {
     const [chart] = charts.made;
     expect(chart.setOption).toHaveBeenCalledOnce();
     expect(chart.dispose).toHaveBeenCalledOnce();
+  });
+
+  it('runs the rest of the warm-up a task each once a chart is waiting, and draws the chart after it', async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+    const { prefetchChartsWhenIdle } = await import('./chart_prefetch');
+    const { ChartLineView } = await import('./chart_line');
+    prefetchChartsWhenIdle();
+    // Not one idle period comes: the page is busy opening a report.
+    const lineData = { categories: ['1日'], series: [{ name: '临停', data: [1] }] };
+    render(createElement(ChartLineView, { lineData, height: 280 }));
+    await waitFor(() => expect(charts.made[1]?.setOption).toHaveBeenCalled());
+    const [warm, shown] = charts.made;
+    expect(warm.dom.isConnected).toBe(false);
+    expect(shown.dom.isConnected).toBe(true);
+    // The warm-up drew everything and was thrown away before the report's chart drew.
+    expect(warm.setOption.mock.calls.length).toBeGreaterThan(5);
+    expect(warm.dispose.mock.invocationCallOrder[0]).toBeLessThan(
+      shown.setOption.mock.invocationCallOrder[0],
+    );
   });
 });

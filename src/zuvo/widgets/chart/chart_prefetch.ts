@@ -1,26 +1,57 @@
-import { buildLineOption, buildPieOption } from './chart_options';
-import { loadECharts, still, type ChartInstance, type EChartsModule } from './echarts_view';
+import { nextTask } from '../../../common/next_task';
+import { buildLineOption, buildPieOption, buildRadarOption } from './chart_options';
+import { asDrawn, loadECharts, warmUpUnderWay, type ChartInstance, type EChartsModule } from './echarts_view';
 
 let _asked = false;
+/** Set once a chart is waiting to draw: the warm-up's steps then stop waiting for idle periods. */
+let _hurried = false;
+/** The step waiting for its idle period, if any. */
+let _waiting: (() => void) | undefined;
 
-/** Runs the step once the page has nothing else to do; a little later where the browser cannot tell. */
+/**
+ * Runs the step once the page has nothing else to do (a little later where the browser cannot
+ * tell), or in the next task once a chart is waiting for the warm-up to end.
+ */
 function whenIdle(step: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => step());
-  else setTimeout(step, 500);
+  let ran = false;
+  const run = () => {
+    if (ran) return;
+    ran = true;
+    if (_waiting === run) _waiting = undefined;
+    step();
+  };
+  _waiting = run;
+  if (_hurried) void nextTask().then(run);
+  else if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 500);
 }
 
-/** Runs the steps one by one, each in an idle period of its own; a step that fails ends the run. */
-function inIdleSteps(steps: Array<() => void>, onFail: () => void): void {
+/** A chart is waiting: the step waiting for an idle period runs in the next task, and so do the rest. */
+function hurry(): void {
+  _hurried = true;
+  const waiting = _waiting;
+  if (waiting) void nextTask().then(waiting);
+}
+
+/**
+ * Runs the steps one by one, each in an idle period of its own, then `done`; a step that fails
+ * ends the run.
+ */
+function inIdleSteps(steps: Array<() => void>, onFail: () => void, done: () => void): void {
   const [first, ...rest] = steps;
-  if (!first) return;
+  if (!first) {
+    done();
+    return;
+  }
   whenIdle(() => {
     try {
       first();
     } catch {
       onFail();
+      done();
       return;
     }
-    inIdleSteps(rest, onFail);
+    inIdleSteps(rest, onFail, done);
   });
 }
 
@@ -35,7 +66,7 @@ const WARM_SIZE = { width: 300, height: 200 };
  * measure and draw with are looked up here too; each finished chart is drawn once more (a resize
  * redraws it whole) so that the code it runs is already fast when a report draws.
  */
-function warmUp(ec: EChartsModule): void {
+function warmUp(ec: EChartsModule, done: () => void): void {
   const line = buildLineOption(
     { categories: ['1日', '2日', '3日'], series: [{ name: '临停', data: [1, 20000, 300] }] },
     { smooth: true, legendFontSize: 12 },
@@ -48,21 +79,28 @@ function warmUp(ec: EChartsModule): void {
     ],
     12,
   );
+  const { radar } = buildRadarOption([
+    { name: '开闸', count: 3 },
+    { name: '收费', count: 12 },
+    { name: '对讲', count: 30 },
+  ]);
   let chart: ChartInstance | undefined;
   const redraw = (grow: number) => () =>
     chart?.resize({ width: WARM_SIZE.width + grow, height: WARM_SIZE.height });
   inIdleSteps(
     [
       () => (chart = ec.init(document.createElement('div'), null, WARM_SIZE)),
-      // Drawn as the chart views draw them: in their final state at once.
-      () => chart?.setOption(still({ grid })),
+      // Drawn as the chart views draw them: in their final state at once, in the app's face.
+      () => chart?.setOption(asDrawn({ grid })),
       // The grid, then its axes (which need each other): each brings code of its own to compile.
       () => chart?.setOption(axes),
       () => chart?.setOption({ series }),
       () => chart?.setOption({ legend }),
       () => chart?.setOption({ tooltip }),
       redraw(1),
-      () => chart?.setOption(still(pie), true),
+      // The duty report's radar, beside the finished line.
+      () => chart?.setOption({ radar }),
+      () => chart?.setOption(asDrawn(pie), true),
       redraw(2),
       () => chart?.dispose(),
     ],
@@ -75,6 +113,7 @@ function warmUp(ec: EChartsModule): void {
         // Nothing more to free.
       }
     },
+    done,
   );
 }
 
@@ -85,9 +124,20 @@ function warmUp(ec: EChartsModule): void {
 export function prefetchChartsWhenIdle(): void {
   if (_asked) return;
   _asked = true;
+  let done!: () => void;
+  warmUpUnderWay(new Promise<void>((resolve) => (done = resolve)), hurry);
   whenIdle(() => {
-    loadECharts().then(warmUp, () => {
+    loadECharts().then(
+      (ec) => {
+        // Charts wait for the warm-up to end: whatever goes wrong in it, it ends.
+        try {
+          warmUp(ec, done);
+        } catch {
+          done();
+        }
+      },
       // A chart view asks again when it is shown.
-    });
+      () => done(),
+    );
   });
 }

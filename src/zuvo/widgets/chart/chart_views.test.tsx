@@ -66,14 +66,17 @@ describe('chart views', () => {
     expect(chart.dispose).toHaveBeenCalled();
   });
 
-  it('sizes the chart as its box, resizes it with the box and draws it in its final state', async () => {
+  it('sizes the chart as its box, resizes it with the box and draws it at once in the Chinese face', async () => {
     const lineData = { categories: ['1日'], series: [{ name: '临停', data: [1] }] };
     const { rerender } = render(<ChartLineView lineData={lineData} height={280} />);
     await waitFor(() => expect(charts.made[0]?.setOption).toHaveBeenCalled());
     const [chart] = charts.made;
     expect(chart.size).toEqual({ width: expect.any(Number), height: 280 });
     const { width } = chart.size as { width: number };
-    expect(chart.setOption.mock.calls[0][0]).toMatchObject({ animation: false });
+    expect(chart.setOption.mock.calls[0][0]).toMatchObject({
+      animation: false,
+      textStyle: { fontFamily: expect.stringMatching(/^'packages\/zuvo\/Han', /) },
+    });
 
     rerender(<ChartLineView lineData={lineData} height={300} />);
     // The library keeps the size it was made with unless it is given the new one.

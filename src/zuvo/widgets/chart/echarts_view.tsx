@@ -49,18 +49,53 @@ function drawn(dom: ChartElement | null, option: object): void {
 }
 
 /**
- * The option as the chart is given it: drawn in its final state at once. The library's entrance
- * and update animations repaint the whole chart on every frame for a second; on a slow phone each
- * of those frames takes longer than a frame, so the animation stutters and holds up taps and
- * scrolling while a report's charts come in.
+ * The face the charts' texts are drawn in: the phone's Chinese face the app's style sheet names
+ * (res.css), before the generic family. With the generic family alone, every new run of Chinese
+ * text on a canvas is measured through the system's per-character fallback, which costs a chart
+ * a millisecond or more for each label, legend entry and axis name; Latin letters and digits keep
+ * the generic face, as the style sheet's face covers only the Chinese ranges.
  */
-export function still(option: object): object {
-  return { ...option, animation: false };
+const CHART_FONT_FAMILY = "'packages/zuvo/Han', sans-serif";
+
+/**
+ * The option as the chart is given it: drawn in its final state at once, in the app's Chinese
+ * face. The library's entrance and update animations repaint the whole chart on every frame for a
+ * second; on a slow phone each of those frames takes longer than a frame, so the animation
+ * stutters and holds up taps and scrolling while a report's charts come in.
+ */
+export function asDrawn(option: object): object {
+  return { ...option, animation: false, textStyle: { fontFamily: CHART_FONT_FAMILY } };
 }
 
 /** The size given in numbers; a size in CSS units is read from the element by the library. */
 function sizeOf(width: number | string, height: number | string): ChartSize | undefined {
   return typeof width === 'number' && typeof height === 'number' ? { width, height } : undefined;
+}
+
+let _warmUp: { done: Promise<void>; hurry: () => void } | undefined;
+
+/**
+ * The idle warm-up tells the chart views it is under way: a chart drawn while the library's code
+ * is still cold would stall the page for the whole of that code's first run, so a view waits for
+ * the warm-up to end, and hurries it, as the warm-up runs its remaining pieces a task each.
+ */
+export function warmUpUnderWay(done: Promise<void>, hurry: () => void): void {
+  const warmUp = { done, hurry };
+  _warmUp = warmUp;
+  void done.then(() => {
+    if (_warmUp === warmUp) _warmUp = undefined;
+  });
+}
+
+/** The library, once any warm-up under way has ended. */
+async function libraryToDraw(): Promise<EChartsModule> {
+  const ec = await loadECharts();
+  const warmUp = _warmUp;
+  if (warmUp) {
+    warmUp.hurry();
+    await warmUp.done;
+  }
+  return ec;
 }
 
 /** Loads ECharts once, with only the charts and components the app uses. */
@@ -95,7 +130,7 @@ export function EChartsView({ option, width, height }: EChartsViewProps) {
 
   useEffect(() => {
     let disposed = false;
-    loadECharts().then(
+    libraryToDraw().then(
       async (ec) => {
         if (disposed || !domRef.current) return;
         // A known size spares the library reading it from the page, which would lay the page out.
@@ -104,7 +139,7 @@ export function EChartsView({ option, width, height }: EChartsViewProps) {
         // Setting up the canvas and drawing the first option are each a task of their own.
         await nextTask();
         if (disposed) return;
-        chart.setOption(still(optionRef.current), true);
+        chart.setOption(asDrawn(optionRef.current), true);
         drawn(domRef.current, optionRef.current);
       },
       (e: unknown) => console.error('The chart library did not load', e),
@@ -118,7 +153,7 @@ export function EChartsView({ option, width, height }: EChartsViewProps) {
 
   useEffect(() => {
     if (!chartRef.current) return;
-    chartRef.current.setOption(still(option), true);
+    chartRef.current.setOption(asDrawn(option), true);
     drawn(domRef.current, option);
   }, [option]);
 
