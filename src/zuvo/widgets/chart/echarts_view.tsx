@@ -94,6 +94,8 @@ async function libraryToDraw(): Promise<EChartsModule> {
   if (warmUp) {
     warmUp.hurry();
     await warmUp.done;
+    // The charts that waited go on a task each, not all in the task that ended the warm-up.
+    await nextTask();
   }
   return ec;
 }
