@@ -63,6 +63,48 @@ describe('sendRequest', () => {
     expect(server.seen.at(-1)?.headers.accept).toBe('application/json, text/plain, */*');
   });
 
+  it.each<[string, string, string | undefined, Record<string, string>, string | undefined]>([
+    ['a POST without a body goes without a type', 'post', undefined, {}, undefined],
+    [
+      'a body goes with the type a step gave it',
+      'put',
+      '{"a":1}',
+      { 'content-type': 'application/json' },
+      'application/json',
+    ],
+  ])('%s, the address as written and no header of the client', async (_what, method, data, init, type) => {
+    server.handler = () => ({ body: 'ok' });
+    const got = await sendRequest({
+      method,
+      baseURL: server.origin,
+      url: 'x',
+      params: { e: 'a b:$,' },
+      data,
+      headers: new RequestHeaders(init),
+    });
+    expect(got.data).toBe('ok');
+    const seen = server.seen.at(-1)!;
+    expect(seen.method).toBe(method.toUpperCase());
+    expect(seen.body).toBe(data ?? '');
+    expect(seen.headers['content-type']).toBe(type);
+    expect(seen.headers['user-agent'] ?? '').not.toMatch(/axios/);
+    expect(seen.query.get('e')).toBe('a b:$,');
+  });
+
+  it('refuses a request the browser cannot make as a bad option, and sends nothing', async () => {
+    const before = server.seen.length;
+    const failure = await sendRequest({
+      method: 'get',
+      baseURL: server.origin,
+      url: 'x',
+      data: '{}',
+      headers: new RequestHeaders(),
+    }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RequestError);
+    expect(failure).toMatchObject({ code: 'ERR_BAD_OPTION' });
+    expect(server.seen.length).toBe(before);
+  });
+
   it('ends a stopped request as cancelled and a missing host as a network failure', async () => {
     const stop = new AbortController();
     stop.abort();

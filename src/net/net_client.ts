@@ -1,10 +1,11 @@
+import axios, { isAxiosError, type AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
 import { nextTask } from '../common/next_task';
 
 /**
- * The request layer's own small HTTP client on the browser's fetch. It does only what the layer
- * asks of one: join the base and the path, write the query, send the headers and body it is given
- * and read the reply as text whatever its status. Every step costs the main thread on every
- * request of every screen, so there is nothing here the layer does not use.
+ * The request layer's wire: the request as the steps left it (its address written here, base, path
+ * and query), sent through the one HTTP client, and the reply read as text whatever its status.
+ * Every step costs the main thread on every request of every screen, so the client is asked for
+ * nothing the layer does not use.
  */
 
 /** Request headers by case-insensitive name; the name keeps the case it was first set with. */
@@ -146,8 +147,7 @@ export const TEXT_SLICE_BYTES = 64 * 1024;
  * The reply's body as text. A short one is read at once; a long one is turned into text a slice at
  * a time, a task each, since doing a megabyte in one go is a long task on a slow phone.
  */
-async function readText(response: Response): Promise<string> {
-  const body = response.body;
+async function readText(body: ReadableStream<Uint8Array> | null | undefined): Promise<string> {
   if (!body) return '';
   const reader = body.getReader();
   const decoder = new TextDecoder();
@@ -165,56 +165,93 @@ async function readText(response: Response): Promise<string> {
   return text + decoder.decode();
 }
 
-function responseHeaders(headers: Headers): Record<string, string> {
-  const out: Record<string, string> = {};
-  headers.forEach((value, name) => {
-    out[name] = value;
-  });
-  return out;
-}
-
 /** What every request carries unless a step says otherwise. */
 const ACCEPT = 'application/json, text/plain, */*';
 
+let client: AxiosInstance | undefined;
+
+/**
+ * The one HTTP client, made at the first request. It is set up to do as little as it can per
+ * request, since that work is paid on the main thread by every request of every screen; the steps
+ * around it (`HttpUtils`) and the one time-out are the layer's own and run outside it.
+ */
+function httpClient(): AxiosInstance {
+  client ??= axios.create({
+    // The browser's fetch: its reply body can be read as a stream, a slice per task.
+    adapter: 'fetch',
+    // A service never redirects. Following one would send the token (and, on 307, the signed body)
+    // to wherever the reply points, so the browser fails a redirect as a network error.
+    fetchOptions: { redirect: 'error' },
+    // The body comes back as the fetch reply's own stream, which `readText` turns into text.
+    responseType: 'stream',
+    // The layer reads every reply itself, whatever its status.
+    validateStatus: null,
+    // Bodies are already the exact text that was signed, and replies are read by the layer: nothing
+    // may re-encode either.
+    transformRequest: [],
+    transformResponse: [],
+    // No service sets an XSRF cookie; with this off no cookie is read for any request.
+    withXSRFToken: false,
+    // The fetch adapter would name itself in a User-Agent header of its own, which a cross-origin
+    // service's preflight does not allow; the browser's own stays.
+    headers: { 'User-Agent': false },
+  });
+  return client;
+}
+
 /**
  * Sends one request and reads its reply. Rejects with a `RequestError`: "ERR_NETWORK" when no reply
- * came (a redirect included: a service never redirects, and following one would send the token and
- * the signed body wherever it points), "ERR_CANCELED" when the signal stopped it.
+ * came (a redirect included), "ERR_CANCELED" when the signal stopped it, "ERR_BAD_OPTION" when the
+ * request could not even be made (a header or an address the browser refuses).
  */
 export async function sendRequest(req: NetRequest, signal?: AbortSignal): Promise<NetResponse> {
-  const headers = req.headers.toJSON();
+  const headers: Record<string, string | false> = req.headers.toJSON();
   if (!req.headers.has('Accept')) headers.Accept = ACCEPT;
-  let request: Request;
+  // Without a type of its own, a POST, PUT or PATCH would be given a form type by the client.
+  if (!req.headers.has('Content-Type')) headers['Content-Type'] = false;
+  let reply: AxiosResponse<ReadableStream<Uint8Array> | string | null>;
   try {
-    request = new Request(requestUrl(req), {
-      method: req.method.toUpperCase(),
+    reply = await httpClient().request({
+      // The whole address is ours: the client has no base to join nor query to write.
+      url: requestUrl(req),
+      method: req.method,
       headers,
-      body: req.data === undefined || req.data === null ? null : (req.data as BodyInit),
+      data: req.data ?? undefined,
       signal,
-      redirect: 'error',
     });
   } catch (e) {
-    throw new RequestError(e instanceof Error ? e.message : 'bad request', RequestError.ERR_BAD_OPTION, {
-      cause: e,
-    });
+    throw requestFailure(e, signal);
   }
+  let data: string;
   try {
-    const response = await fetch(request);
-    const data = await readText(response);
-    let headers: Record<string, string> | undefined;
-    return {
-      data,
-      status: response.status,
-      // Copied only for a step that reads them: most replies' headers are never looked at.
-      get headers() {
-        return (headers ??= responseHeaders(response.headers));
-      },
-      set headers(value) {
-        headers = value;
-      },
-    };
+    data = typeof reply.data === 'string' ? reply.data : await readText(reply.data);
   } catch (e) {
     if (signal?.aborted) throw new RequestCancelled();
     throw new RequestError('Network Error', RequestError.ERR_NETWORK, { cause: e });
   }
+  let replyHeaders: Record<string, string> | undefined;
+  return {
+    data,
+    status: reply.status,
+    // Made a plain record only for a step that reads them: most replies' headers are never looked at.
+    get headers() {
+      return (replyHeaders ??= (reply.headers as AxiosHeaders).toJSON(true) as Record<string, string>);
+    },
+    set headers(value) {
+      replyHeaders = value;
+    },
+  };
+}
+
+/** The client's failure as the layer's: cancelled, not sent at all, or sent and got no reply. */
+function requestFailure(e: unknown, signal: AbortSignal | undefined): RequestError {
+  if (signal?.aborted || axios.isCancel(e)) return new RequestCancelled();
+  // The client names the request only once the browser took it: before that, the request itself
+  // was refused.
+  if (!isAxiosError(e) || !e.request) {
+    return new RequestError(e instanceof Error ? e.message : 'bad request', RequestError.ERR_BAD_OPTION, {
+      cause: e,
+    });
+  }
+  return new RequestError('Network Error', RequestError.ERR_NETWORK, { cause: e });
 }
