@@ -123,30 +123,26 @@ export function useChangePasswordForm() {
     send(fields.old.text, fields.next.text);
   };
 
+  /** The three fields in order: label, controller, focus, key name (after the page's prefix). */
+  const rows = [
+    ['原登录密码', fields.old, fields.oldFocus, 'old_password'],
+    ['新登录密码', fields.next, fields.nextFocus, 'new_password'],
+    ['确认登录密码', fields.confirm, fields.confirmFocus, 'confirm_password'],
+  ] as const;
+
   /** The three fields, their keys named with the page's prefix. */
   const fieldViews = (keyPrefix: string) => (
     <>
-      <PasswordField
-        label="原登录密码"
-        labelWidth={120}
-        controller={fields.old}
-        focusNode={fields.oldFocus}
-        keyName={`${keyPrefix}old_password`}
-      />
-      <PasswordField
-        label="新登录密码"
-        labelWidth={120}
-        controller={fields.next}
-        focusNode={fields.nextFocus}
-        keyName={`${keyPrefix}new_password`}
-      />
-      <PasswordField
-        label="确认登录密码"
-        labelWidth={120}
-        controller={fields.confirm}
-        focusNode={fields.confirmFocus}
-        keyName={`${keyPrefix}confirm_password`}
-      />
+      {rows.map(([label, controller, focusNode, key]) => (
+        <PasswordField
+          key={key}
+          label={label}
+          labelWidth={120}
+          controller={controller}
+          focusNode={focusNode}
+          keyName={`${keyPrefix}${key}`}
+        />
+      ))}
     </>
   );
 
