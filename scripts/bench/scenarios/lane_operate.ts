@@ -124,7 +124,10 @@ async function laneRun(b: BenchPage): Promise<Row[]> {
   const topic = `/topic/pass-log-${b.platform.store.state.stations.find((s) => s.id === STATION_ID)!.parkCode}-${STATION_ID}`;
   await b.context.addInitScript(stampSocketFrames, WARM_UP_EVENTS + EVENTS + 100);
   await b.page.goto('/');
-  await b.page.getByRole('button', { name: '岗亭收费' }).click({ timeout: 15_000 });
+  // Tapped, as on the booth's phone: a mouse click would leave a pointer hovering over the screen,
+  // and every box that then opens or closes under it would cost the page pointer events a phone
+  // never sees.
+  await b.page.getByRole('button', { name: '岗亭收费' }).tap({ timeout: 15_000 });
   await b.page.waitForSelector('[data-testid=lbx-lane-panel]');
   await b.platform.control.waitForSubscription(topic, 15_000);
   await b.settle();
@@ -216,19 +219,29 @@ async function cashSession(b: BenchPage): Promise<Row[]> {
   return cashRun(b);
 }
 
+async function laneSession(b: BenchPage): Promise<Row[]> {
+  await storeBoothStation(b);
+  const res = await b.context.request.post(`${b.platform.url}/__control/lbx/enlarge`, {
+    data: { stationId: STATION_ID, lanes: LANES },
+  });
+  if (!res.ok()) throw new Error(`lbx/enlarge: ${res.status()}`);
+  return laneRun(b);
+}
+
+/** The lane event part alone: `npm run bench -- lane-events`. */
+export const laneEvents: Scenario = {
+  name: 'lane-events',
+  summary: `the operate screen taking ${EVENTS} pass events of ${LANES} lanes`,
+  build: 'app',
+  run: (bench) => bench.session('app', { signedInAs: BOOTH }, laneSession),
+};
+
 export const laneOperate: Scenario = {
   name: 'lane-operate',
   summary: `the operate screen taking ${EVENTS} pass events of ${LANES} lanes, and the cash list scrolled over ${CASH_ROWS} rows`,
   build: 'app',
   run: async (bench) => {
-    const lane = await bench.session('app', { signedInAs: BOOTH }, async (b) => {
-      await storeBoothStation(b);
-      const res = await b.context.request.post(`${b.platform.url}/__control/lbx/enlarge`, {
-        data: { stationId: STATION_ID, lanes: LANES },
-      });
-      if (!res.ok()) throw new Error(`lbx/enlarge: ${res.status()}`);
-      return laneRun(b);
-    });
+    const lane = await bench.session('app', { signedInAs: BOOTH }, laneSession);
     const cash = await bench.session('app', { signedInAs: BOOTH }, cashSession);
     return [...lane, ...cash];
   },
