@@ -1,4 +1,11 @@
-import axios, { isAxiosError, type AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, {
+  AxiosError,
+  isAxiosError,
+  type AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { nextTask } from '../common/next_task';
 
 /**
@@ -171,30 +178,58 @@ const ACCEPT = 'application/json, text/plain, */*';
 let client: AxiosInstance | undefined;
 
 /**
+ * The client's last step, the exchange with the browser's fetch. The client's own fetch step does
+ * work this layer never needs on every request (form and upload-stream checks, a second copy of the
+ * request for its fetch options, the reply wrapped in a stream of its own to count its bytes); this
+ * one makes the request once, with no redirect followed, and hands the reply's own body stream on.
+ */
+async function fetchExchange(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  // Made first, so that a request the browser refuses (a bad header, a body on a GET) fails here,
+  // before anything is sent, and is told from a request that got no reply.
+  const request = new Request(config.url!, {
+    method: (config.method ?? 'get').toUpperCase(),
+    headers: config.headers.toJSON(true) as Record<string, string>,
+    body: (config.data as BodyInit | null | undefined) ?? null,
+    signal: config.signal as AbortSignal | undefined,
+    // A service never redirects. Following one would send the token (and, on 307, the signed body)
+    // to wherever the reply points, so the browser fails a redirect as a network error.
+    redirect: 'error',
+  });
+  let reply: Response;
+  try {
+    reply = await fetch(request);
+  } catch (e) {
+    const failure = new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, request);
+    failure.cause = e instanceof Error ? e : undefined;
+    throw failure;
+  }
+  return {
+    data: reply.body,
+    status: reply.status,
+    statusText: reply.statusText,
+    headers: reply.headers as unknown as AxiosResponse['headers'],
+    config,
+    request,
+  };
+}
+
+/**
  * The one HTTP client, made at the first request. It is set up to do as little as it can per
  * request, since that work is paid on the main thread by every request of every screen; the steps
  * around it (`HttpUtils`) and the one time-out are the layer's own and run outside it.
  */
 function httpClient(): AxiosInstance {
   client ??= axios.create({
-    // The browser's fetch: its reply body can be read as a stream, a slice per task.
-    adapter: 'fetch',
-    // A service never redirects. Following one would send the token (and, on 307, the signed body)
-    // to wherever the reply points, so the browser fails a redirect as a network error.
-    fetchOptions: { redirect: 'error' },
-    // The body comes back as the fetch reply's own stream, which `readText` turns into text.
-    responseType: 'stream',
-    // The layer reads every reply itself, whatever its status.
-    validateStatus: null,
+    // The browser's fetch: its reply body comes back as its own stream, which `readText` turns
+    // into text a slice per task.
+    // It settles with every reply, whatever its status (the layer reads them all), reads no XSRF
+    // cookie (no service sets one) and adds no User-Agent of its own (which a cross-origin
+    // service's preflight would not allow).
+    adapter: fetchExchange,
     // Bodies are already the exact text that was signed, and replies are read by the layer: nothing
     // may re-encode either.
     transformRequest: [],
     transformResponse: [],
-    // No service sets an XSRF cookie; with this off no cookie is read for any request.
-    withXSRFToken: false,
-    // The fetch adapter would name itself in a User-Agent header of its own, which a cross-origin
-    // service's preflight does not allow; the browser's own stays.
-    headers: { 'User-Agent': false },
   });
   return client;
 }
