@@ -60,14 +60,83 @@ function paint(
   }
 }
 
-/** The eight-bar spinner of the modal loading box: a bright band runs round the bars. */
-export function LoadingIndicator2({
-  size,
-  minAlpha = 77,
-  maxAlpha = 255,
-  color = '#ffffff',
-  duration = 400,
-}: LoadingIndicator2Props): ReactNode {
+/** Keyframes per half turn of the band: enough that the bars' fading looks as smooth as a drawn one. */
+const BAND_STEPS = 16;
+
+/**
+ * Bar i's opacity over one cycle of its own (the band moves 180° in two sweeps of the engine), as
+ * keyframes: the same curve the canvas draws, so both spinners look alike.
+ */
+function barKeyframes(minAlpha: number, maxAlpha: number): Keyframe[] {
+  const frames: Keyframe[] = [];
+  for (let k = 0; k <= BAND_STEPS; k++) {
+    frames.push({ opacity: barAlpha((180 * k) / BAND_STEPS, 0, minAlpha, maxAlpha) / 255 });
+  }
+  return frames;
+}
+
+/** Whether this browser runs element animations (every phone web view does; a test DOM does not). */
+function hasElementAnimations(): boolean {
+  return typeof Element !== 'undefined' && typeof Element.prototype.animate === 'function';
+}
+
+/**
+ * The bars as elements whose opacity the browser animates itself, off the main thread: a box shown
+ * for every request of a busy screen must not cost that screen a drawing every frame. Every bar's
+ * animation starts at the document timeline's origin, so all spinners share one phase and a spinner
+ * that replaces another shows the band where the other left it.
+ */
+function AnimatedBars({ size, minAlpha, maxAlpha, color, duration }: Required<LoadingIndicator2Props>) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const bars = ref.current?.children;
+    if (!bars) return;
+    const frames = barKeyframes(minAlpha, maxAlpha);
+    // Bar i is 22.5° behind bar i-1: an eighth of its cycle later.
+    const cycle = 2 * duration;
+    const animations = Array.from(bars, (bar, i) => {
+      const a = bar.animate(frames, { duration: cycle, iterations: Infinity, delay: (i * cycle) / 8 });
+      a.startTime = 0;
+      return a;
+    });
+    return () => animations.forEach((a) => a.cancel());
+  }, [minAlpha, maxAlpha, duration]);
+  const x = size / 10;
+  const barW = x;
+  const barL = 2.4 * x;
+  const reach = size / 2 - barW;
+  return (
+    <span
+      ref={ref}
+      role="progressbar"
+      aria-busy="true"
+      style={{ position: 'relative', display: 'inline-block', width: size, height: size }}
+    >
+      {Array.from({ length: 8 }, (_, i) => {
+        const a = (45 * i * Math.PI) / 180;
+        return (
+          <span
+            key={i}
+            style={{
+              position: 'absolute',
+              left: size / 2 - barW / 2,
+              top: size / 2 - barL / 2,
+              width: barW,
+              height: barL,
+              borderRadius: 4,
+              background: color,
+              opacity: minAlpha / 255,
+              transform: `translate(${reach * Math.cos(a)}px, ${reach * Math.sin(a)}px) rotate(${45 * i + 90}deg)`,
+            }}
+          />
+        );
+      })}
+    </span>
+  );
+}
+
+/** The bars drawn on a canvas at every animation frame, where the browser runs no element animations. */
+function CanvasBars({ size, minAlpha, maxAlpha, color, duration }: Required<LoadingIndicator2Props>) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     const canvas = canvasRef.current;
@@ -86,4 +155,16 @@ export function LoadingIndicator2({
     return () => engine.closeEngine();
   }, [size, minAlpha, maxAlpha, color, duration]);
   return <canvas ref={canvasRef} role="progressbar" aria-busy="true" style={{ width: size, height: size }} />;
+}
+
+/** The eight-bar spinner of the modal loading box: a bright band runs round the bars. */
+export function LoadingIndicator2({
+  size,
+  minAlpha = 77,
+  maxAlpha = 255,
+  color = '#ffffff',
+  duration = 400,
+}: LoadingIndicator2Props): ReactNode {
+  const props = { size, minAlpha, maxAlpha, color, duration };
+  return hasElementAnimations() ? <AnimatedBars {...props} /> : <CanvasBars {...props} />;
 }
