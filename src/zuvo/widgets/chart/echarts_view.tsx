@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { nextTask } from '../../../common/next_task';
+import { useChartPlace } from './chart_shelf';
 
 /** The slice of an ECharts instance the view uses. */
 export interface ChartInstance {
@@ -115,15 +116,32 @@ export interface EChartsViewProps {
   height: number | string;
 }
 
+/** The element a chart draws into, inside the view's own, so that a living chart can move. */
+function chartElement(host: HTMLElement): HTMLDivElement {
+  const dom = document.createElement('div');
+  dom.style.width = '100%';
+  dom.style.height = '100%';
+  host.appendChild(dom);
+  return dom;
+}
+
+function sameSize(a: ChartSize | undefined, b: ChartSize | undefined): boolean {
+  return a?.width === b?.width && a?.height === b?.height;
+}
+
 /**
  * One ECharts chart in the page. Each new option replaces the previous one instead of merging
- * into it, so a series that went away does not linger. Vertical drags scroll the page.
+ * into it, so a series that went away does not linger. Vertical drags scroll the page. In a named
+ * place of a page that keeps its charts (`ChartPlace`), the chart outlives the view: a view that
+ * leaves puts it aside, and the next view in that place draws into it.
  */
 export function EChartsView({ option, width, height }: EChartsViewProps) {
   const domRef = useRef<ChartElement>(null);
-  const chartRef = useRef<ChartInstance | undefined>(undefined);
+  const chartRef = useRef<{ chart: ChartInstance; dom: HTMLDivElement } | undefined>(undefined);
   const optionRef = useRef(option);
+  const drawnRef = useRef<object | undefined>(undefined);
   const sizeRef = useRef(sizeOf(width, height));
+  const place = useChartPlace();
 
   useLayoutEffect(() => {
     optionRef.current = option;
@@ -132,35 +150,64 @@ export function EChartsView({ option, width, height }: EChartsViewProps) {
 
   useEffect(() => {
     let disposed = false;
-    libraryToDraw().then(
-      async (ec) => {
-        if (disposed || !domRef.current) return;
-        // A known size spares the library reading it from the page, which would lay the page out.
-        const chart = ec.init(domRef.current, null, sizeRef.current);
-        chartRef.current = chart;
-        // Setting up the canvas and drawing the first option are each a task of their own.
-        await nextTask();
-        if (disposed) return;
-        chart.setOption(asDrawn(optionRef.current), true);
-        drawn(domRef.current, optionRef.current);
-      },
-      (e: unknown) => console.error('The chart library did not load', e),
-    );
+    const host = domRef.current;
+    const draw = (chart: ChartInstance) => {
+      chart.setOption(asDrawn(optionRef.current), true);
+      drawnRef.current = optionRef.current;
+      drawn(domRef.current, optionRef.current);
+    };
+    const shelved = place?.shelf.take(place.name);
+    if (shelved && host) {
+      host.appendChild(shelved.dom);
+      chartRef.current = shelved;
+      if (!sameSize(shelved.size, sizeRef.current)) shelved.chart.resize(sizeRef.current);
+      draw(shelved.chart);
+    } else {
+      libraryToDraw().then(
+        async (ec) => {
+          if (disposed || !host) return;
+          const dom = chartElement(host);
+          // A known size spares the library reading it from the page, which would lay the page out.
+          const chart = ec.init(dom, null, sizeRef.current);
+          chartRef.current = { chart, dom };
+          // Setting up the canvas and drawing the first option are each a task of their own.
+          await nextTask();
+          if (disposed) return;
+          draw(chart);
+        },
+        (e: unknown) => console.error('The chart library did not load', e),
+      );
+    }
     return () => {
       disposed = true;
-      chartRef.current?.dispose();
+      const kept = chartRef.current;
       chartRef.current = undefined;
+      if (!kept) return;
+      if (place) {
+        kept.dom.remove();
+        place.shelf.put(place.name, { ...kept, size: sizeRef.current });
+      } else kept.chart.dispose();
     };
+    // The place is the view's for its whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
-    if (!chartRef.current) return;
-    chartRef.current.setOption(asDrawn(option), true);
+    const kept = chartRef.current;
+    if (!kept || drawnRef.current === option) return;
+    kept.chart.setOption(asDrawn(option), true);
+    drawnRef.current = option;
     drawn(domRef.current, option);
   }, [option]);
 
+  const sizedOnce = useRef(false);
   useEffect(() => {
-    chartRef.current?.resize(sizeOf(width, height));
+    // At mount the chart is made, or taken back, at the view's size.
+    if (!sizedOnce.current) {
+      sizedOnce.current = true;
+      return;
+    }
+    chartRef.current?.chart.resize(sizeOf(width, height));
   }, [width, height]);
 
   return <div ref={domRef} data-testid="echarts-view" style={{ width, height, touchAction: 'pan-y' }} />;
