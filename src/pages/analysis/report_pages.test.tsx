@@ -216,6 +216,22 @@ describe('the daily brief', () => {
     expect(screen.getByTestId('report-content')).toBeInTheDocument();
   });
 
+  it('draws another day’s report into the charts of the day before', async () => {
+    await openDay(ago(1).text);
+    await answer(REPORT, report(100));
+    await settle(20);
+    const drawn = charts.made.length;
+    expect(drawn).toBeGreaterThanOrEqual(4);
+    await tapDay(3);
+    expect(stateShown()).toBe('loading');
+    await answer(REPORT, report(300));
+    await settle(20);
+    expect(flowsLegend()).toEqual(['入场300']);
+    // The same charts, each given the new figures once.
+    expect(charts.made).toHaveLength(drawn);
+    expect(charts.made.map((c) => c.options.length)).toEqual(charts.made.map(() => 2));
+  });
+
   it('a failed request shows the failure view; its retry asks again and shows the report', async () => {
     await openDay(ago(2).text);
     await act(async () => take(REPORT).onError(-1, '服务繁忙'));
@@ -357,6 +373,17 @@ describe('the parking analysis', () => {
     const figures = screen.getAllByTestId('flow-figure').map((f) => f.textContent);
     expect(figures).toEqual(['7入场车辆', '6出场车辆', '0异常放行量']);
     expect(within(screen.getByTestId('parking-flow')).getByText('近7日分析')).toBeInTheDocument();
+  });
+
+  it('draws each panel’s chart once per reply, not again when another panel’s reply comes', async () => {
+    await openParking();
+    await answer(ORIGIN, [{ name: '粤B', inQty: 3, outQty: 2 }]);
+    await answer(FLOW, flow(7));
+    await answer(STAY, { chartData: [{ name: '0-1小时', data: 4 }], avgTime: 125 });
+    await answer(BERTH, { reportData: { categories: ['a'], series: [{ name: '占用率', data: [50] }] } });
+    await settle(20);
+    expect(charts.made).toHaveLength(4);
+    expect(charts.made.map((c) => c.options.length)).toEqual([1, 1, 1, 1]);
   });
 
   it('an empty origin list shows "暂无数据"; the stays read in hours and minutes, the berths in percent', async () => {

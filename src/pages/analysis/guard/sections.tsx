@@ -126,6 +126,16 @@ export function GuardServiceStat({
   );
 }
 
+function LaneShareChart({ stat }: { stat: GuardAlleywayStatEntity }) {
+  // Built once per reply: new slices on every redraw of the page would draw the chart again.
+  const slices = useMemo(() => laneShare(stat), [stat]);
+  return (
+    <ChartTurn height={250} data={stat}>
+      <ChartPieView pieData={slices} height={250} />
+    </ChartTurn>
+  );
+}
+
 export function GuardAlleywayStat({
   section,
   onRetry,
@@ -137,9 +147,7 @@ export function GuardAlleywayStat({
     <ContentPanel title="项目通道接听比例" margin={MARGIN}>
       <div className="tq-report-chart" data-testid="guard-lane-share">
         {body(section, onRetry, (s) => (
-          <ChartTurn height={250} data={s}>
-            <ChartPieView pieData={laneShare(s)} height={250} />
-          </ChartTurn>
+          <LaneShareChart stat={s} />
         ))}
       </div>
     </ContentPanel>

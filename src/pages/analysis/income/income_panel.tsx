@@ -77,7 +77,7 @@ export function IncomePanel({ recent, abstract, onSpanTap, onRetry }: IncomePane
   if (recent.line)
     chart = (
       <div className="tq-report-chart" data-testid="income-recent-chart">
-        <ChartTurn height={300} data={recent.line}>
+        <ChartTurn height={300} data={recent.line} place="income-recent-chart">
           <ChartLineView lineData={recent.line} height={300} smooth />
         </ChartTurn>
       </div>

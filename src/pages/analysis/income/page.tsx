@@ -8,6 +8,7 @@ import { argb, Gaps, uw } from '../../../zuvo/res';
 import { useScreen, w } from '../../../zuvo/util/screen';
 import { CustomDatePicker } from '../../../zuvo/widgets/date/custom_date_picker';
 import { DatePickerController } from '../../../zuvo/widgets/date/date_picker_controller';
+import { ChartShelfScope } from '../../../zuvo/widgets/chart/chart_shelf';
 import { PullRefreshShell } from '../../../zuvo/widgets/refresh/pull_refresh_shell';
 import { StateType } from '../../../zuvo/widgets/state/state_type';
 import { dayStripStart } from '../analysis_dates';
@@ -98,65 +99,68 @@ export function AnalysisIncomePage() {
 
   const { view } = report;
   return (
-    <PageFrame
-      testId="analysis-income-page"
-      scroll={false}
-      appBar={<ReportAppBar title={TITLE} onLotChanged={refresh} />}
-    >
-      <div className="tq-report-strip">
-        <CustomDatePicker
-          startDate={stripStart}
-          itemWidth={w(100)}
-          itemHeight={w(130)}
-          controller={controller}
-          initialSelectedDate={selected}
-          selectionColor={argb(0xff4894f4)}
-          onDateChange={(d) => {
-            selectedRef.current = d;
-            setSelected(d);
-            refresh();
-          }}
-        />
-      </div>
-      {Gaps.line()}
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {view.state === StateType.idle && view.report ? (
-          <PullRefreshShell
-            onRefresh={async () => {
-              const done = report.pulled();
+    // The report of another day or lot draws into the charts of the one before.
+    <ChartShelfScope>
+      <PageFrame
+        testId="analysis-income-page"
+        scroll={false}
+        appBar={<ReportAppBar title={TITLE} onLotChanged={refresh} />}
+      >
+        <div className="tq-report-strip">
+          <CustomDatePicker
+            startDate={stripStart}
+            itemWidth={w(100)}
+            itemHeight={w(130)}
+            controller={controller}
+            initialSelectedDate={selected}
+            selectionColor={argb(0xff4894f4)}
+            onDateChange={(d) => {
+              selectedRef.current = d;
+              setSelected(d);
               refresh();
-              await done;
-              return { showComplete: false, failed: false };
             }}
-          >
-            <div data-testid="report-content" style={{ paddingBottom: uw(30) }}>
-              <IncomeOverview
-                key={view.shown}
-                report={view.report}
-                type={IncomeOverviewType.income}
-                recentIncome={recent.list}
-              />
-              <IncomeKindCards key={`k${view.shown}`} report={view.report} />
-              <IncomePanel
-                recent={recent}
-                abstract={abstract}
-                onRetry={() => {
-                  setRecent((r) => ({ ...r, state: StateType.loading }));
-                  askRecent();
-                }}
-                onSpanTap={() =>
-                  showSpanDialog(page.context, recent.offNow, (days) => {
-                    offNow.current = days;
+          />
+        </div>
+        {Gaps.line()}
+        <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {view.state === StateType.idle && view.report ? (
+            <PullRefreshShell
+              onRefresh={async () => {
+                const done = report.pulled();
+                refresh();
+                await done;
+                return { showComplete: false, failed: false };
+              }}
+            >
+              <div data-testid="report-content" style={{ paddingBottom: uw(30) }}>
+                <IncomeOverview
+                  key={view.shown}
+                  report={view.report}
+                  type={IncomeOverviewType.income}
+                  recentIncome={recent.list}
+                />
+                <IncomeKindCards key={`k${view.shown}`} report={view.report} />
+                <IncomePanel
+                  recent={recent}
+                  abstract={abstract}
+                  onRetry={() => {
+                    setRecent((r) => ({ ...r, state: StateType.loading }));
                     askRecent();
-                  })
-                }
-              />
-            </div>
-          </PullRefreshShell>
-        ) : (
-          <ReportState type={view.state} fill onRetry={refresh} />
-        )}
-      </div>
-    </PageFrame>
+                  }}
+                  onSpanTap={() =>
+                    showSpanDialog(page.context, recent.offNow, (days) => {
+                      offNow.current = days;
+                      askRecent();
+                    })
+                  }
+                />
+              </div>
+            </PullRefreshShell>
+          ) : (
+            <ReportState type={view.state} fill onRetry={refresh} />
+          )}
+        </div>
+      </PageFrame>
+    </ChartShelfScope>
   );
 }

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { AnalysisBelongToEntity } from '../../../entity/analysis_belong_to_entity';
 import type { AnalysisDurationEntity } from '../../../entity/analysis_duration_entity';
 import type { AnalysisFlowEntity } from '../../../entity/analysis_flow_entity';
@@ -92,6 +93,17 @@ export function belongToLine(list: readonly AnalysisBelongToEntity[]): LineDataI
   };
 }
 
+function OriginChart({ list }: { list: readonly AnalysisBelongToEntity[] }) {
+  // Built once per reply: a new line on every redraw of the page would draw the chart again.
+  const line = useMemo(() => belongToLine(list), [list]);
+  return (
+    // Origins are separate places, not a continuum: straight lines between them.
+    <ChartTurn height={280} data={list}>
+      <ChartLineView lineData={line} yAxis={PERCENT_Y_AXIS} height={280} smooth={false} />
+    </ChartTurn>
+  );
+}
+
 export function StaticBelongToPanel({ panel, onChoose, onRetry }: PanelProps<AnalysisBelongToEntity[]>) {
   const list = panel.data;
   return (
@@ -103,10 +115,7 @@ export function StaticBelongToPanel({ panel, onChoose, onRetry }: PanelProps<Ana
     >
       <div className="tq-report-chart" data-testid="parking-origin">
         {list && list.length > 0 ? (
-          // Origins are separate places, not a continuum: straight lines between them.
-          <ChartTurn height={280} data={list}>
-            <ChartLineView lineData={belongToLine(list)} yAxis={PERCENT_Y_AXIS} height={280} smooth={false} />
-          </ChartTurn>
+          <OriginChart list={list} />
         ) : (
           <Placeholder state={panel.state} onRetry={onRetry} />
         )}

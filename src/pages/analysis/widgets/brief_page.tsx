@@ -6,6 +6,7 @@ import { useScreen, w } from '../../../zuvo/util/screen';
 import { CustomDatePicker } from '../../../zuvo/widgets/date/custom_date_picker';
 import { CustomMonthPicker } from '../../../zuvo/widgets/date/custom_month_picker';
 import { DatePickerController } from '../../../zuvo/widgets/date/date_picker_controller';
+import { ChartShelfScope } from '../../../zuvo/widgets/chart/chart_shelf';
 import { PullRefreshShell } from '../../../zuvo/widgets/refresh/pull_refresh_shell';
 import { StateType } from '../../../zuvo/widgets/state/state_type';
 import { Colours, Gaps } from '../../../zuvo/res';
@@ -66,53 +67,60 @@ export function BriefPage({ kind, title, initial, createPresenter, testId }: Bri
   const { view } = report;
   const cellWidth = w(100);
   return (
-    <PageFrame testId={testId} scroll={false} appBar={<ReportAppBar title={title} onLotChanged={refresh} />}>
-      <div className="tq-report-strip">
-        {kind === 'day' ? (
-          <CustomDatePicker
-            startDate={stripStart}
-            itemWidth={cellWidth}
-            itemHeight={w(130)}
-            controller={controller}
-            initialSelectedDate={selected}
-            selectionColor={Colours.stripSelection}
-            onDateChange={choose}
-          />
-        ) : (
-          <CustomMonthPicker
-            startMonth={stripStart}
-            itemWidth={cellWidth}
-            itemHeight={w(110)}
-            controller={controller}
-            initialSelectedMonth={selected}
-            onMonthChange={choose}
-          />
-        )}
-      </div>
-      {Gaps.line()}
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {view.state === StateType.idle && view.report ? (
-          <PullRefreshShell
-            onRefresh={async () => {
-              const done = report.pulled();
-              refresh();
-              await done;
-              return { showComplete: false, failed: false };
-            }}
-          >
-            <div className="tq-report-body" data-testid="report-content" style={{ paddingBottom: uw(30) }}>
-              <IncomeOverview
-                key={view.shown}
-                report={view.report}
-                type={kind === 'day' ? IncomeOverviewType.day : IncomeOverviewType.month}
-              />
-              <BriefPanels key={`p${view.shown}`} report={view.report} />
-            </div>
-          </PullRefreshShell>
-        ) : (
-          <ReportState type={view.state} fill onRetry={refresh} />
-        )}
-      </div>
-    </PageFrame>
+    // The report of another day or lot draws into the charts of the one before.
+    <ChartShelfScope>
+      <PageFrame
+        testId={testId}
+        scroll={false}
+        appBar={<ReportAppBar title={title} onLotChanged={refresh} />}
+      >
+        <div className="tq-report-strip">
+          {kind === 'day' ? (
+            <CustomDatePicker
+              startDate={stripStart}
+              itemWidth={cellWidth}
+              itemHeight={w(130)}
+              controller={controller}
+              initialSelectedDate={selected}
+              selectionColor={Colours.stripSelection}
+              onDateChange={choose}
+            />
+          ) : (
+            <CustomMonthPicker
+              startMonth={stripStart}
+              itemWidth={cellWidth}
+              itemHeight={w(110)}
+              controller={controller}
+              initialSelectedMonth={selected}
+              onMonthChange={choose}
+            />
+          )}
+        </div>
+        {Gaps.line()}
+        <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {view.state === StateType.idle && view.report ? (
+            <PullRefreshShell
+              onRefresh={async () => {
+                const done = report.pulled();
+                refresh();
+                await done;
+                return { showComplete: false, failed: false };
+              }}
+            >
+              <div className="tq-report-body" data-testid="report-content" style={{ paddingBottom: uw(30) }}>
+                <IncomeOverview
+                  key={view.shown}
+                  report={view.report}
+                  type={kind === 'day' ? IncomeOverviewType.day : IncomeOverviewType.month}
+                />
+                <BriefPanels key={`p${view.shown}`} report={view.report} />
+              </div>
+            </PullRefreshShell>
+          ) : (
+            <ReportState type={view.state} fill onRetry={refresh} />
+          )}
+        </div>
+      </PageFrame>
+    </ChartShelfScope>
   );
 }

@@ -1,4 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { ChartPlace } from '../../../zuvo/widgets/chart/chart_shelf';
 
 /**
  * Charts take their turn: a report shows up to six at once, and drawing them all in the task that
@@ -49,6 +51,11 @@ export interface ChartTurnProps {
   height: number;
   /** The chart's figures: when they change, the chart keeps the old ones until its turn comes again. */
   data: unknown;
+  /**
+   * Names the chart's place on a page that keeps its charts (`ChartShelfScope`): the chart of the
+   * next report drawn here is the same living chart, given the new figures.
+   */
+  place?: string;
   children: ReactNode;
 }
 
@@ -56,7 +63,7 @@ export interface ChartTurnProps {
  * A chart area that keeps its height until the chart's turn comes, and that draws new figures in
  * a turn of their own, so that a new lot's figures do not redraw every chart of a page at once.
  */
-export function ChartTurn({ height, data, children }: ChartTurnProps) {
+export function ChartTurn({ height, data, place, children }: ChartTurnProps) {
   const [shown, setShown] = useState<Shown | null>(null);
   const latest = useRef<Shown>({ data, view: children });
   useLayoutEffect(() => {
@@ -65,7 +72,9 @@ export function ChartTurn({ height, data, children }: ChartTurnProps) {
   useEffect(() => {
     let alive = true;
     enqueue(
-      () => setShown(latest.current),
+      // Committed in the turn's own task, with the chart's effects (its drawing into a living
+      // chart among them): left to React's scheduling, two turns' drawings could share a task.
+      () => flushSync(() => setShown(latest.current)),
       () => alive,
     );
     return () => {
@@ -74,5 +83,6 @@ export function ChartTurn({ height, data, children }: ChartTurnProps) {
   }, [data]);
   if (shown === null) return <div aria-hidden style={{ height }} />;
   // Until its turn, the chart keeps the figures it shows; anything else passes at once.
-  return shown.data === data ? children : shown.view;
+  const view = shown.data === data ? children : shown.view;
+  return place === undefined ? view : <ChartPlace name={place}>{view}</ChartPlace>;
 }

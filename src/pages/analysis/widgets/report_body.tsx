@@ -18,7 +18,7 @@ export function IncomeKindCards({ report }: { report: IncomeReportEntity }) {
     <>
       <CornerContainer margin={MARGIN} padding="0" alignment="topCenter">
         <div className="tq-report-chart" data-testid="income-pie">
-          <ChartTurn height={250} data={report.incomeList}>
+          <ChartTurn height={250} data={report.incomeList} place="income-pie">
             <IncomePieChart incomeList={report.incomeList} />
           </ChartTurn>
         </div>
@@ -42,14 +42,14 @@ export function BriefPanels({ report }: { report: IncomeReportEntity }) {
       </ContentPanel>
       <ContentPanel title="流量分析" margin={MARGIN}>
         <div className="tq-report-chart" data-testid="brief-flows">
-          <ChartTurn height={280} data={report.flows}>
+          <ChartTurn height={280} data={report.flows} place="brief-flows">
             <ChartLineView lineData={report.flows} height={280} smooth />
           </ChartTurn>
         </div>
       </ContentPanel>
       <ContentPanel title="停车时长" margin={MARGIN}>
         <div className="tq-report-chart" data-testid="brief-durations">
-          <ChartTurn height={250} data={report.durationModel}>
+          <ChartTurn height={250} data={report.durationModel} place="brief-durations">
             <ChartPieView pieData={report.durationModel} height={250} />
           </ChartTurn>
         </div>

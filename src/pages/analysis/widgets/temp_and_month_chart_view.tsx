@@ -48,7 +48,7 @@ export function TempAndMonthChartView({ report }: { report: IncomeReportEntity }
           ))}
         </div>
       )}
-      <ChartTurn height={250} data={report}>
+      <ChartTurn height={250} data={report} place="brief-payments">
         <ChartPieView pieData={shown === 'temp' ? report.tempPayments : report.rentPayments} height={250} />
       </ChartTurn>
     </div>
