@@ -33,6 +33,8 @@ declare global {
 /**
  * Stamps every STOMP MESSAGE frame the page's sockets receive, before the client reads it, and
  * the moment after the next paint (an animation frame, then a task queued behind its rendering).
+ * The frames that arrive before one paint share its animation frame and its message: a probe of a
+ * callback and a channel per frame would cost the page more than some of what it measures.
  */
 function stampSocketFrames(capacity: number): void {
   // Allocated once, before the heap is first weighed: the record itself does not grow the heap.
@@ -42,21 +44,35 @@ function stampSocketFrames(capacity: number): void {
     painted: new Float64Array(capacity).fill(NaN),
   };
   window.__laneFrames = rec;
+  /** Frames waiting for the next animation frame: [from, to) of the record. */
+  let waitingFrom = 0;
+  let frameAsked = false;
+  /** Frames whose animation frame has run, waiting for the paint: [from, to). */
+  const painting: number[] = [];
+  const afterPaint = new MessageChannel();
+  afterPaint.port1.onmessage = () => {
+    const from = painting.shift()!;
+    const to = painting.shift()!;
+    const now = performance.now();
+    for (let i = from; i < to; i++) rec.painted[i] = now;
+  };
+  const onAnimationFrame = () => {
+    frameAsked = false;
+    painting.push(waitingFrom, rec.count);
+    waitingFrom = rec.count;
+    afterPaint.port2.postMessage(0);
+  };
   const Native = window.WebSocket;
   class Stamped extends Native {
     constructor(url: string | URL, protocols?: string | string[]) {
       super(url, protocols);
       this.addEventListener('message', (e: MessageEvent) => {
         if (typeof e.data !== 'string' || !e.data.startsWith('MESSAGE') || rec.count >= capacity) return;
-        const i = rec.count++;
-        rec.arrived[i] = performance.now();
-        requestAnimationFrame(() => {
-          const ch = new MessageChannel();
-          ch.port1.onmessage = () => {
-            rec.painted[i] = performance.now();
-          };
-          ch.port2.postMessage(0);
-        });
+        rec.arrived[rec.count++] = performance.now();
+        if (!frameAsked) {
+          frameAsked = true;
+          requestAnimationFrame(onAnimationFrame);
+        }
       });
     }
   }
