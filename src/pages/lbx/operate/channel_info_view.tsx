@@ -53,21 +53,18 @@ function tapSelector(ctx: BuildContext, model: LanePanelModel, direction: Channe
   );
 }
 
-/** The lane panel: the entry and exit selectors, the photo of the car in hand and the waiting tasks. */
-export const ChannelInfoView = memo(function ChannelInfoView({
+/** The entry and exit selectors, the current one marked. */
+const LaneSelectors = memo(function LaneSelectors({
   model,
   context,
-  onTakePhoto,
-}: ChannelInfoViewProps) {
-  // A busy station queues an event every few frames, and most of them leave the panel as it is
-  // (another waiting car of a lane already waiting): it is drawn again only when what it shows changes.
-  const [current, inLane, outLane, photo, base64, waiting] = useListenableSelect(model, (m) => [
+}: {
+  model: LanePanelModel;
+  context: BuildContext;
+}) {
+  const [current, inLane, outLane] = useListenableSelect(model, (m) => [
     m.direction,
     m.inIndex >= 0 ? m.inList[m.inIndex] : undefined,
     m.outIndex >= 0 ? m.outList[m.outIndex] : undefined,
-    m.photo?.src,
-    m.photo?.base64 === true,
-    m.queue.length,
   ]);
   const selector = (direction: ChannelType, text: string) => (
     <button
@@ -82,54 +79,96 @@ export const ChannelInfoView = memo(function ChannelInfoView({
     </button>
   );
   return (
-    <section className="tq-lbx-panel" data-testid="lbx-lane-panel">
-      <div className="tq-lbx-selectors">
-        {selector('IN', inLane ? (inLane.name ?? '') : '未添加入口')}
-        {selector('OUT', outLane ? (outLane.name ?? '') : '未添加出口')}
+    <div className="tq-lbx-selectors">
+      {selector('IN', inLane ? (inLane.name ?? '') : '未添加入口')}
+      {selector('OUT', outLane ? (outLane.name ?? '') : '未添加出口')}
+    </div>
+  );
+});
+
+/** The photo of the car in hand with its retake and preview, or the camera button. */
+const LanePhoto = memo(function LanePhoto({
+  model,
+  context,
+  onTakePhoto,
+}: {
+  model: LanePanelModel;
+  context: BuildContext;
+  onTakePhoto: () => void;
+}) {
+  const [photo, base64] = useListenableSelect(model, (m) => [m.photo?.src, m.photo?.base64 === true]);
+  if (photo === undefined) {
+    return (
+      <button type="button" className="tq-lbx-camera" onClick={onTakePhoto}>
+        <span className="tq-lbx-camera-icon" aria-hidden="true">
+          ◉
+        </span>
+        拍照识别
+      </button>
+    );
+  }
+  return (
+    <>
+      <img data-testid="lbx-photo" alt="车辆照片" src={base64 ? `data:image/jpeg;base64,${photo}` : photo} />
+      <div className="tq-lbx-photo-actions">
+        <button type="button" onClick={onTakePhoto}>
+          重拍
+        </button>
+        <button
+          type="button"
+          onClick={() =>
+            Utils.showImgGallery(context, [photo], 0, {
+              imageType: base64 ? ImageType.base64 : ImageType.url,
+            })
+          }
+        >
+          预览
+        </button>
       </div>
+    </>
+  );
+});
+
+/** The number of waiting tasks; a tap offers to take one. */
+const TaskBadge = memo(function TaskBadge({
+  model,
+  context,
+}: {
+  model: LanePanelModel;
+  context: BuildContext;
+}) {
+  const [waiting] = useListenableSelect(model, (m) => [m.queue.length]);
+  if (waiting === 0) return null;
+  return (
+    <button
+      type="button"
+      className="tq-lbx-badge"
+      data-testid="lbx-task-badge"
+      aria-label={`${waiting}个待处理任务`}
+      onClick={() => changeTask(context, model)}
+    >
+      {waiting}
+    </button>
+  );
+});
+
+/**
+ * The lane panel: the entry and exit selectors, the photo of the car in hand and the waiting tasks.
+ * A busy station queues an event every few frames, and most of them change the number of waiting
+ * tasks at most: each part listens to what it shows alone, so such an event draws the badge and
+ * nothing else.
+ */
+export const ChannelInfoView = memo(function ChannelInfoView({
+  model,
+  context,
+  onTakePhoto,
+}: ChannelInfoViewProps) {
+  return (
+    <section className="tq-lbx-panel" data-testid="lbx-lane-panel">
+      <LaneSelectors model={model} context={context} />
       <div className="tq-lbx-photo">
-        {photo !== undefined ? (
-          <>
-            <img
-              data-testid="lbx-photo"
-              alt="车辆照片"
-              src={base64 ? `data:image/jpeg;base64,${photo}` : photo}
-            />
-            <div className="tq-lbx-photo-actions">
-              <button type="button" onClick={onTakePhoto}>
-                重拍
-              </button>
-              <button
-                type="button"
-                onClick={() =>
-                  Utils.showImgGallery(context, [photo], 0, {
-                    imageType: base64 ? ImageType.base64 : ImageType.url,
-                  })
-                }
-              >
-                预览
-              </button>
-            </div>
-          </>
-        ) : (
-          <button type="button" className="tq-lbx-camera" onClick={onTakePhoto}>
-            <span className="tq-lbx-camera-icon" aria-hidden="true">
-              ◉
-            </span>
-            拍照识别
-          </button>
-        )}
-        {waiting > 0 && (
-          <button
-            type="button"
-            className="tq-lbx-badge"
-            data-testid="lbx-task-badge"
-            aria-label={`${waiting}个待处理任务`}
-            onClick={() => changeTask(context, model)}
-          >
-            {waiting}
-          </button>
-        )}
+        <LanePhoto model={model} context={context} onTakePhoto={onTakePhoto} />
+        <TaskBadge model={model} context={context} />
       </div>
     </section>
   );
