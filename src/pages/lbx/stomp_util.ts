@@ -235,6 +235,10 @@ export class StompUtils {
       heartbeatIncoming: 5000,
       heartbeatOutgoing: 5000,
       connectionTimeout: 0,
+      // The client builds a line for its debug output from every frame, even with that output off;
+      // written from the raw text instead, the line costs nothing, where from the frame it would
+      // serialise all its headers again for each pass event.
+      logRawCommunication: true,
       // The platform lets only a booth of this station in; the token says which booth this is.
       connectHeaders: { dest: destination, token: TqUserUtil.getLbxToken() },
       beforeConnect: () => {
