@@ -101,6 +101,7 @@ export function RefreshGridListView<T = unknown>(props: RefreshGridListViewProps
         padding={padding}
         overscan={4}
         rowStyle={(row) => ({ paddingBottom: row < rowCount - 1 ? mainAxisSpacing : 0 })}
+        rowClassName="zv-refresh-grid-item"
         renderRow={renderRow}
       />
     );

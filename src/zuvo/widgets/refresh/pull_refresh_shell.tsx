@@ -388,6 +388,8 @@ export interface VirtualRowsProps {
   overscan: number;
   /** More style of a row (spacing below it). */
   rowStyle?: (row: number) => CSSProperties;
+  /** A class more on every row (how the caller's rows contain their painting). */
+  rowClassName?: string;
   /** Builds a row's content; keep it stable (useCallback) so that scrolling redraws no row. */
   renderRow: (row: number) => ReactNode;
   marks?: DataMarks;
@@ -406,6 +408,7 @@ export function VirtualRows({
   padding,
   overscan,
   rowStyle,
+  rowClassName,
   renderRow,
   marks,
 }: VirtualRowsProps): ReactNode {
@@ -437,7 +440,10 @@ export function VirtualRows({
           key={v.key}
           data-index={v.index}
           ref={rowSize ? undefined : virtualizer.measureElement}
-          className={rowSize ? 'zv-refresh-item zv-refresh-item-sized' : 'zv-refresh-item'}
+          className={
+            (rowSize ? 'zv-refresh-item zv-refresh-item-sized' : 'zv-refresh-item') +
+            (rowClassName ? ` ${rowClassName}` : '')
+          }
           style={{
             transform: `translateY(${v.start - headerHeight}px)`,
             height: rowSize ? v.size : undefined,
