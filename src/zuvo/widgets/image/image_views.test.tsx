@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { KitImageFormat } from '../../res/images';
 import { uw } from '../../res/units';
@@ -46,6 +47,29 @@ describe('LoadImage source rules', () => {
     expect(container.querySelector('[data-placeholder="spinner"]')).not.toBeNull();
     fireEvent.load(img);
     expect(container.querySelector('[data-placeholder]')).toBeNull();
+  });
+
+  it('shows a picture the browser already holds at once, and draws nothing again on its load event', () => {
+    const proto = HTMLImageElement.prototype;
+    const complete = vi.spyOn(proto, 'complete', 'get').mockReturnValue(true);
+    const width = vi.spyOn(proto, 'naturalWidth', 'get').mockReturnValue(64);
+    try {
+      const renders = vi.fn();
+      const { container } = render(
+        <Profiler id="image" onRender={renders}>
+          <LoadImage image="https://x.example/seen.png" fit="cover" holderLoading />
+        </Profiler>,
+      );
+      expect(container.querySelector('[data-placeholder]')).toBeNull();
+      const img = container.querySelector('img') as HTMLImageElement;
+      expect(img.className).toBe('');
+      const before = renders.mock.calls.length;
+      fireEvent.load(img);
+      expect(renders).toHaveBeenCalledTimes(before);
+    } finally {
+      complete.mockRestore();
+      width.mockRestore();
+    }
   });
 
   it('uses the placeholder image instead of the default one when given', () => {

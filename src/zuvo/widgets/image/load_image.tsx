@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Colours } from '../../res/colours';
 import { KitImageFormat, KitImages } from '../../res/images';
 import { px, uw } from '../../res/units';
@@ -82,8 +82,17 @@ function Placeholder({
 function NetworkImage(props: LoadImageProps & { url: string }): ReactNode {
   const { url, width, height, fit } = props;
   const [state, setState] = useState<{ url: string; loaded: boolean }>({ url, loaded: false });
+  const img = useRef<HTMLImageElement>(null);
   // A new address starts hidden again behind the placeholder.
   const loaded = state.url === url && state.loaded;
+  // A picture the browser already holds (seen before, scrolled back to) is complete as soon as its
+  // address is set: it is shown at once, before the first paint, rather than a frame with the
+  // placeholder and another without it when its load event comes.
+  useLayoutEffect(() => {
+    const el = img.current;
+    if (el?.complete && el.naturalWidth > 0)
+      setState((s) => (s.url === url && s.loaded ? s : { url, loaded: true }));
+  }, [url]);
   return (
     <span
       className="zv-load-image"
@@ -95,6 +104,7 @@ function NetworkImage(props: LoadImageProps & { url: string }): ReactNode {
     >
       {!loaded && <Placeholder {...props} />}
       <img
+        ref={img}
         src={url}
         alt=""
         draggable={false}
@@ -104,7 +114,9 @@ function NetworkImage(props: LoadImageProps & { url: string }): ReactNode {
           height: height === undefined ? undefined : px(height),
           objectFit: fit,
         }}
-        onLoad={() => setState({ url, loaded: true })}
+        onLoad={() => {
+          if (!loaded) setState({ url, loaded: true });
+        }}
         onError={() => setState({ url, loaded: false })}
       />
     </span>
