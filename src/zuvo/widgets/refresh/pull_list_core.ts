@@ -9,7 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { ChangeNotifier } from '../../../util/change_notifier';
+import { ChangeNotifier } from '../../../util/change_notifier';
 import { StateType } from '../state/state_type';
 import { PullLoadStatus } from './pull_load_status';
 
@@ -68,6 +68,26 @@ export function useOptionalListenable(notifier: ChangeNotifier | undefined): voi
   );
 }
 
+/**
+ * The load-more footer's status, held apart from the list's own state: the footer view follows it
+ * alone, so the footer going to "loading" and back as a page arrives draws the footer, not the
+ * whole list (its pull container, its rows and the virtualiser's placing of every record).
+ */
+export class FooterStatus extends ChangeNotifier {
+  private _current = PullLoadStatus.idle;
+
+  /** The status now (the gestures read it between draws). */
+  get current(): PullLoadStatus {
+    return this._current;
+  }
+
+  set(status: PullLoadStatus): void {
+    if (status === this._current) return;
+    this._current = status;
+    this.notifyListeners();
+  }
+}
+
 export interface RefreshOutcome {
   /** The header may show "completed": the area was not in its loading state. */
   showComplete: boolean;
@@ -92,12 +112,8 @@ export function usePullListCore(inputs: PullListInputs, hasItemsAfter: (count: n
     setShownState(s);
   }, []);
   const [hasItems, setHasItems] = useState(false);
-  const [footer, setFooterState] = useState(PullLoadStatus.idle);
-  const footerRef = useRef(footer);
-  const setFooter = useCallback((s: PullLoadStatus) => {
-    footerRef.current = s;
-    setFooterState(s);
-  }, []);
+  const [footer] = useState(() => new FooterStatus());
+  const setFooter = useCallback((s: PullLoadStatus) => footer.set(s), [footer]);
   const mounted = useRef(true);
   const loadingMore = useRef(false);
 
@@ -153,7 +169,7 @@ export function usePullListCore(inputs: PullListInputs, hasItemsAfter: (count: n
     };
   }, [runRefresh]);
 
-  return { shown, setShown, hasItems, footer, footerRef, setFooter, runRefresh, loadMore, loadingMore };
+  return { shown, setShown, hasItems, footer, setFooter, runRefresh, loadMore, loadingMore };
 }
 
 /** Scrolls an element vertically to `to` over `ms`, at constant speed. */
@@ -180,7 +196,7 @@ export const PULL_UP_TRIGGER = 60;
  */
 export function useFooterGestures(
   enabled: boolean,
-  footerRef: { current: PullLoadStatus },
+  footerRef: { readonly current: PullLoadStatus },
   setFooter: (s: PullLoadStatus) => void,
   loadMore: () => Promise<void>,
   loadingMore: { current: boolean },

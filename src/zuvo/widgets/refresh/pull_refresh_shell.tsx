@@ -30,6 +30,7 @@ import { StateType } from '../state/state_type';
 import { RecordKeys } from './item_keys';
 import {
   animateScrollTop,
+  type FooterStatus,
   measureRow,
   observeListRect,
   useFooterGestures,
@@ -257,8 +258,8 @@ export function PagedRefreshShell({
   noMoreText,
   children,
 }: PagedRefreshShellProps): ReactNode {
-  const { footer, footerRef, setFooter, runRefresh, loadMore, loadingMore, scrollRef } = source;
-  const gestures = useFooterGestures(showFooter, footerRef, setFooter, loadMore, loadingMore);
+  const { footer, setFooter, runRefresh, loadMore, loadingMore, scrollRef } = source;
+  const gestures = useFooterGestures(showFooter, footer, setFooter, loadMore, loadingMore);
   return (
     <PullRefreshShell
       onRefresh={runRefresh}
@@ -266,7 +267,7 @@ export function PagedRefreshShell({
       scrollRef={scrollRef}
       header={header}
       headerRef={source.headerRef}
-      footer={showFooter && <ZuvoPullFooter status={footer} noMoreText={noMoreText} />}
+      footer={showFooter && <PagedFooter status={footer} noMoreText={noMoreText} />}
       scrollProps={{
         ...(scrollTestId !== undefined && { 'data-testid': scrollTestId }),
         onScroll: (e) => {
@@ -284,6 +285,12 @@ export function PagedRefreshShell({
       {children}
     </PullRefreshShell>
   );
+}
+
+/** The load-more footer, drawn again by itself as its status changes. */
+function PagedFooter({ status, noMoreText }: { status: FooterStatus; noMoreText?: string }): ReactNode {
+  useListenable(status);
+  return <ZuvoPullFooter status={status.current} noMoreText={noMoreText} />;
 }
 
 /** The height of the header above the rows, followed as it changes (a banner arriving, a row of labels). */
@@ -447,8 +454,9 @@ export function VirtualRows({
           style={{
             transform: `translateY(${v.start - headerHeight}px)`,
             height: rowSize ? v.size : undefined,
-            paddingLeft: padding.left ?? 0,
-            paddingRight: padding.right ?? 0,
+            // No side padding is no style at all: each property set costs a row's mount.
+            paddingLeft: padding.left || undefined,
+            paddingRight: padding.right || undefined,
             ...rowStyle?.(v.index),
           }}
         >
