@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { RecordDetailDialog, RecordDetailRows } from '../../../widgets/dialog/record_detail_dialog';
-import { usp, ur, uw } from '../../../zuvo/res';
-import { SolidButton } from '../../../zuvo/widgets/button/solid_button';
+import '../../../zuvo/widgets/button/button.css';
 import './records.css';
 
 export interface RecordRowProps {
@@ -27,17 +26,16 @@ export function RecordRow({ cells, index, testId }: RecordRowProps) {
   );
 }
 
-/** The small "查看" button of a record row. */
+/**
+ * The small "查看" button of a record row: the kit's filled button, its size and colours set by the
+ * stylesheet. A list mounts a dozen rows a frame while it is flung, and inline sizes would have each
+ * row's button parse its seven length expressions anew.
+ */
 export function ViewButton({ onPressed }: { onPressed: () => void }) {
   return (
-    <SolidButton
-      text="查看"
-      width={uw(110)}
-      height={uw(52)}
-      fontSize={usp(24)}
-      radius={ur(8)}
-      onPressed={onPressed}
-    />
+    <button type="button" className="zv-btn tq-lbx-records-view" onClick={onPressed}>
+      查看
+    </button>
   );
 }
 
