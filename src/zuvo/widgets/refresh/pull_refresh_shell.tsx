@@ -333,8 +333,15 @@ const RowContent = memo(function RowContent({
  * the previous frame has been painted. A page of records arriving, or a list opening, then costs
  * the browser a row's mounting, layout and painting per frame instead of a page's in one frame,
  * and by the time the user scrolls to a row it has long been laid out and painted.
+ * While the list is `scrolling`, the rows ahead join only with the scroll's own redraws (one that
+ * puts no new row on screen): a fling moves past them faster than they would join one a frame, and
+ * each extra redraw for one would cost the frames of the fling; they follow once it has stopped.
  */
-export function useRowsInStages(items: readonly VirtualItem[], screen: { top: number; bottom: number }) {
+export function useRowsInStages(
+  items: readonly VirtualItem[],
+  screen: { top: number; bottom: number },
+  scrolling = false,
+) {
   const inDocument = useRef<ReadonlySet<Key>>(new Set());
   // Ticks once a frame while rows wait; a notifier, so that its redraws run as the providers' do.
   const [frames] = useState(() => new ChangeNotifier());
@@ -360,7 +367,7 @@ export function useRowsInStages(items: readonly VirtualItem[], screen: { top: nu
   if (newOnScreen) next = undefined;
   const rows =
     waiting === 0 ? items : items.filter((v) => v === next || inDocument.current.has(v.key) || onScreen(v));
-  const more = waiting > (next ? 1 : 0);
+  const more = !scrolling && waiting > (next ? 1 : 0);
   useLayoutEffect(() => {
     inDocument.current = new Set(rows.map((v) => v.key));
   });
@@ -436,10 +443,11 @@ export function VirtualRows({
     useFlushSync: false,
   });
   const scrollTop = virtualizer.scrollOffset ?? 0;
-  const rows = useRowsInStages(virtualizer.getVirtualItems(), {
-    top: scrollTop,
-    bottom: scrollTop + (virtualizer.scrollRect?.height ?? Screen.height()),
-  });
+  const rows = useRowsInStages(
+    virtualizer.getVirtualItems(),
+    { top: scrollTop, bottom: scrollTop + (virtualizer.scrollRect?.height ?? Screen.height()) },
+    virtualizer.isScrolling,
+  );
   return (
     <div className="zv-refresh-items" style={{ height: virtualizer.getTotalSize() }} {...marks}>
       {rows.map((v) => (
