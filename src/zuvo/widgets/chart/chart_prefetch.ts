@@ -33,25 +33,33 @@ function hurry(): void {
   if (waiting) void nextTask().then(waiting);
 }
 
+/** A step of the warm-up; one that draws a chart over several tasks gives back when it has drawn. */
+type Step = () => Promise<void> | void;
+
 /**
- * Runs the steps one by one, each in an idle period of its own, then `done`; a step that fails
- * ends the run.
+ * Runs the steps one by one, each in an idle period of its own and once the previous one has drawn,
+ * then `done`; a step that fails ends the run.
  */
-function inIdleSteps(steps: Array<() => void>, onFail: () => void, done: () => void): void {
+function inIdleSteps(steps: Step[], onFail: () => void, done: () => void): void {
   const [first, ...rest] = steps;
   if (!first) {
     done();
     return;
   }
+  const fail = () => {
+    onFail();
+    done();
+  };
   whenIdle(() => {
+    let drawing: Promise<void> | void;
     try {
-      first();
+      drawing = first();
     } catch {
-      onFail();
-      done();
+      fail();
       return;
     }
-    inIdleSteps(rest, onFail, done);
+    if (drawing) drawing.then(() => inIdleSteps(rest, onFail, done), fail);
+    else inIdleSteps(rest, onFail, done);
   });
 }
 
@@ -63,8 +71,9 @@ const WARM_SIZE = { width: 300, height: 200 };
  * ECharts compiles its code on first use and runs it slowly until it has run a few times: a first
  * chart would otherwise pay for that in one long stall; here every piece is paid for in an idle
  * period of its own. The texts are Chinese, as the reports' are, so that the fonts the charts
- * measure and draw with are looked up here too; each finished chart is drawn once more (a resize
- * redraws it whole) so that the code it runs is already fast when a report draws.
+ * measure and draw with are looked up here too; each finished chart is drawn once more so that the
+ * code it runs is already fast when a report draws. Each piece waits for the previous one to be
+ * painted, so that the pieces' drawing does not pile up in one task when the warm-up is hurried.
  */
 function warmUp(ec: EChartsModule, done: () => void): void {
   const line = buildLineOption(
@@ -85,23 +94,31 @@ function warmUp(ec: EChartsModule, done: () => void): void {
     { name: '对讲', count: 30 },
   ]);
   let chart: ChartInstance | undefined;
-  const redraw = (grow: number) => () =>
-    chart?.resize({ width: WARM_SIZE.width + grow, height: WARM_SIZE.height });
+  /** Gives the chart an option, and back the moment it has drawn it. */
+  const draw = (option: object, notMerge?: boolean) => () => {
+    chart?.setOption(option, notMerge);
+    return chart?.whenDrawn?.();
+  };
+  // A resize to the same size makes the finished chart's shapes once more, the whole of it; the
+  // library paints them in its next frame.
+  const redraw = () => chart?.resize();
   inIdleSteps(
     [
-      () => (chart = ec.init(document.createElement('div'), null, WARM_SIZE)),
+      () => {
+        chart = ec.init(document.createElement('div'), null, WARM_SIZE);
+      },
       // Drawn as the chart views draw them: in their final state at once, in the app's face.
-      () => chart?.setOption(asDrawn({ grid })),
+      draw(asDrawn({ grid })),
       // The grid, then its axes (which need each other): each brings code of its own to compile.
-      () => chart?.setOption(axes),
-      () => chart?.setOption({ series }),
-      () => chart?.setOption({ legend }),
-      () => chart?.setOption({ tooltip }),
-      redraw(1),
+      draw(axes),
+      draw({ series }),
+      draw({ legend }),
+      draw({ tooltip }),
+      redraw,
       // The duty report's radar, beside the finished line.
-      () => chart?.setOption({ radar }),
-      () => chart?.setOption(asDrawn(pie), true),
-      redraw(2),
+      draw({ radar }),
+      draw(asDrawn(pie), true),
+      redraw,
       () => chart?.dispose(),
     ],
     () => {

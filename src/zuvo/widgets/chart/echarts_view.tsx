@@ -7,6 +7,8 @@ export interface ChartInstance {
   setOption(option: object, notMerge?: boolean): void;
   resize(size?: ChartSize): void;
   dispose(): void;
+  /** Resolves once the latest option is on the canvas, for a chart that draws over several tasks. */
+  whenDrawn?(): Promise<void>;
 }
 
 /** A chart's size in logical pixels. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SlicedChart, type LibraryChart } from './sliced_chart';
 
 /** A stand-in for the library's chart that logs what it is asked to do. */
-function libraryChart() {
+function libraryChart(dom = document.body) {
   const log: string[] = [];
   let rendered: (() => void) | undefined;
   const zr = {
@@ -17,6 +17,7 @@ function libraryChart() {
       log.push(size ? `resize ${size.width}x${size.height}` : 'shapes');
     },
     getZr: () => zr,
+    getDom: () => dom,
     on: (_event, handler) => (rendered = handler),
     dispose: () => log.push('dispose'),
   };
@@ -85,6 +86,14 @@ describe('a chart drawn over several tasks', () => {
     expect(log.slice(2)).toEqual(after);
   });
 
+  it('makes the shapes of a chart off the page in the next task, without waiting for a frame', async () => {
+    const { chart, log } = libraryChart(document.createElement('div'));
+    new SlicedChart(chart).setOption({ a: 1 }, true);
+    await task();
+    await task();
+    expect(log.slice(2)).toEqual(['shapes', 'hold', 'paint', 'wake']);
+  });
+
   it('leaves the drawing to the library where it painted by itself first', async () => {
     const { chart, log, paintedByItself } = libraryChart();
     const c = new SlicedChart(chart);
@@ -102,16 +111,44 @@ describe('a chart drawn over several tasks', () => {
     expect(log.slice(2)).toEqual(['model {"a":2} {"notMerge":true,"lazyUpdate":true}', 'hold', 'shapes', 'hold']);
   });
 
-  it('reports a step that fails instead of throwing it into the page', async () => {
+  it('tells a waiting caller when the option is on the canvas, or that it never will be', async () => {
+    const { chart } = libraryChart();
+    const c = new SlicedChart(chart);
+    await expect(c.whenDrawn()).resolves.toBeUndefined();
+    c.setOption({ a: 1 }, true);
+    let drawn = false;
+    void c.whenDrawn().then(() => (drawn = true));
+    await frame();
+    expect(drawn).toBe(false);
+    await task();
+    expect(drawn).toBe(true);
+
+    c.setOption({ a: 2 }, true);
+    const disposed = c.whenDrawn();
+    c.dispose();
+    await expect(disposed).resolves.toBeUndefined();
+  });
+
+  it('ends a draw whose step fails: a waiting caller is told, else the fault is reported', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { chart, log } = libraryChart();
     chart.fault = new TypeError("Cannot set properties of null (setting 'dpr')");
     const c = new SlicedChart(chart);
     c.setOption({ a: 1 }, true);
+    const told = c.whenDrawn().then(
+      () => 'drawn',
+      (e: unknown) => e,
+    );
+    await frame();
+    expect(await told).toBe(chart.fault);
+    expect(errors).not.toHaveBeenCalled();
+
+    c.setOption({ a: 2 }, true);
     await frame();
     await task();
+    // Nobody waits: the fault is reported instead of thrown into the page.
     expect(errors).toHaveBeenCalledWith('The chart could not be drawn', chart.fault);
-    // The canvas is still painted as far as the library can.
-    expect(log.slice(2)).toEqual(['hold', 'paint', 'wake']);
+    // Neither draw went on to paint.
+    expect(log.filter((l) => l === 'paint')).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ export interface LibraryChart {
   resize(size?: ChartSize): void;
   getZr(): { animation: { stop(): void }; flush(): void; wakeUp(): void };
   on(event: 'rendered', handler: () => void): unknown;
+  getDom(): HTMLElement;
   dispose(): void;
 }
 
@@ -35,6 +36,8 @@ export class SlicedChart implements ChartInstance {
   private _shapesDue = false;
   /** The canvas is still to be painted. */
   private _paintDue = false;
+  /** Told when the latest option has been painted or will never be, or that it failed. */
+  private _drawn: Array<{ resolve: () => void; reject: (e: unknown) => void }> = [];
 
   constructor(private readonly _chart: LibraryChart) {
     // Whenever the library paints by itself (its frame loop, woken by a touch), it makes the
@@ -42,7 +45,14 @@ export class SlicedChart implements ChartInstance {
     _chart.on('rendered', () => {
       this._shapesDue = false;
       this._paintDue = false;
+      this._tellDrawn();
     });
+  }
+
+  /** Resolves once the latest option is on the canvas (at once when nothing is waiting to draw). */
+  whenDrawn(): Promise<void> {
+    if (!this._shapesDue && !this._paintDue) return Promise.resolve();
+    return new Promise((resolve, reject) => this._drawn.push({ resolve, reject }));
   }
 
   setOption(option: object, notMerge?: boolean): void {
@@ -61,26 +71,39 @@ export class SlicedChart implements ChartInstance {
 
   dispose(): void {
     this._turn++;
+    this._shapesDue = this._paintDue = false;
+    this._tellDrawn();
     this._chart.dispose();
   }
 
   private async _draw(turn: number): Promise<void> {
-    await afterFrame();
+    // A chart off the page (the idle warm-up's) has no layout to wait for.
+    await (this._chart.getDom().isConnected ? afterFrame() : nextTask());
     if (turn !== this._turn || !this._shapesDue) return;
     this._shapesDue = false;
     this._paintDue = true;
     // A resize to the same size makes the shapes of the waiting option without painting them.
-    this._step(() => this._chart.resize());
+    if (!this._step(() => this._chart.resize())) return;
     this._hold();
     await nextTask();
     if (turn !== this._turn || !this._paintDue) return;
     this._paintDue = false;
-    this._step(() => {
+    const painted = this._step(() => {
       const zr = this._chart.getZr();
       zr.flush();
       // The loop goes on as the library left it: hovers and taps redraw through it.
       zr.wakeUp();
     });
+    if (painted) this._tellDrawn();
+  }
+
+  private _tellDrawn(fault?: { error: unknown }): void {
+    const waiting = this._drawn;
+    this._drawn = [];
+    for (const w of waiting) {
+      if (fault) w.reject(fault.error);
+      else w.resolve();
+    }
   }
 
   /** Keeps the library's frame loop from drawing on its own until the next step. */
@@ -88,12 +111,19 @@ export class SlicedChart implements ChartInstance {
     this._chart.getZr().animation.stop();
   }
 
-  /** A step that fails is reported, as a draw that failed in the caller's task would have been. */
-  private _step(run: () => void): void {
+  /**
+   * A step that fails ends the draw: whoever waits for it is told, or else the fault is reported,
+   * as a draw that failed in the caller's task would have been.
+   */
+  private _step(run: () => void): boolean {
     try {
       run();
-    } catch (e) {
-      console.error('The chart could not be drawn', e);
+      return true;
+    } catch (error) {
+      this._shapesDue = this._paintDue = false;
+      if (this._drawn.length > 0) this._tellDrawn({ error });
+      else console.error('The chart could not be drawn', error);
+      return false;
     }
   }
 }
