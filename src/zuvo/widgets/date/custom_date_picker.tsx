@@ -1,4 +1,4 @@
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { Colours } from '../../res/colours';
 import type { DatePickerController } from './date_picker_controller';
 import {
@@ -91,6 +91,22 @@ export function CustomDatePicker({
 }: CustomDatePickerProps): ReactNode {
   const selectedDay = useMemo(() => selectedTextStyle(dayStyle), [dayStyle]);
   const selectedWeekday = useMemo(() => selectedTextStyle(weekdayStyle), [weekdayStyle]);
+  const renderCell = useCallback(
+    (date: Date, isSel: boolean, onTap: () => void) => (
+      <DateWidget
+        date={date}
+        itemWidth={itemWidth}
+        itemHeight={itemHeight}
+        monthStyle={monthStyle}
+        dayStyle={isSel ? selectedDay : dayStyle}
+        weekdayStyle={isSel ? selectedWeekday : weekdayStyle}
+        backgroundColor={isSel ? selectionColor : 'transparent'}
+        selected={isSel}
+        onTap={onTap}
+      />
+    ),
+    [itemWidth, itemHeight, monthStyle, dayStyle, weekdayStyle, selectedDay, selectedWeekday, selectionColor],
+  );
   return (
     <SelectableStrip
       testId="day-strip"
@@ -103,19 +119,7 @@ export function CustomDatePicker({
       controller={controller}
       initialSelected={initialSelectedDate}
       onChange={onDateChange}
-      renderCell={(date, isSel, onTap) => (
-        <DateWidget
-          date={date}
-          itemWidth={itemWidth}
-          itemHeight={itemHeight}
-          monthStyle={monthStyle}
-          dayStyle={isSel ? selectedDay : dayStyle}
-          weekdayStyle={isSel ? selectedWeekday : weekdayStyle}
-          backgroundColor={isSel ? selectionColor : 'transparent'}
-          selected={isSel}
-          onTap={onTap}
-        />
-      )}
+      renderCell={renderCell}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { Colours } from '../../res/colours';
 import type { DatePickerController } from './date_picker_controller';
 import { monthCell, monthsBetween, sameMonth, selectedTextStyle, shortMonthZh } from './strip_common';
@@ -76,6 +76,21 @@ export function CustomMonthPicker({
   onMonthChange,
 }: CustomMonthPickerProps): ReactNode {
   const selectedMonthStyle = useMemo(() => selectedTextStyle(monthStyle), [monthStyle]);
+  const renderCell = useCallback(
+    (date: Date, isSel: boolean, onTap: () => void) => (
+      <MonthWidget
+        date={date}
+        itemWidth={itemWidth}
+        itemHeight={itemHeight}
+        yearStyle={yearStyle}
+        monthStyle={isSel ? selectedMonthStyle : monthStyle}
+        backgroundColor={isSel ? Colours.stripSelection : 'transparent'}
+        selected={isSel}
+        onTap={onTap}
+      />
+    ),
+    [itemWidth, itemHeight, yearStyle, monthStyle, selectedMonthStyle],
+  );
   return (
     <SelectableStrip
       testId="month-strip"
@@ -88,18 +103,7 @@ export function CustomMonthPicker({
       controller={controller}
       initialSelected={initialSelectedMonth}
       onChange={onMonthChange}
-      renderCell={(date, isSel, onTap) => (
-        <MonthWidget
-          date={date}
-          itemWidth={itemWidth}
-          itemHeight={itemHeight}
-          yearStyle={yearStyle}
-          monthStyle={isSel ? selectedMonthStyle : monthStyle}
-          backgroundColor={isSel ? Colours.stripSelection : 'transparent'}
-          selected={isSel}
-          onTap={onTap}
-        />
-      )}
+      renderCell={renderCell}
     />
   );
 }

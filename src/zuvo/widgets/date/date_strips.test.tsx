@@ -4,6 +4,7 @@ import { Screen } from '../../util/screen';
 import { CustomDatePicker } from './custom_date_picker';
 import { CustomMonthPicker } from './custom_month_picker';
 import { DatePickerController } from './date_picker_controller';
+import { SelectableStrip } from './selectable_strip';
 import { dayCell } from './strip_common';
 
 const ITEM = 50;
@@ -216,5 +217,42 @@ describe('month strip', () => {
 describe('dayCell', () => {
   it('runs past the end of a year', () => {
     expect(key(dayCell(new Date(2024, 11, 30, 12), 3))).toBe('2025-1-2');
+  });
+});
+
+describe('strip redraws', () => {
+  it('draws again only the cells whose selection a tap changes, and none for a redraw of the page', () => {
+    const start = new Date(2024, 4, 1);
+    const drawn: string[] = [];
+    const renderCell = (d: Date, selected: boolean, onTap: () => void) => {
+      drawn.push(`${d.getDate()}${selected ? '*' : ''}`);
+      return <button type="button" data-date={key(d)} onClick={onTap} />;
+    };
+    const strip = (onChange: () => void) => (
+      <SelectableStrip
+        testId="strip"
+        start={start}
+        count={10}
+        cellOf={dayCell}
+        sameCell={(a, b) => a.getTime() === b.getTime()}
+        indexOf={(s, d) => Math.round((d.getTime() - s.getTime()) / 86_400_000)}
+        itemWidth={ITEM}
+        initialSelected={new Date(2024, 4, 3)}
+        onChange={onChange}
+        renderCell={renderCell}
+      />
+    );
+    const first = vi.fn();
+    const { rerender } = render(strip(first));
+    expect(drawn).toHaveLength(10);
+    drawn.length = 0;
+    const later = vi.fn();
+    rerender(strip(later));
+    expect(drawn).toEqual([]);
+    fireEvent.click(document.querySelector(`[data-date="${key(new Date(2024, 4, 6))}"]`)!);
+    expect(drawn.sort()).toEqual(['3', '6*']);
+    // The tap reaches the handler the page gave last.
+    expect(later).toHaveBeenCalledWith(new Date(2024, 4, 6));
+    expect(first).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { Fragment, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { DatePickerController } from './date_picker_controller';
 import { useStrip } from './use_strip';
 import './date_strip.css';
@@ -18,8 +18,22 @@ export interface SelectableStripProps {
   controller?: DatePickerController;
   initialSelected?: Date;
   onChange?: (period: Date) => void;
+  /** Keep it the same function while the cells look the same: a new one draws every cell again. */
   renderCell: (period: Date, selected: boolean, onTap: () => void) => ReactNode;
 }
+
+interface StripCellProps {
+  period: Date;
+  index: number;
+  selected: boolean;
+  render: SelectableStripProps['renderCell'];
+  onTapAt: (index: number) => void;
+}
+
+/** A cell drawn again only when its selection or its look changes, not for every tap on the strip. */
+const StripCell = memo(function StripCell({ period, index, selected, render, onTapAt }: StripCellProps) {
+  return render(period, selected, () => onTapAt(index));
+});
 
 /** The horizontal strip of the day and month pickers: one selected cell, kept in view on a tap. */
 export function SelectableStrip({
@@ -46,17 +60,28 @@ export function SelectableStrip({
     selected === undefined ? undefined : indexOf(start, selected),
   );
 
+  const tap = useRef<(i: number) => void>(() => {});
+  useLayoutEffect(() => {
+    tap.current = (i) => {
+      onCellTap(i);
+      onChange?.(cells[i]!);
+      setSelected(cells[i]);
+    };
+  });
+  const onTapAt = useCallback((i: number) => tap.current(i), []);
+
   return (
     <div ref={listRef} className="zv-strip" data-testid={testId}>
       <div className="zv-strip-row">
         {cells.map((period, i) => (
-          <Fragment key={i}>
-            {renderCell(period, selected !== undefined && sameCell(period, selected), () => {
-              onCellTap(i);
-              onChange?.(period);
-              setSelected(period);
-            })}
-          </Fragment>
+          <StripCell
+            key={i}
+            period={period}
+            index={i}
+            selected={selected !== undefined && sameCell(period, selected)}
+            render={renderCell}
+            onTapAt={onTapAt}
+          />
         ))}
       </div>
     </div>
