@@ -232,6 +232,28 @@ describe('the daily brief', () => {
     expect(charts.made.map((c) => c.options.length)).toEqual(charts.made.map(() => 2));
   });
 
+  it('shows the next day’s report in the panels of the day before, from the top and on temporary parking', async () => {
+    const withRent = (n: number) => ({ ...report(n), rentPayments: [{ name: '微信支付', data: 2 }] });
+    await openDay(ago(1).text);
+    await answer(REPORT, withRent(100));
+    await settle(20);
+    const flows = screen.getByTestId('brief-flows');
+    fireEvent.click(screen.getByRole('tab', { name: '月租' }));
+    const scroll = screen.getByTestId('refresh-scroll');
+    scroll.scrollTop = 400;
+
+    await tapDay(3);
+    // The spinner alone is in sight while the next report loads.
+    expect(stateShown()).toBe('loading');
+    expect(screen.getByTestId('report-area')).toHaveStyle({ display: 'none' });
+    await answer(REPORT, withRent(300));
+    await settle(20);
+    expect(stateShown()).toBeUndefined();
+    expect(screen.getByTestId('brief-flows')).toBe(flows);
+    expect(scroll.scrollTop).toBe(0);
+    expect(screen.getByRole('tab', { name: '临停' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   it('a failed request shows the failure view; its retry asks again and shows the report', async () => {
     await openDay(ago(2).text);
     await act(async () => take(REPORT).onError(-1, '服务繁忙'));

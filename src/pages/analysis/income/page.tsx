@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { IncomeAbstractEntity } from '../../../entity/income_abstract_entity';
 import type { IncomeItemEntity } from '../../../entity/income_item_entity';
 import { SpUtil } from '../../../util/sp_util';
@@ -9,7 +9,6 @@ import { useScreen, w } from '../../../zuvo/util/screen';
 import { CustomDatePicker } from '../../../zuvo/widgets/date/custom_date_picker';
 import { DatePickerController } from '../../../zuvo/widgets/date/date_picker_controller';
 import { ChartShelfScope } from '../../../zuvo/widgets/chart/chart_shelf';
-import { PullRefreshShell } from '../../../zuvo/widgets/refresh/pull_refresh_shell';
 import { StateType } from '../../../zuvo/widgets/state/state_type';
 import { dayStripStart } from '../analysis_dates';
 import { IncomeOverview } from '../widgets/income_overview';
@@ -17,7 +16,7 @@ import { IncomeOverviewType } from '../widgets/income_overview_text';
 import { ReportAppBar } from '../widgets/report_app_bar';
 import { IncomeKindCards } from '../widgets/report_body';
 import { useReportView } from '../widgets/report_page_state';
-import { ReportState } from '../widgets/report_state';
+import { ReportArea } from '../widgets/report_area';
 import { showSpanDialog } from '../widgets/select_span';
 import { IncomePanel, recentIncomeLine, type IncomeAbstractView, type RecentIncome } from './income_panel';
 import { AnalysisIncomePresenter, type AnalysisIncomeIMvpView } from './presenter';
@@ -45,8 +44,8 @@ function storeAbstract(abstract: IncomeAbstractEntity): void {
  */
 export function AnalysisIncomePage() {
   useScreen();
-  const [selected, setSelected] = useState(() => new Date());
-  const selectedRef = useRef(selected);
+  const [initial] = useState(() => new Date());
+  const selectedRef = useRef(initial);
   const offNow = useRef(7);
   const [stripStart] = useState(() => dayStripStart());
   const [controller] = useState(() => new DatePickerController());
@@ -98,6 +97,31 @@ export function AnalysisIncomePage() {
   }, []);
 
   const { view } = report;
+  const choose = (d: Date) => {
+    selectedRef.current = d;
+    refresh();
+  };
+  const chooseRef = useRef(choose);
+  useLayoutEffect(() => {
+    chooseRef.current = choose;
+  });
+  const cellWidth = w(100);
+  const cellHeight = w(130);
+  // The strip keeps its own selection: the page's redraws (each reply, each state) leave it alone.
+  const strip = useMemo(
+    () => (
+      <CustomDatePicker
+        startDate={stripStart}
+        itemWidth={cellWidth}
+        itemHeight={cellHeight}
+        controller={controller}
+        initialSelectedDate={initial}
+        selectionColor={argb(0xff4894f4)}
+        onDateChange={(d) => chooseRef.current(d)}
+      />
+    ),
+    [stripStart, cellWidth, cellHeight, controller, initial],
+  );
   return (
     // The report of another day or lot draws into the charts of the one before.
     <ChartShelfScope>
@@ -106,32 +130,19 @@ export function AnalysisIncomePage() {
         scroll={false}
         appBar={<ReportAppBar title={TITLE} onLotChanged={refresh} />}
       >
-        <div className="tq-report-strip">
-          <CustomDatePicker
-            startDate={stripStart}
-            itemWidth={w(100)}
-            itemHeight={w(130)}
-            controller={controller}
-            initialSelectedDate={selected}
-            selectionColor={argb(0xff4894f4)}
-            onDateChange={(d) => {
-              selectedRef.current = d;
-              setSelected(d);
-              refresh();
-            }}
-          />
-        </div>
+        <div className="tq-report-strip">{strip}</div>
         {Gaps.line()}
         <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {view.state === StateType.idle && view.report ? (
-            <PullRefreshShell
-              onRefresh={async () => {
-                const done = report.pulled();
-                refresh();
-                await done;
-                return { showComplete: false, failed: false };
-              }}
-            >
+          <ReportArea
+            view={view}
+            onRetry={refresh}
+            onPull={() => {
+              const done = report.pulled();
+              refresh();
+              return done;
+            }}
+          >
+            {view.report && (
               <div data-testid="report-content" style={{ paddingBottom: uw(30) }}>
                 <IncomeOverview
                   key={view.shown}
@@ -139,7 +150,7 @@ export function AnalysisIncomePage() {
                   type={IncomeOverviewType.income}
                   recentIncome={recent.list}
                 />
-                <IncomeKindCards key={`k${view.shown}`} report={view.report} />
+                <IncomeKindCards report={view.report} />
                 <IncomePanel
                   recent={recent}
                   abstract={abstract}
@@ -155,10 +166,8 @@ export function AnalysisIncomePage() {
                   }
                 />
               </div>
-            </PullRefreshShell>
-          ) : (
-            <ReportState type={view.state} fill onRetry={refresh} />
-          )}
+            )}
+          </ReportArea>
         </div>
       </PageFrame>
     </ChartShelfScope>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { PageFrame } from '../../../widgets/page_frame';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
 import { uw } from '../../../zuvo/res';
@@ -7,8 +7,6 @@ import { CustomDatePicker } from '../../../zuvo/widgets/date/custom_date_picker'
 import { CustomMonthPicker } from '../../../zuvo/widgets/date/custom_month_picker';
 import { DatePickerController } from '../../../zuvo/widgets/date/date_picker_controller';
 import { ChartShelfScope } from '../../../zuvo/widgets/chart/chart_shelf';
-import { PullRefreshShell } from '../../../zuvo/widgets/refresh/pull_refresh_shell';
-import { StateType } from '../../../zuvo/widgets/state/state_type';
 import { Colours, Gaps } from '../../../zuvo/res';
 import { dayStripStart, monthStripStart } from '../analysis_dates';
 import type { BriefIMvpView, BriefPresenter } from './brief_presenter';
@@ -17,7 +15,7 @@ import { IncomeOverviewType } from './income_overview_text';
 import { ReportAppBar } from './report_app_bar';
 import { BriefPanels } from './report_body';
 import { useReportView } from './report_page_state';
-import { ReportState } from './report_state';
+import { ReportArea } from './report_area';
 import './reports.css';
 
 export interface BriefPageProps {
@@ -32,7 +30,6 @@ export interface BriefPageProps {
 /** The daily or monthly brief: a day or month strip, the lot bar and the report of the selection. */
 export function BriefPage({ kind, title, initial, createPresenter, testId }: BriefPageProps) {
   useScreen();
-  const [selected, setSelected] = useState(initial);
   const selectedRef = useRef(initial);
   const [stripStart] = useState(() => (kind === 'day' ? dayStripStart() : monthStripStart(initial)));
   const [controller] = useState(() => new DatePickerController());
@@ -48,9 +45,12 @@ export function BriefPage({ kind, title, initial, createPresenter, testId }: Bri
   };
   const choose = (d: Date) => {
     selectedRef.current = d;
-    setSelected(d);
     refresh();
   };
+  const chooseRef = useRef(choose);
+  useLayoutEffect(() => {
+    chooseRef.current = choose;
+  });
 
   useEffect(() => {
     if (kind === 'day') {
@@ -66,6 +66,33 @@ export function BriefPage({ kind, title, initial, createPresenter, testId }: Bri
 
   const { view } = report;
   const cellWidth = w(100);
+  const dayHeight = w(130);
+  const monthHeight = w(110);
+  // The strip keeps its own selection: the page's redraws (each reply, each state) leave it alone.
+  const strip = useMemo(
+    () =>
+      kind === 'day' ? (
+        <CustomDatePicker
+          startDate={stripStart}
+          itemWidth={cellWidth}
+          itemHeight={dayHeight}
+          controller={controller}
+          initialSelectedDate={initial}
+          selectionColor={Colours.stripSelection}
+          onDateChange={(d) => chooseRef.current(d)}
+        />
+      ) : (
+        <CustomMonthPicker
+          startMonth={stripStart}
+          itemWidth={cellWidth}
+          itemHeight={monthHeight}
+          controller={controller}
+          initialSelectedMonth={initial}
+          onMonthChange={(d) => chooseRef.current(d)}
+        />
+      ),
+    [kind, stripStart, cellWidth, dayHeight, monthHeight, controller, initial],
+  );
   return (
     // The report of another day or lot draws into the charts of the one before.
     <ChartShelfScope>
@@ -74,51 +101,29 @@ export function BriefPage({ kind, title, initial, createPresenter, testId }: Bri
         scroll={false}
         appBar={<ReportAppBar title={title} onLotChanged={refresh} />}
       >
-        <div className="tq-report-strip">
-          {kind === 'day' ? (
-            <CustomDatePicker
-              startDate={stripStart}
-              itemWidth={cellWidth}
-              itemHeight={w(130)}
-              controller={controller}
-              initialSelectedDate={selected}
-              selectionColor={Colours.stripSelection}
-              onDateChange={choose}
-            />
-          ) : (
-            <CustomMonthPicker
-              startMonth={stripStart}
-              itemWidth={cellWidth}
-              itemHeight={w(110)}
-              controller={controller}
-              initialSelectedMonth={selected}
-              onMonthChange={choose}
-            />
-          )}
-        </div>
+        <div className="tq-report-strip">{strip}</div>
         {Gaps.line()}
         <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {view.state === StateType.idle && view.report ? (
-            <PullRefreshShell
-              onRefresh={async () => {
-                const done = report.pulled();
-                refresh();
-                await done;
-                return { showComplete: false, failed: false };
-              }}
-            >
+          <ReportArea
+            view={view}
+            onRetry={refresh}
+            onPull={() => {
+              const done = report.pulled();
+              refresh();
+              return done;
+            }}
+          >
+            {view.report && (
               <div className="tq-report-body" data-testid="report-content" style={{ paddingBottom: uw(30) }}>
                 <IncomeOverview
                   key={view.shown}
                   report={view.report}
                   type={kind === 'day' ? IncomeOverviewType.day : IncomeOverviewType.month}
                 />
-                <BriefPanels key={`p${view.shown}`} report={view.report} />
+                <BriefPanels report={view.report} />
               </div>
-            </PullRefreshShell>
-          ) : (
-            <ReportState type={view.state} fill onRetry={refresh} />
-          )}
+            )}
+          </ReportArea>
         </div>
       </PageFrame>
     </ChartShelfScope>

@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { ChartPlace } from '../../../zuvo/widgets/chart/chart_shelf';
 
@@ -42,6 +50,13 @@ function enqueue(go: () => void, alive: () => boolean): void {
   }
 }
 
+/**
+ * True while the report area that holds the charts is out of the page (its spinner shows while
+ * the next report loads): the charts leave it, put aside on the page's shelf, and come back, a
+ * turn each, with the next report's figures, never showing the figures before.
+ */
+export const ChartsAway = createContext(false);
+
 interface Shown {
   data: unknown;
   view: ReactNode;
@@ -64,12 +79,17 @@ export interface ChartTurnProps {
  * a turn of their own, so that a new lot's figures do not redraw every chart of a page at once.
  */
 export function ChartTurn({ height, data, place, children }: ChartTurnProps) {
+  const away = useContext(ChartsAway);
   const [shown, setShown] = useState<Shown | null>(null);
   const latest = useRef<Shown>({ data, view: children });
   useLayoutEffect(() => {
     latest.current = { data, view: children };
   });
   useEffect(() => {
+    if (away) {
+      setShown(null);
+      return;
+    }
     let alive = true;
     enqueue(
       // Committed in the turn's own task, with the chart's effects (its drawing into a living
@@ -80,8 +100,8 @@ export function ChartTurn({ height, data, place, children }: ChartTurnProps) {
     return () => {
       alive = false;
     };
-  }, [data]);
-  if (shown === null) return <div aria-hidden style={{ height }} />;
+  }, [data, away]);
+  if (away || shown === null) return <div aria-hidden style={{ height }} />;
   // Until its turn, the chart keeps the figures it shows; anything else passes at once.
   const view = shown.data === data ? children : shown.view;
   return place === undefined ? view : <ChartPlace name={place}>{view}</ChartPlace>;

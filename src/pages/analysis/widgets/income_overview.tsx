@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { IncomeItemEntity } from '../../../entity/income_item_entity';
 import type { IncomeReportEntity } from '../../../entity/income_report_entity';
 import { argb, TextStyles, uw } from '../../../zuvo/res';
@@ -77,7 +78,11 @@ export interface IncomeOverviewProps {
 }
 
 /** The total-income card at the head of the briefs and the income analysis. */
-export function IncomeOverview({ report, type, recentIncome }: IncomeOverviewProps) {
+export const IncomeOverview = memo(function IncomeOverview({
+  report,
+  type,
+  recentIncome,
+}: IncomeOverviewProps) {
   const month = type === IncomeOverviewType.month;
   const change = totalGrowthText(report.incomeCompareYester);
   return (
@@ -138,4 +143,4 @@ export function IncomeOverview({ report, type, recentIncome }: IncomeOverviewPro
       </div>
     </CornerContainer>
   );
-}
+});

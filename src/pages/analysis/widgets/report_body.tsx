@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { IncomeReportEntity } from '../../../entity/income_report_entity';
 import { ContentPanel } from '../../../widgets/content_panel';
 import { uw } from '../../../zuvo/res';
@@ -13,7 +14,7 @@ import { ChartTurn } from './chart_turn';
 const MARGIN = `${uw(20)} ${uw(20)} 0`;
 
 /** The income pie and the table by kind, which the briefs and the income analysis share. */
-export function IncomeKindCards({ report }: { report: IncomeReportEntity }) {
+export const IncomeKindCards = memo(function IncomeKindCards({ report }: { report: IncomeReportEntity }) {
   return (
     <>
       <CornerContainer margin={MARGIN} padding="0" alignment="topCenter">
@@ -28,10 +29,13 @@ export function IncomeKindCards({ report }: { report: IncomeReportEntity }) {
       </ContentPanel>
     </>
   );
-}
+});
 
-/** A brief's four chart panels below its overview. */
-export function BriefPanels({ report }: { report: IncomeReportEntity }) {
+/**
+ * A brief's four chart panels below its overview. Drawn again only for another report: the page's
+ * other redraws (a tap on the strip, the spinner) leave them as they are.
+ */
+export const BriefPanels = memo(function BriefPanels({ report }: { report: IncomeReportEntity }) {
   return (
     <>
       <IncomeKindCards report={report} />
@@ -56,4 +60,4 @@ export function BriefPanels({ report }: { report: IncomeReportEntity }) {
       </ContentPanel>
     </>
   );
-}
+});

@@ -5,8 +5,12 @@ import { StateType } from '../../../zuvo/widgets/state/state_type';
 /** A report page's area: the spinner, the failure view or the report itself. */
 export interface ReportView {
   state: StateType;
+  /**
+   * The latest report that came; on screen only while idle. It stays while the next one loads or
+   * fails, out of sight, so that its views are there to take the next report's figures.
+   */
   report?: IncomeReportEntity;
-  /** Counts the reports shown, so that each one's views start afresh (counting up from 0). */
+  /** Counts the reports shown: each one's overview starts afresh (counting up from 0). */
   shown: number;
 }
 
@@ -21,7 +25,7 @@ export function useReportView() {
   }, []);
   return {
     view,
-    loading: useCallback(() => setView((v) => ({ state: StateType.loading, shown: v.shown })), []),
+    loading: useCallback(() => setView((v) => ({ ...v, state: StateType.loading })), []),
     /**
      * A reply: the report, or the failure view when it carried none. A report is a page of panels:
      * it is built as a transition, in slices between which the page still answers a tap, instead
@@ -34,7 +38,7 @@ export function useReportView() {
           setView((v) =>
             report
               ? { state: StateType.idle, report, shown: v.shown + 1 }
-              : { state: StateType.failure, shown: v.shown },
+              : { ...v, state: StateType.failure },
           ),
         );
       },
@@ -42,7 +46,7 @@ export function useReportView() {
     ),
     failed: useCallback(() => {
       endPull();
-      setView((v) => ({ state: StateType.failure, shown: v.shown }));
+      setView((v) => ({ ...v, state: StateType.failure }));
     }, [endPull]),
     /** A pull-down's promise, settled with the next reply or failure. */
     pulled: useCallback(() => new Promise<void>((resolve) => ending.current.push(resolve)), []),

@@ -18,6 +18,13 @@ const SEGMENTS: readonly [Kind, string][] = [
 export function TempAndMonthChartView({ report }: { report: IncomeReportEntity }) {
   const [selected, setSelected] = useState<Kind>('temp');
   const [shown, setShown] = useState<Kind>('temp');
+  // Each report starts on temporary parking, as a new view would.
+  const [of, setOf] = useState(report);
+  if (of !== report) {
+    setOf(report);
+    setSelected('temp');
+    setShown('temp');
+  }
   useEffect(() => {
     if (selected === shown) return;
     // A switch still waiting when the view goes is dropped with it.

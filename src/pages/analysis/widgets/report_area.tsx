@@ -1,0 +1,51 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { PullRefreshShell } from '../../../zuvo/widgets/refresh/pull_refresh_shell';
+import { StateType } from '../../../zuvo/widgets/state/state_type';
+import { ChartsAway } from './chart_turn';
+import type { ReportView } from './report_page_state';
+import { ReportState } from './report_state';
+
+export interface ReportAreaProps {
+  view: ReportView;
+  /** The failure view's retry. */
+  onRetry: () => void;
+  /** The pull-down: resolves once the next reply has been handed to the page. */
+  onPull: () => Promise<void>;
+  /** The report's panels, drawn from `view.report`. */
+  children: ReactNode;
+}
+
+/**
+ * A report page's area: the spinner or the failure view, or, once a report has come, its panels
+ * in a pull-down-to-refresh scroll view. While the next report loads, the panels of the one before
+ * stay built but out of the page (their charts put aside, `ChartsAway`), so that the next report
+ * changes what differs instead of building and laying out every panel again; each report shown
+ * starts at the top.
+ */
+export function ReportArea({ view, onRetry, onPull, children }: ReportAreaProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const showing = view.state === StateType.idle && view.report !== undefined;
+  useLayoutEffect(() => {
+    if (scrollRef.current) scrollRef.current.scrollTop = 0;
+  }, [view.shown]);
+  return (
+    <>
+      {view.report !== undefined && (
+        <div data-testid="report-area" style={{ display: showing ? 'contents' : 'none' }}>
+          <ChartsAway.Provider value={!showing}>
+            <PullRefreshShell
+              scrollRef={scrollRef}
+              onRefresh={async () => {
+                await onPull();
+                return { showComplete: false, failed: false };
+              }}
+            >
+              {children}
+            </PullRefreshShell>
+          </ChartsAway.Provider>
+        </div>
+      )}
+      {!showing && <ReportState type={view.state} fill onRetry={onRetry} />}
+    </>
+  );
+}
