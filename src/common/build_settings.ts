@@ -15,6 +15,9 @@ const isDebug: boolean =
     ? import.meta.env.VITE_IS_DEBUG === 'true'
     : import.meta.env.DEV === true;
 
+/** The last address each endpoint was made, with the page address it was made against. */
+const resolved = new Map<string, { origin: string; url: string }>();
+
 /**
  * Endpoints may be given relative to the page's own origin ("/main/"): the development server and
  * the local platform serve the app and the services side by side. They are made absolute here, so
@@ -23,11 +26,18 @@ const isDebug: boolean =
 export function resolveEndpoint(value: string, socket = false): string {
   const origin =
     typeof location !== 'undefined' && location.origin !== 'null' ? location.href : 'http://localhost/';
+  // Every request asks for its service's address several times: the last answer for each endpoint
+  // is kept, for as long as the page's own address is the one it was resolved against.
+  const key = socket ? `ws ${value}` : value;
+  const known = resolved.get(key);
+  if (known !== undefined && known.origin === origin) return known.url;
   const url = new URL(value, origin);
   if (socket && (url.protocol === 'http:' || url.protocol === 'https:')) {
     url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
   }
-  return url.toString();
+  const text = url.toString();
+  resolved.set(key, { origin, url: text });
+  return text;
 }
 
 export const BuildSettings = {
