@@ -4,6 +4,7 @@ import { LbxEventEntity } from '../../../entity/lbx_event_entity';
 import { LbxFeeEntity } from '../../../entity/lbx_fee_entity';
 import { LbxPlateRecognizeEntity } from '../../../entity/lbx_plate_recognize_entity';
 import { LbxStationEntity } from '../../../entity/lbx_station_entity';
+import { SAME_LANE_DELAY_MS } from './lane_panel_model';
 import type { LaneUi } from './lane_ui';
 import { OperateController, type OperateScreen } from './operate_controller';
 import type { DynamicIndexPresenter } from './presenter';
@@ -98,6 +99,20 @@ describe('the operate screen', () => {
     expect(s.c.exit.record.plateNumber).toBe('粤B2');
     expect(s.c.exit.quote?.income).toBe(5);
     expect(s.c.panel.photo?.src).toBe('http://o');
+  });
+
+  it('an exit event checks the car at once and asks the fee of its plate in the next task, whatever the form holds by then', async () => {
+    const s = setup();
+    s.c.panel.chooseLane('OUT', 0);
+    s.c.onLbxEvent(ev({ ChannelId: '1002', ChannelType: 'OUT', Task: 1, Carno: '粤B2' }));
+    vi.advanceTimersByTime(SAME_LANE_DELAY_MS);
+    expect(s.sent).toEqual([['isInnerCar', 'OUT', '粤B2']]);
+    s.c.exit.reset();
+    await vi.runAllTimersAsync();
+    expect(s.sent).toEqual([
+      ['isInnerCar', 'OUT', '粤B2'],
+      ['getParkingFee', expect.objectContaining({ plateNumber: '粤B2' }), false],
+    ]);
   });
 
   it('the current lane’s task ending clears its form and photo', () => {

@@ -6,6 +6,7 @@ import type { LbxFeeEntity } from '../../../entity/lbx_fee_entity';
 import type { LbxInnerCarEntity } from '../../../entity/lbx_inner_car_entity';
 import type { LbxPlateRecognizeEntity } from '../../../entity/lbx_plate_recognize_entity';
 import type { LbxStationEntity } from '../../../entity/lbx_station_entity';
+import { nextTask } from '../../../common/next_task';
 import { ChangeNotifier } from '../../../util/change_notifier';
 import { TqUserUtil } from '../../../util/tq_user_util';
 import { Utils } from '../../../zuvo/util/utils';
@@ -79,7 +80,7 @@ export class OperateController
       merchantUrl: () => screen.merchantUrl(),
       onPlateNumber: (plate) => {
         this._p?.isInnerCar('OUT', plate);
-        this._getFee();
+        this._getFeeInNextTask();
       },
       onGetFee: (confirm) => this._getFee(confirm),
       onOpenGate: () => this._p?.openGate(),
@@ -163,6 +164,16 @@ export class OperateController
 
   private _getFee(confirm = false): void {
     this._p?.getParkingFee({ ...this.exit.record }, confirm);
+  }
+
+  /**
+   * The fee of the record as it is now, asked in a task of its own: each request costs a slow phone
+   * tens of milliseconds to make, and the two of an exit made one after the other would hold the
+   * lane socket's next frames and the form's drawing back for their sum.
+   */
+  private _getFeeInNextTask(): void {
+    const record = { ...this.exit.record };
+    void nextTask().then(() => this._p?.getParkingFee(record, false));
   }
 
   // ---- what the presenter calls back ----------------------------------------------------------
