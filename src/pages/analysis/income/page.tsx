@@ -1,22 +1,19 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { IncomeAbstractEntity } from '../../../entity/income_abstract_entity';
 import type { IncomeItemEntity } from '../../../entity/income_item_entity';
 import { SpUtil } from '../../../util/sp_util';
-import { PageFrame } from '../../../widgets/page_frame';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
-import { argb, Gaps, uw } from '../../../zuvo/res';
+import { argb, uw } from '../../../zuvo/res';
 import { useScreen, w } from '../../../zuvo/util/screen';
 import { CustomDatePicker } from '../../../zuvo/widgets/date/custom_date_picker';
 import { DatePickerController } from '../../../zuvo/widgets/date/date_picker_controller';
-import { ChartShelfScope } from '../../../zuvo/widgets/chart/chart_shelf';
 import { StateType } from '../../../zuvo/widgets/state/state_type';
 import { dayStripStart } from '../analysis_dates';
 import { IncomeOverview } from '../widgets/income_overview';
 import { IncomeOverviewType } from '../widgets/income_overview_text';
-import { ReportAppBar } from '../widgets/report_app_bar';
 import { IncomeKindCards } from '../widgets/report_body';
 import { useReportView } from '../widgets/report_page_state';
-import { ReportArea } from '../widgets/report_area';
+import { ReportScreen, useLatest } from '../widgets/report_area';
 import { showSpanDialog } from '../widgets/select_span';
 import { IncomePanel, recentIncomeLine, type IncomeAbstractView, type RecentIncome } from './income_panel';
 import { AnalysisIncomePresenter, type AnalysisIncomeIMvpView } from './presenter';
@@ -101,10 +98,7 @@ export function AnalysisIncomePage() {
     selectedRef.current = d;
     refresh();
   };
-  const chooseRef = useRef(choose);
-  useLayoutEffect(() => {
-    chooseRef.current = choose;
-  });
+  const chooseLatest = useLatest(choose);
   const cellWidth = w(100);
   const cellHeight = w(130);
   // The strip keeps its own selection: the page's redraws (each reply, each state) leave it alone.
@@ -117,59 +111,38 @@ export function AnalysisIncomePage() {
         controller={controller}
         initialSelectedDate={initial}
         selectionColor={argb(0xff4894f4)}
-        onDateChange={(d) => chooseRef.current(d)}
+        onDateChange={chooseLatest}
       />
     ),
-    [stripStart, cellWidth, cellHeight, controller, initial],
+    [stripStart, cellWidth, cellHeight, controller, initial, chooseLatest],
   );
   return (
-    // The report of another day or lot draws into the charts of the one before.
-    <ChartShelfScope>
-      <PageFrame
-        testId="analysis-income-page"
-        scroll={false}
-        appBar={<ReportAppBar title={TITLE} onLotChanged={refresh} />}
-      >
-        <div className="tq-report-strip">{strip}</div>
-        {Gaps.line()}
-        <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <ReportArea
-            view={view}
-            onRetry={refresh}
-            onPull={() => {
-              const done = report.pulled();
-              refresh();
-              return done;
+    <ReportScreen testId="analysis-income-page" title={TITLE} strip={strip} report={report} refresh={refresh}>
+      {view.report && (
+        <div data-testid="report-content" style={{ paddingBottom: uw(30) }}>
+          <IncomeOverview
+            key={view.shown}
+            report={view.report}
+            type={IncomeOverviewType.income}
+            recentIncome={recent.list}
+          />
+          <IncomeKindCards report={view.report} />
+          <IncomePanel
+            recent={recent}
+            abstract={abstract}
+            onRetry={() => {
+              setRecent((r) => ({ ...r, state: StateType.loading }));
+              askRecent();
             }}
-          >
-            {view.report && (
-              <div data-testid="report-content" style={{ paddingBottom: uw(30) }}>
-                <IncomeOverview
-                  key={view.shown}
-                  report={view.report}
-                  type={IncomeOverviewType.income}
-                  recentIncome={recent.list}
-                />
-                <IncomeKindCards report={view.report} />
-                <IncomePanel
-                  recent={recent}
-                  abstract={abstract}
-                  onRetry={() => {
-                    setRecent((r) => ({ ...r, state: StateType.loading }));
-                    askRecent();
-                  }}
-                  onSpanTap={() =>
-                    showSpanDialog(page.context, recent.offNow, (days) => {
-                      offNow.current = days;
-                      askRecent();
-                    })
-                  }
-                />
-              </div>
-            )}
-          </ReportArea>
+            onSpanTap={() =>
+              showSpanDialog(page.context, recent.offNow, (days) => {
+                offNow.current = days;
+                askRecent();
+              })
+            }
+          />
         </div>
-      </PageFrame>
-    </ChartShelfScope>
+      )}
+    </ReportScreen>
   );
 }

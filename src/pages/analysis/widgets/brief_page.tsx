@@ -1,21 +1,18 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { PageFrame } from '../../../widgets/page_frame';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
 import { uw } from '../../../zuvo/res';
 import { useScreen, w } from '../../../zuvo/util/screen';
 import { CustomDatePicker } from '../../../zuvo/widgets/date/custom_date_picker';
 import { CustomMonthPicker } from '../../../zuvo/widgets/date/custom_month_picker';
 import { DatePickerController } from '../../../zuvo/widgets/date/date_picker_controller';
-import { ChartShelfScope } from '../../../zuvo/widgets/chart/chart_shelf';
-import { Colours, Gaps } from '../../../zuvo/res';
+import { Colours } from '../../../zuvo/res';
 import { dayStripStart, monthStripStart } from '../analysis_dates';
 import type { BriefIMvpView, BriefPresenter } from './brief_presenter';
 import { IncomeOverview } from './income_overview';
 import { IncomeOverviewType } from './income_overview_text';
-import { ReportAppBar } from './report_app_bar';
 import { BriefPanels } from './report_body';
 import { useReportView } from './report_page_state';
-import { ReportArea } from './report_area';
+import { ReportScreen, useLatest } from './report_area';
 import './reports.css';
 
 export interface BriefPageProps {
@@ -47,10 +44,7 @@ export function BriefPage({ kind, title, initial, createPresenter, testId }: Bri
     selectedRef.current = d;
     refresh();
   };
-  const chooseRef = useRef(choose);
-  useLayoutEffect(() => {
-    chooseRef.current = choose;
-  });
+  const chooseLatest = useLatest(choose);
 
   useEffect(() => {
     if (kind === 'day') {
@@ -79,7 +73,7 @@ export function BriefPage({ kind, title, initial, createPresenter, testId }: Bri
           controller={controller}
           initialSelectedDate={initial}
           selectionColor={Colours.stripSelection}
-          onDateChange={(d) => chooseRef.current(d)}
+          onDateChange={chooseLatest}
         />
       ) : (
         <CustomMonthPicker
@@ -88,44 +82,23 @@ export function BriefPage({ kind, title, initial, createPresenter, testId }: Bri
           itemHeight={monthHeight}
           controller={controller}
           initialSelectedMonth={initial}
-          onMonthChange={(d) => chooseRef.current(d)}
+          onMonthChange={chooseLatest}
         />
       ),
-    [kind, stripStart, cellWidth, dayHeight, monthHeight, controller, initial],
+    [kind, stripStart, cellWidth, dayHeight, monthHeight, controller, initial, chooseLatest],
   );
   return (
-    // The report of another day or lot draws into the charts of the one before.
-    <ChartShelfScope>
-      <PageFrame
-        testId={testId}
-        scroll={false}
-        appBar={<ReportAppBar title={title} onLotChanged={refresh} />}
-      >
-        <div className="tq-report-strip">{strip}</div>
-        {Gaps.line()}
-        <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <ReportArea
-            view={view}
-            onRetry={refresh}
-            onPull={() => {
-              const done = report.pulled();
-              refresh();
-              return done;
-            }}
-          >
-            {view.report && (
-              <div className="tq-report-body" data-testid="report-content" style={{ paddingBottom: uw(30) }}>
-                <IncomeOverview
-                  key={view.shown}
-                  report={view.report}
-                  type={kind === 'day' ? IncomeOverviewType.day : IncomeOverviewType.month}
-                />
-                <BriefPanels report={view.report} />
-              </div>
-            )}
-          </ReportArea>
+    <ReportScreen testId={testId} title={title} strip={strip} report={report} refresh={refresh}>
+      {view.report && (
+        <div className="tq-report-body" data-testid="report-content" style={{ paddingBottom: uw(30) }}>
+          <IncomeOverview
+            key={view.shown}
+            report={view.report}
+            type={kind === 'day' ? IncomeOverviewType.day : IncomeOverviewType.month}
+          />
+          <BriefPanels report={view.report} />
         </div>
-      </PageFrame>
-    </ChartShelfScope>
+      )}
+    </ReportScreen>
   );
 }

@@ -1,8 +1,12 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { PageFrame } from '../../../widgets/page_frame';
+import { Gaps } from '../../../zuvo/res';
+import { ChartShelfScope } from '../../../zuvo/widgets/chart/chart_shelf';
 import { PullRefreshShell } from '../../../zuvo/widgets/refresh/pull_refresh_shell';
 import { StateType } from '../../../zuvo/widgets/state/state_type';
 import { ChartsAway } from './chart_turn';
-import type { ReportView } from './report_page_state';
+import { ReportAppBar } from './report_app_bar';
+import type { ReportView, useReportView } from './report_page_state';
 import { ReportState } from './report_state';
 
 export interface ReportAreaProps {
@@ -47,5 +51,57 @@ export function ReportArea({ view, onRetry, onPull, children }: ReportAreaProps)
       )}
       {!showing && <ReportState type={view.state} fill onRetry={onRetry} />}
     </>
+  );
+}
+
+/** A function of stable identity that always runs the latest `fn` the page gave. */
+export function useLatest<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(fn);
+  useLayoutEffect(() => {
+    latest.current = fn;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+export interface ReportScreenProps {
+  testId: string;
+  title: string;
+  /** The day or month strip. */
+  strip: ReactNode;
+  report: ReturnType<typeof useReportView>;
+  /** Asks again for the selection's report (a retry, a pull-down, another lot). */
+  refresh: () => void;
+  children: ReactNode;
+}
+
+/**
+ * The briefs' and the income analysis's screen: the lot bar, the strip, a line and the report
+ * area. The report of another day or lot draws into the charts of the one before.
+ */
+export function ReportScreen({ testId, title, strip, report, refresh, children }: ReportScreenProps) {
+  return (
+    <ChartShelfScope>
+      <PageFrame
+        testId={testId}
+        scroll={false}
+        appBar={<ReportAppBar title={title} onLotChanged={refresh} />}
+      >
+        <div className="tq-report-strip">{strip}</div>
+        {Gaps.line()}
+        <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <ReportArea
+            view={report.view}
+            onRetry={refresh}
+            onPull={() => {
+              const done = report.pulled();
+              refresh();
+              return done;
+            }}
+          >
+            {children}
+          </ReportArea>
+        </div>
+      </PageFrame>
+    </ChartShelfScope>
   );
 }
