@@ -77,28 +77,6 @@ describe('RefreshGridListView', () => {
     expect(onRefresh).toHaveBeenCalledTimes(2);
   });
 
-  it('fills the elements of rows scrolled away with the rows coming in, and keeps a few rows only', async () => {
-    setup([60]);
-    await screen.findByText('卡片1');
-    const cells = () => [...document.querySelectorAll<HTMLElement>('[data-testid=cell]')];
-    // The screenful and the four rows drawn ahead of it.
-    const ahead = Math.ceil(Screen.height() / ((Screen.width() - 8) / 2 / 0.76 + 8)) + 4;
-    await waitFor(() => expect(cells()).toHaveLength(ahead * 2));
-    const first = new Map(cells().map((c) => [c, c.textContent]));
-    const el = screen.getByTestId('refresh-scroll');
-    for (let top = 0; top <= Screen.height() * 4; top += 100) {
-      el.scrollTop = top;
-      fireEvent.scroll(el);
-      await act(() => new Promise((r) => setTimeout(r, 20)));
-    }
-    await waitFor(() => expect(screen.queryByText('卡片1')).toBeNull());
-    // The same elements show later cards; beside those, only the four rows drawn behind the screen
-    // and the two rows kept spare.
-    const refilled = cells().filter((c) => first.has(c) && first.get(c) !== c.textContent);
-    expect(refilled.length).toBeGreaterThan(0);
-    expect(cells().length).toBeLessThanOrEqual(first.size + (4 + 2) * 2);
-  });
-
   it('reports scrolling beyond two screen heights', async () => {
     const { onScroll } = setup([4]);
     await screen.findByText('卡片1');

@@ -69,9 +69,8 @@ export function RefreshGridListView<T = unknown>(props: RefreshGridListViewProps
       const first = row * cols;
       const cells: ReactNode[] = [];
       for (let i = first; i < Math.min(first + cols, itemCount); i++) {
-        // Keyed by column: a row's element takes another row's records as the grid scrolls.
         cells.push(
-          <div key={i - first} style={{ height: cellHeight, minWidth: 0 }}>
+          <div key={keyOf(i)} style={{ height: cellHeight, minWidth: 0 }}>
             {itemBuilder(i)}
           </div>,
         );
@@ -103,7 +102,6 @@ export function RefreshGridListView<T = unknown>(props: RefreshGridListViewProps
         overscan={4}
         rowStyle={(row) => ({ paddingBottom: row < rowCount - 1 ? mainAxisSpacing : 0 })}
         rowClassName="zv-refresh-grid-item"
-        spareRows={2}
         renderRow={renderRow}
       />
     );

@@ -28,7 +28,6 @@ import {
 import { StateLayout } from '../state/state_layout';
 import { StateType } from '../state/state_type';
 import { RecordKeys } from './item_keys';
-import { useRowSlots } from './row_slots';
 import {
   animateScrollTop,
   type FooterStatus,
@@ -405,12 +404,6 @@ export interface VirtualRowsProps {
   rowStyle?: (row: number) => CSSProperties;
   /** A class more on every row (how the caller's rows contain their painting). */
   rowClassName?: string;
-  /**
-   * Rows drawn from their index alone (no state of a record's own) may hand their elements on: a
-   * row coming in fills in the element of one that has left, and this many rows that left stay
-   * drawn, out of sight, until then (see useRowSlots). Without it each row has its own element.
-   */
-  spareRows?: number;
   /** Builds a row's content; keep it stable (useCallback) so that scrolling redraws no row. */
   renderRow: (row: number) => ReactNode;
   marks?: DataMarks;
@@ -430,7 +423,6 @@ export function VirtualRows({
   overscan,
   rowStyle,
   rowClassName,
-  spareRows,
   renderRow,
   marks,
 }: VirtualRowsProps): ReactNode {
@@ -451,10 +443,11 @@ export function VirtualRows({
     useFlushSync: false,
   });
   const scrollTop = virtualizer.scrollOffset ?? 0;
-  const screen = { top: scrollTop, bottom: scrollTop + (virtualizer.scrollRect?.height ?? Screen.height()) };
-  const staged = useRowsInStages(virtualizer.getVirtualItems(), screen, virtualizer.isScrolling);
-  const slotted = useRowSlots(staged, spareRows ?? 0, screen, (i) => (i < count ? rowKey(i) : undefined));
-  const rows = spareRows ? slotted.map((s) => ({ ...s.item, key: s.slot })) : staged;
+  const rows = useRowsInStages(
+    virtualizer.getVirtualItems(),
+    { top: scrollTop, bottom: scrollTop + (virtualizer.scrollRect?.height ?? Screen.height()) },
+    virtualizer.isScrolling,
+  );
   return (
     <div className="zv-refresh-items" style={{ height: virtualizer.getTotalSize() }} {...marks}>
       {rows.map((v) => (
