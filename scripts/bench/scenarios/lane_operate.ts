@@ -218,6 +218,24 @@ async function cashRun(b: BenchPage): Promise<Row[]> {
   return [...rows, { screen, metric: 'records listed', value: listed, unit: 'count', target: CASH_ROWS }];
 }
 
+/** The booth's station stored, the platform's station enlarged as `enlarge` says, then `run`. */
+function enlargedSession(
+  enlarge: { cashRecords?: number; lanes?: number },
+  run: (b: BenchPage) => Promise<Row[]>,
+) {
+  return async (b: BenchPage): Promise<Row[]> => {
+    await storeBoothStation(b);
+    const res = await b.context.request.post(`${b.platform.url}/__control/lbx/enlarge`, {
+      data: { stationId: STATION_ID, ...enlarge },
+    });
+    if (!res.ok()) throw new Error(`lbx/enlarge: ${res.status()}`);
+    return run(b);
+  };
+}
+
+const cashSession = enlargedSession({ cashRecords: CASH_ROWS }, (b) => cashRun(b));
+const laneSession = enlargedSession({ lanes: LANES }, (b) => laneRun(b));
+
 /** The cash list part alone: `npm run bench -- cash-scroll`. */
 export const cashScroll: Scenario = {
   name: 'cash-scroll',
@@ -225,24 +243,6 @@ export const cashScroll: Scenario = {
   build: 'app',
   run: (bench) => bench.session('app', { signedInAs: BOOTH }, cashSession),
 };
-
-async function cashSession(b: BenchPage): Promise<Row[]> {
-  await storeBoothStation(b);
-  const res = await b.context.request.post(`${b.platform.url}/__control/lbx/enlarge`, {
-    data: { stationId: STATION_ID, cashRecords: CASH_ROWS },
-  });
-  if (!res.ok()) throw new Error(`lbx/enlarge: ${res.status()}`);
-  return cashRun(b);
-}
-
-async function laneSession(b: BenchPage): Promise<Row[]> {
-  await storeBoothStation(b);
-  const res = await b.context.request.post(`${b.platform.url}/__control/lbx/enlarge`, {
-    data: { stationId: STATION_ID, lanes: LANES },
-  });
-  if (!res.ok()) throw new Error(`lbx/enlarge: ${res.status()}`);
-  return laneRun(b);
-}
 
 /** The lane event part alone: `npm run bench -- lane-events`. */
 export const laneEvents: Scenario = {
