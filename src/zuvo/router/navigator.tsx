@@ -14,6 +14,7 @@ import {
 import { BackButton } from '../../platform/back_button';
 import { ChangeNotifier, useListenable } from '../../util/change_notifier';
 import { appProviders, type ProviderToken } from './app_providers';
+import { useLatest } from '../util/use_latest';
 import { useModalOverlay } from './overlay_a11y';
 import { Routers } from './routers';
 
@@ -362,11 +363,8 @@ export function useBuildContext(): BuildContext {
  */
 export function useWillPop(handler: WillPop): void {
   const ctx = useBuildContext();
-  const ref = useRef(handler);
-  useLayoutEffect(() => {
-    ref.current = handler;
-  });
-  useLayoutEffect(() => appNavigator.addWillPop(ctx.route, () => ref.current()), [ctx.route]);
+  const latest = useLatest(handler);
+  useLayoutEffect(() => appNavigator.addWillPop(ctx.route, latest), [ctx.route, latest]);
 }
 
 const STYLE_ID = 'tq-navigator-style';

@@ -12,7 +12,8 @@ import { IncomeOverview } from './income_overview';
 import { IncomeOverviewType } from './income_overview_text';
 import { BriefPanels } from './report_body';
 import { useReportView } from './report_page_state';
-import { ReportScreen, useLatest } from './report_area';
+import { useLatest } from '../../../zuvo/util/use_latest';
+import { ReportScreen } from './report_area';
 import './reports.css';
 
 export interface BriefPageProps {

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { PageFrame } from '../../../widgets/page_frame';
 import { Gaps } from '../../../zuvo/res';
 import { ChartShelfScope } from '../../../zuvo/widgets/chart/chart_shelf';
@@ -52,15 +52,6 @@ export function ReportArea({ view, onRetry, onPull, children }: ReportAreaProps)
       {!showing && <ReportState type={view.state} fill onRetry={onRetry} />}
     </>
   );
-}
-
-/** A function of stable identity that always runs the latest `fn` the page gave. */
-export function useLatest<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
-  const latest = useRef(fn);
-  useLayoutEffect(() => {
-    latest.current = fn;
-  });
-  return useCallback((...args: A) => latest.current(...args), []);
 }
 
 export interface ReportScreenProps {

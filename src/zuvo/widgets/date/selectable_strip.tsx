@@ -1,5 +1,6 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import type { DatePickerController } from './date_picker_controller';
+import { useLatest } from '../../util/use_latest';
 import { useStrip } from './use_strip';
 import './date_strip.css';
 
@@ -60,15 +61,11 @@ export function SelectableStrip({
     selected === undefined ? undefined : indexOf(start, selected),
   );
 
-  const tap = useRef<(i: number) => void>(() => {});
-  useLayoutEffect(() => {
-    tap.current = (i) => {
-      onCellTap(i);
-      onChange?.(cells[i]!);
-      setSelected(cells[i]);
-    };
+  const onTapAt = useLatest((i: number) => {
+    onCellTap(i);
+    onChange?.(cells[i]!);
+    setSelected(cells[i]);
   });
-  const onTapAt = useCallback((i: number) => tap.current(i), []);
 
   return (
     <div ref={listRef} className="zv-strip" data-testid={testId}>
