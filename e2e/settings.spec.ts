@@ -146,9 +146,10 @@ test.describe('settings page', () => {
     await expect(page.getByText('您确定要退出登录吗?')).toBeVisible();
     await page.getByRole('button', { name: '确认' }).click();
     await expect.poll(() => pageStack(page)).toEqual(['/user/login']);
+    // Back on the sign-in page's phone step leads to a visitor's home, never to the settings page.
+    await expect(page.getByTestId('user-login-page')).toBeVisible();
     await page.evaluate(() => window.__tqTest!.back());
-    await page.waitForTimeout(300);
-    expect(await pageStack(page)).toEqual(['/user/login']);
+    await expect.poll(() => pageStack(page)).toEqual(['/home']);
     const stored = await page.evaluate(() => ({
       haLogin: window.__tqTest!.prefs.getBool('haLogin', false),
       user: window.__tqTest!.prefs.getObject('user'),
