@@ -254,6 +254,18 @@ describe('the daily brief', () => {
     expect(screen.getByRole('tab', { name: '临停' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  it('a tap on a day shows the spinner in its own task and asks for the day in a later one', async () => {
+    await openDay(ago(1).text);
+    await answer(REPORT, report(100));
+    await settle(20);
+    const cell = document.querySelector(`[data-date="${ago(3).cell}"]`) as HTMLElement;
+    act(() => void fireEvent.click(cell));
+    expect(stateShown()).toBe('loading');
+    expect(pending).toEqual([]);
+    await settle(2);
+    expect(take(REPORT).params).toEqual({ date: ago(3).text, parkcode: 'P440300001' });
+  });
+
   it('a failed request shows the failure view; its retry asks again and shows the report', async () => {
     await openDay(ago(2).text);
     await act(async () => take(REPORT).onError(-1, '服务繁忙'));

@@ -6,6 +6,7 @@ import { useBasePage } from '../../../zuvo/mvp/base_page';
 import { Gaps } from '../../../zuvo/res';
 import { PullRefreshShell } from '../../../zuvo/widgets/refresh/pull_refresh_shell';
 import { StateType } from '../../../zuvo/widgets/state/state_type';
+import { askAfterTap } from '../ask_after_tap';
 import { ReportAppBar } from '../widgets/report_app_bar';
 import { AnalysisGuardPresenter, type AnalysisGuardIMvpView } from './presenter';
 import {
@@ -77,11 +78,18 @@ export function AnalysisGuardPage() {
     void page.presenter.getGuardAlleywayStat();
   };
   const refresh = () => {
-    askStat();
-    askLanes();
+    setPayLog(loading);
+    setCalls(loading);
+    setLanes(loading);
+    askAfterTap(
+      () => void page.presenter.getGuardStat(),
+      () => void page.presenter.getGuardAlleywayStat(),
+    );
   };
   useEffect(() => {
-    refresh();
+    // The first requests go in the task after the page's first frame, as they are.
+    askStat();
+    askLanes();
     // after the first frame only
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

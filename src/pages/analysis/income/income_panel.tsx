@@ -13,6 +13,7 @@ import { ReportState } from '../widgets/report_state';
 import { spanText } from '../widgets/select_span';
 import '../widgets/reports.css';
 import { ChartTurn } from '../widgets/chart_turn';
+import { ReportPanel } from '../widgets/report_body';
 
 /** The recent days as a line chart: one line per kind of income, one point per day. */
 export function recentIncomeLine(list: readonly IncomeItemEntity[]): LineDataInput {
@@ -98,13 +99,15 @@ export function IncomePanel({ recent, abstract, onSpanTap, onRetry }: IncomePane
       </>
     );
   return (
-    <ContentPanel
-      title="收入统计"
-      margin={`${uw(20)} ${uw(20)} 0`}
-      linkText={spanText(recent.offNow)}
-      onMore={onSpanTap}
-    >
-      <div data-testid="income-panel">{content}</div>
-    </ContentPanel>
+    <ReportPanel>
+      <ContentPanel
+        title="收入统计"
+        margin={`${uw(20)} ${uw(20)} 0`}
+        linkText={spanText(recent.offNow)}
+        onMore={onSpanTap}
+      >
+        <div data-testid="income-panel">{content}</div>
+      </ContentPanel>
+    </ReportPanel>
   );
 }

@@ -15,6 +15,7 @@ import { IncomeKindCards } from '../widgets/report_body';
 import { useReportView } from '../widgets/report_page_state';
 import { useLatest } from '../../../zuvo/util/use_latest';
 import { ReportScreen } from '../widgets/report_area';
+import { askAfterTap } from '../ask_after_tap';
 import { showSpanDialog } from '../widgets/select_span';
 import { IncomePanel, recentIncomeLine, type IncomeAbstractView, type RecentIncome } from './income_panel';
 import { AnalysisIncomePresenter, type AnalysisIncomeIMvpView } from './presenter';
@@ -77,18 +78,25 @@ export function AnalysisIncomePage() {
   });
 
   const askRecent = () => void page.presenter.getRecentIncome(offNow.current, selectedRef.current);
-  const refresh = () => {
+  const asks = (day: Date, span: number) => [
+    () => void page.presenter.getDateReport(day),
+    () => void page.presenter.getRecentIncome(span, day),
+    () => void page.presenter.getIncomeAbstract(day),
+  ];
+  const loadingAll = () => {
     report.loading();
     setRecent((r) => ({ state: StateType.loading, offNow: r.offNow }));
     setAbstract({ state: StateType.loading });
-    const day = selectedRef.current;
-    void page.presenter.getDateReport(day);
-    askRecent();
-    void page.presenter.getIncomeAbstract(day);
+  };
+  const refresh = () => {
+    loadingAll();
+    askAfterTap(...asks(selectedRef.current, offNow.current));
   };
 
   useEffect(() => {
-    refresh();
+    // The page's first requests go in the task after its first frame, as they are.
+    loadingAll();
+    for (const ask of asks(selectedRef.current, offNow.current)) ask();
     controller.jumpToSelection();
     // after the first frame only
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -117,9 +125,20 @@ export function AnalysisIncomePage() {
     ),
     [stripStart, cellWidth, cellHeight, controller, initial, chooseLatest],
   );
-  return (
-    <ReportScreen testId="analysis-income-page" title={TITLE} strip={strip} report={report} refresh={refresh}>
-      {view.report && (
+  const retryRecent = useLatest(() => {
+    setRecent((r) => ({ ...r, state: StateType.loading }));
+    askRecent();
+  });
+  const chooseSpan = useLatest(() =>
+    showSpanDialog(page.context, recent.offNow, (days) => {
+      offNow.current = days;
+      askRecent();
+    }),
+  );
+  // The report's panels are drawn again for new figures only, not when the spinner comes.
+  const body = useMemo(
+    () =>
+      view.report && (
         <div data-testid="report-content" style={{ paddingBottom: uw(30) }}>
           <IncomeOverview
             key={view.shown}
@@ -128,22 +147,14 @@ export function AnalysisIncomePage() {
             recentIncome={recent.list}
           />
           <IncomeKindCards report={view.report} />
-          <IncomePanel
-            recent={recent}
-            abstract={abstract}
-            onRetry={() => {
-              setRecent((r) => ({ ...r, state: StateType.loading }));
-              askRecent();
-            }}
-            onSpanTap={() =>
-              showSpanDialog(page.context, recent.offNow, (days) => {
-                offNow.current = days;
-                askRecent();
-              })
-            }
-          />
+          <IncomePanel recent={recent} abstract={abstract} onRetry={retryRecent} onSpanTap={chooseSpan} />
         </div>
-      )}
+      ),
+    [view.report, view.shown, recent, abstract, retryRecent, chooseSpan],
+  );
+  return (
+    <ReportScreen testId="analysis-income-page" title={TITLE} strip={strip} report={report} refresh={refresh}>
+      {body}
     </ReportScreen>
   );
 }

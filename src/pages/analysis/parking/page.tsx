@@ -8,6 +8,7 @@ import { useBasePage } from '../../../zuvo/mvp/base_page';
 import { Gaps } from '../../../zuvo/res';
 import { PullRefreshShell } from '../../../zuvo/widgets/refresh/pull_refresh_shell';
 import { StateType } from '../../../zuvo/widgets/state/state_type';
+import { askAfterTap } from '../ask_after_tap';
 import { ReportAppBar } from '../widgets/report_app_bar';
 import { showSelectDialog, showSpanDialog } from '../widgets/select_span';
 import {
@@ -65,12 +66,13 @@ export function AnalysisParkingPage() {
     },
   });
   const p = () => page.presenter;
-  const refresh = () => {
-    void p().getParkFlow(7);
-    void p().getParkingStaticsBelongTo(1);
-    void p().getParkStaticsLot(7);
-    void p().getParkAnalysisDuration();
-  };
+  const asks = [
+    () => void p().getParkFlow(7),
+    () => void p().getParkingStaticsBelongTo(1),
+    () => void p().getParkStaticsLot(7),
+    () => void p().getParkAnalysisDuration(),
+  ];
+  const refresh = () => askAfterTap(...asks);
   // A retry shows the spinner again until its reply; the other panels stay as they are.
   const retry =
     <T,>(set: (f: (v: Panel<T>) => Panel<T>) => void, ask: () => void) =>
@@ -79,7 +81,8 @@ export function AnalysisParkingPage() {
       ask();
     };
   useEffect(() => {
-    refresh();
+    // The first requests go in the task after the page's first frame, as they are.
+    for (const ask of asks) ask();
     // after the first frame only
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -14,6 +14,7 @@ import { BriefPanels } from './report_body';
 import { useReportView } from './report_page_state';
 import { useLatest } from '../../../zuvo/util/use_latest';
 import { ReportScreen } from './report_area';
+import { askAfterTap } from '../ask_after_tap';
 import './reports.css';
 
 export interface BriefPageProps {
@@ -37,9 +38,11 @@ export function BriefPage({ kind, title, initial, createPresenter, testId }: Bri
     alias: title,
     view: { onGetReport: report.arrived, onGetReportFail: report.failed },
   });
+  const ask = (selected: Date) => void page.presenter.getReport(selected);
   const refresh = () => {
     report.loading();
-    void page.presenter.getReport(selectedRef.current);
+    const selected = selectedRef.current;
+    askAfterTap(() => ask(selected));
   };
   const choose = (d: Date) => {
     selectedRef.current = d;
@@ -48,12 +51,13 @@ export function BriefPage({ kind, title, initial, createPresenter, testId }: Bri
   const chooseLatest = useLatest(choose);
 
   useEffect(() => {
+    // The page's first report is asked in the task after its first frame, as it is.
     if (kind === 'day') {
-      refresh();
+      ask(selectedRef.current);
       controller.jumpToSelection();
     } else {
       controller.jumpToSelection();
-      refresh();
+      ask(selectedRef.current);
     }
     // after the first frame only
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -88,9 +92,10 @@ export function BriefPage({ kind, title, initial, createPresenter, testId }: Bri
       ),
     [kind, stripStart, cellWidth, dayHeight, monthHeight, controller, initial, chooseLatest],
   );
-  return (
-    <ReportScreen testId={testId} title={title} strip={strip} report={report} refresh={refresh}>
-      {view.report && (
+  // The report's panels are drawn again for another report only, not when the spinner comes.
+  const body = useMemo(
+    () =>
+      view.report && (
         <div className="tq-report-body" data-testid="report-content" style={{ paddingBottom: uw(30) }}>
           <IncomeOverview
             key={view.shown}
@@ -99,7 +104,12 @@ export function BriefPage({ kind, title, initial, createPresenter, testId }: Bri
           />
           <BriefPanels report={view.report} />
         </div>
-      )}
+      ),
+    [view.report, view.shown, kind],
+  );
+  return (
+    <ReportScreen testId={testId} title={title} strip={strip} report={report} refresh={refresh}>
+      {body}
     </ReportScreen>
   );
 }

@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { afterPaint } from '../../../common/next_task';
 import { ChartPlace } from '../../../zuvo/widgets/chart/chart_shelf';
 
 /**
@@ -23,13 +24,6 @@ interface Waiting {
 const waiting: Waiting[] = [];
 let running = false;
 
-/** After the next paint; where no frames come (a hidden page), a little later. */
-function afterPaint(step: () => void): void {
-  if (typeof requestAnimationFrame === 'function' && document.visibilityState !== 'hidden')
-    requestAnimationFrame(() => setTimeout(step, 0));
-  else setTimeout(step, 16);
-}
-
 function letNextIn(): void {
   let next = waiting.shift();
   // A chart that went before its turn came is skipped.
@@ -39,7 +33,7 @@ function letNextIn(): void {
     return;
   }
   next.go();
-  afterPaint(letNextIn);
+  void afterPaint().then(letNextIn);
 }
 
 function enqueue(go: () => void, alive: () => boolean): void {

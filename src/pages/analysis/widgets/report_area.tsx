@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { PageFrame } from '../../../widgets/page_frame';
 import { Gaps } from '../../../zuvo/res';
 import { ChartShelfScope } from '../../../zuvo/widgets/chart/chart_shelf';
@@ -8,6 +8,7 @@ import { ChartsAway } from './chart_turn';
 import { ReportAppBar } from './report_app_bar';
 import type { ReportView, useReportView } from './report_page_state';
 import { ReportState } from './report_state';
+import { useLatest } from '../../../zuvo/util/use_latest';
 
 export interface ReportAreaProps {
   view: ReportView;
@@ -29,24 +30,32 @@ export interface ReportAreaProps {
 export function ReportArea({ view, onRetry, onPull, children }: ReportAreaProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const showing = view.state === StateType.idle && view.report !== undefined;
+  const hasReport = view.report !== undefined;
   useLayoutEffect(() => {
     if (scrollRef.current) scrollRef.current.scrollTop = 0;
   }, [view.shown]);
+  const pull = useLatest(onPull);
+  // The scroll view and the panels in it are left alone when only the spinner comes or goes.
+  const kept = useMemo(
+    () =>
+      hasReport && (
+        <PullRefreshShell
+          scrollRef={scrollRef}
+          onRefresh={async () => {
+            await pull();
+            return { showComplete: false, failed: false };
+          }}
+        >
+          {children}
+        </PullRefreshShell>
+      ),
+    [hasReport, pull, children],
+  );
   return (
     <>
-      {view.report !== undefined && (
+      {hasReport && (
         <div data-testid="report-area" style={{ display: showing ? 'contents' : 'none' }}>
-          <ChartsAway.Provider value={!showing}>
-            <PullRefreshShell
-              scrollRef={scrollRef}
-              onRefresh={async () => {
-                await onPull();
-                return { showComplete: false, failed: false };
-              }}
-            >
-              {children}
-            </PullRefreshShell>
-          </ChartsAway.Provider>
+          <ChartsAway.Provider value={!showing}>{kept}</ChartsAway.Provider>
         </div>
       )}
       {!showing && <ReportState type={view.state} fill onRetry={onRetry} />}
@@ -70,19 +79,18 @@ export interface ReportScreenProps {
  * area. The report of another day or lot draws into the charts of the one before.
  */
 export function ReportScreen({ testId, title, strip, report, refresh, children }: ReportScreenProps) {
+  const again = useLatest(refresh);
+  // The lot bar follows the selected lot by itself: the report's states do not draw it again.
+  const appBar = useMemo(() => <ReportAppBar title={title} onLotChanged={again} />, [title, again]);
   return (
     <ChartShelfScope>
-      <PageFrame
-        testId={testId}
-        scroll={false}
-        appBar={<ReportAppBar title={title} onLotChanged={refresh} />}
-      >
+      <PageFrame testId={testId} scroll={false} appBar={appBar}>
         <div className="tq-report-strip">{strip}</div>
         {Gaps.line()}
-        <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div className="tq-report-area">
           <ReportArea
             view={report.view}
-            onRetry={refresh}
+            onRetry={again}
             onPull={() => {
               const done = report.pulled();
               refresh();

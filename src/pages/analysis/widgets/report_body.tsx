@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { IncomeReportEntity } from '../../../entity/income_report_entity';
 import { ContentPanel } from '../../../widgets/content_panel';
 import { uw } from '../../../zuvo/res';
@@ -13,20 +13,33 @@ import { ChartTurn } from './chart_turn';
 
 const MARGIN = `${uw(20)} ${uw(20)} 0`;
 
+/**
+ * One card of a report below its overview. A phone shows the overview and a card or two of a
+ * report at once; the cards out of sight are not laid out or painted until they scroll near, so
+ * showing a report lays out and paints what is seen, not the whole report.
+ */
+export function ReportPanel({ children }: { children: ReactNode }) {
+  return <div className="tq-report-panel">{children}</div>;
+}
+
 /** The income pie and the table by kind, which the briefs and the income analysis share. */
 export const IncomeKindCards = memo(function IncomeKindCards({ report }: { report: IncomeReportEntity }) {
   return (
     <>
-      <CornerContainer margin={MARGIN} padding="0" alignment="topCenter">
-        <div className="tq-report-chart" data-testid="income-pie">
-          <ChartTurn height={250} data={report.incomeList} place="income-pie">
-            <IncomePieChart incomeList={report.incomeList} />
-          </ChartTurn>
-        </div>
-      </CornerContainer>
-      <ContentPanel title="实收统计" margin={MARGIN}>
-        <IncomeColumnChart incomeList={report.incomeList} />
-      </ContentPanel>
+      <ReportPanel>
+        <CornerContainer margin={MARGIN} padding="0" alignment="topCenter">
+          <div className="tq-report-chart" data-testid="income-pie">
+            <ChartTurn height={250} data={report.incomeList} place="income-pie">
+              <IncomePieChart incomeList={report.incomeList} />
+            </ChartTurn>
+          </div>
+        </CornerContainer>
+      </ReportPanel>
+      <ReportPanel>
+        <ContentPanel title="实收统计" margin={MARGIN}>
+          <IncomeColumnChart incomeList={report.incomeList} />
+        </ContentPanel>
+      </ReportPanel>
     </>
   );
 });
@@ -39,25 +52,31 @@ export const BriefPanels = memo(function BriefPanels({ report }: { report: Incom
   return (
     <>
       <IncomeKindCards report={report} />
-      <ContentPanel title="支付方式" margin={MARGIN}>
-        <div className="tq-report-chart" data-testid="brief-payments">
-          <TempAndMonthChartView report={report} />
-        </div>
-      </ContentPanel>
-      <ContentPanel title="流量分析" margin={MARGIN}>
-        <div className="tq-report-chart" data-testid="brief-flows">
-          <ChartTurn height={280} data={report.flows} place="brief-flows">
-            <ChartLineView lineData={report.flows} height={280} smooth />
-          </ChartTurn>
-        </div>
-      </ContentPanel>
-      <ContentPanel title="停车时长" margin={MARGIN}>
-        <div className="tq-report-chart" data-testid="brief-durations">
-          <ChartTurn height={250} data={report.durationModel} place="brief-durations">
-            <ChartPieView pieData={report.durationModel} height={250} />
-          </ChartTurn>
-        </div>
-      </ContentPanel>
+      <ReportPanel>
+        <ContentPanel title="支付方式" margin={MARGIN}>
+          <div className="tq-report-chart" data-testid="brief-payments">
+            <TempAndMonthChartView report={report} />
+          </div>
+        </ContentPanel>
+      </ReportPanel>
+      <ReportPanel>
+        <ContentPanel title="流量分析" margin={MARGIN}>
+          <div className="tq-report-chart" data-testid="brief-flows">
+            <ChartTurn height={280} data={report.flows} place="brief-flows">
+              <ChartLineView lineData={report.flows} height={280} smooth />
+            </ChartTurn>
+          </div>
+        </ContentPanel>
+      </ReportPanel>
+      <ReportPanel>
+        <ContentPanel title="停车时长" margin={MARGIN}>
+          <div className="tq-report-chart" data-testid="brief-durations">
+            <ChartTurn height={250} data={report.durationModel} place="brief-durations">
+              <ChartPieView pieData={report.durationModel} height={250} />
+            </ChartTurn>
+          </div>
+        </ContentPanel>
+      </ReportPanel>
     </>
   );
 });
