@@ -142,6 +142,18 @@ describe('RiseNumberText', () => {
     expect(screen.getByText('¥300.00')).toBeInTheDocument();
   });
 
+  it('a redraw of the page around it mid-count neither restarts nor stops the count', async () => {
+    fake();
+    const { rerender } = render(<RiseNumberText value={300} duration={800} fractionDigits={0} />);
+    await advance(400);
+    const mid = Number(screen.getByText(/^\d+$/).textContent);
+    expect(mid).toBeGreaterThan(100);
+    rerender(<RiseNumberText value={300} duration={800} fractionDigits={0} style={{ color: 'red' }} />);
+    expect(Number(screen.getByText(/^\d+$/).textContent)).toBeGreaterThanOrEqual(mid);
+    await advance(500);
+    expect(screen.getByText('300')).toHaveStyle({ color: 'rgb(255, 0, 0)' });
+  });
+
   it('a new value counts on from the previous target, even mid-run', async () => {
     fake();
     const { rerender } = render(<RiseNumberText value={300} duration={800} fractionDigits={0} />);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 export interface RiseNumberTextProps {
   value: number;
@@ -12,38 +12,59 @@ export interface RiseNumberTextProps {
 interface Run {
   from: number;
   to: number;
-  t: number;
+}
+
+function figure(run: Run, t: number, prefix: string | undefined, fractionDigits: number): string {
+  return `${prefix ?? ''}${(run.from + t * (run.to - run.from)).toFixed(fractionDigits)}`;
 }
 
 /**
  * A number that counts up to its value. A new value counts on from the previous target (not from
- * the figure on screen), so a quick second update never jumps backwards.
+ * the figure on screen), so a quick second update never jumps backwards. Each frame of the count
+ * writes the figure into the text itself: drawn through the page's state, every frame of a report's
+ * three counting figures was a redraw and a commit of their own on a slow phone.
  */
 export function RiseNumberText({ value, style, prefix, duration, fractionDigits }: RiseNumberTextProps) {
-  const [run, setRun] = useState<Run>({ from: 0, to: value, t: 0 });
+  const [run, setRun] = useState<Run>({ from: 0, to: value });
   let current = run;
   if (run.to !== value) {
-    current = { from: run.to, to: value, t: 0 };
+    current = { from: run.to, to: value };
     setRun(current);
   }
+  const textRef = useRef<HTMLSpanElement>(null);
+  /** How far the count of a run has come, as its frames wrote it. */
+  const reached = useRef<{ run: Run; t: number }>({ run, t: 0 });
+  const look = useRef({ prefix, fractionDigits });
+  useLayoutEffect(() => {
+    look.current = { prefix, fractionDigits };
+  });
 
   useEffect(() => {
     let frame = 0;
     const start = performance.now();
+    const counting = current;
     const step = (now: number) => {
       const t = duration > 0 ? Math.min(1, Math.max(0, (now - start) / duration)) : 1;
-      setRun((r) => (r.t === t ? r : { ...r, t }));
+      reached.current = { run: counting, t };
+      const el = textRef.current;
+      const text = figure(counting, t, look.current.prefix, look.current.fractionDigits);
+      if (el && el.textContent !== text) el.textContent = text;
       if (t < 1) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [current.from, current.to, duration]);
+    // A run is a new object only when the value changed.
+  }, [current, duration]);
 
-  const shown = current.from + current.t * (current.to - current.from);
+  // A redraw of the page draws the figure the count has reached, which its frames go on writing
+  // over; the figure is the span's only child, so that a redraw with the same figure leaves it be.
+  const t = reached.current.run === current ? reached.current.t : 0;
   return (
-    <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...style }}>
-      {prefix ?? ''}
-      {shown.toFixed(fractionDigits)}
+    <span
+      ref={textRef}
+      style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...style }}
+    >
+      {figure(current, t, prefix, fractionDigits)}
     </span>
   );
 }
