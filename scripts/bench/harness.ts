@@ -221,11 +221,16 @@ export class Bench {
   }
 
   /** Runs `walk` on a fresh page (as `open` makes it) and closes the page whatever happens. */
-  async session<T>(build: BuildName, state: DeviceState, walk: (b: BenchPage) => Promise<T>): Promise<T> {
-    const b = await this.open(build, state);
-    const trace = this.options.traceDir
+  /** Where the next session's trace goes (none when the bench does not trace). */
+  nextTracePath(): string | undefined {
+    return this.options.traceDir
       ? join(this.options.traceDir, `${this.label}-${++this._traces}.json`)
       : undefined;
+  }
+
+  async session<T>(build: BuildName, state: DeviceState, walk: (b: BenchPage) => Promise<T>): Promise<T> {
+    const b = await this.open(build, state);
+    const trace = this.nextTracePath();
     if (trace) await this._browser.startTracing(b.page, { path: trace, categories: TRACE_CATEGORIES });
     try {
       return await walk(b);

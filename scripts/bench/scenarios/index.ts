@@ -1,7 +1,7 @@
 import { discoveryScroll } from './discovery_scroll';
 import { firstChart } from './first_chart';
 import { firstLaunch } from './first_launch';
-import { cashScroll, laneEvents, laneOperate } from './lane_operate';
+import { cashScroll, laneEvents, laneEventsPlaywright, laneOperate } from './lane_operate';
 import { lighthouseLaunches } from './lighthouse';
 import { longReply } from './long_reply';
 import { messageScroll } from './message_scroll';
@@ -27,4 +27,4 @@ export const scenarios: Scenario[] = [
 ];
 
 /** Parts of a scenario above that can be run alone by name; the whole table runs them within it. */
-export const partScenarios: Scenario[] = [cashScroll, laneEvents];
+export const partScenarios: Scenario[] = [cashScroll, laneEvents, laneEventsPlaywright];

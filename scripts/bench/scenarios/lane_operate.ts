@@ -4,8 +4,10 @@
  * scrolled to its end. Runnable alone: `npm run bench -- lane-operate`.
  */
 import type { CDPSession } from '@playwright/test';
+import type { FakePlatform } from '../../../fake-platform';
 import { longTasksIn, percentile, taskRows, type Row } from '../figures';
-import type { BenchPage } from '../harness';
+import type { Bench, BenchPage } from '../harness';
+import { leanSession } from '../lean';
 import type { Scenario } from './scenario';
 import { scrollToEnd } from './scroll';
 
@@ -79,8 +81,50 @@ function stampSocketFrames(capacity: number): void {
   window.WebSocket = Stamped;
 }
 
+/**
+ * What the lane walk needs of a page, whichever connection drives it: Playwright's (the set-up of
+ * every other scenario) or the bench's lean one (what the lane figures are measured through).
+ */
+interface LanePage {
+  readonly platform: FakePlatform;
+  addInitScript<A>(fn: (arg: A) => unknown, arg: A): Promise<void>;
+  goto(path: string): Promise<void>;
+  /** A finger's tap on the button named `name`. */
+  tapButton(name: string, timeoutMs: number): Promise<void>;
+  waitForSelector(selector: string, timeoutMs: number): Promise<void>;
+  evaluate<R>(fn: () => R): Promise<R>;
+  /** A DevTools command to the page. */
+  send(method: string, params?: Record<string, unknown>): Promise<Record<string, unknown>>;
+  settle(ms?: number): Promise<void>;
+}
+
+/** The lane walk's page on Playwright's connection. */
+function playwrightLanePage(b: BenchPage): LanePage {
+  let cdp: Promise<CDPSession> | undefined;
+  return {
+    platform: b.platform,
+    addInitScript: async (fn, arg) => {
+      await b.context.addInitScript(fn as (arg: unknown) => unknown, arg);
+    },
+    goto: async (path) => {
+      await b.page.goto(path);
+    },
+    tapButton: (name, timeout) => b.page.getByRole('button', { name }).tap({ timeout }),
+    waitForSelector: async (selector, timeout) => {
+      await b.page.waitForSelector(selector, { timeout });
+    },
+    evaluate: (fn) => b.page.evaluate(fn),
+    send: async (method, params) => {
+      cdp ??= b.context.newCDPSession(b.page);
+      // The protocol's method names are checked by the browser.
+      return (await cdp).send(method as 'Runtime.getHeapUsage', params);
+    },
+    settle: (ms) => b.settle(ms),
+  };
+}
+
 /** The booth's stored operator and station, as the station choice leaves them. */
-async function storeBoothStation(b: BenchPage): Promise<void> {
+async function storeBoothStation(b: LanePage): Promise<void> {
   const account = b.platform.store.accountByMobile(BOOTH)!;
   const station = b.platform.store.state.stations.find((s) => s.id === STATION_ID)!;
   const user = {
@@ -90,7 +134,7 @@ async function storeBoothStation(b: BenchPage): Promise<void> {
     mobile: account.mobile,
     username: account.username,
   };
-  await b.context.addInitScript(
+  await b.addInitScript(
     ([u, s]) => {
       if (sessionStorage.getItem('__laneSeeded')) return;
       sessionStorage.setItem('__laneSeeded', '1');
@@ -107,18 +151,18 @@ async function storeBoothStation(b: BenchPage): Promise<void> {
  * probe's resource list and the browser's resource-timing buffer, which the probe enlarges) is
  * emptied first: it grows with each event and is no part of the app. The lane figures do not use it.
  */
-async function heapKiB(b: BenchPage, cdp: CDPSession): Promise<number> {
-  await b.page.evaluate(() => {
+async function heapKiB(b: LanePage): Promise<number> {
+  await b.evaluate(() => {
     if (window.__bench) window.__bench.resources.length = 0;
     performance.clearResourceTimings();
   });
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 1024;
+  await b.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await b.send('Runtime.getHeapUsage');
+  return (usedSize as number) / 1024;
 }
 
 /** A mix of the station's lanes: mostly cars waiting, now and then a lane's task ending. */
-function* passEvents(b: BenchPage, from: number, count: number) {
+function* passEvents(b: LanePage, from: number, count: number) {
   const s = b.platform.store.state;
   const lanes = s.lanes.filter((l) => l.stationId === STATION_ID);
   const inside = s.presentCars.filter((c) => c.parkCode === lanes[0]!.parkCode).map((c) => c.plateNumber);
@@ -135,19 +179,18 @@ function* passEvents(b: BenchPage, from: number, count: number) {
   }
 }
 
-async function laneRun(b: BenchPage): Promise<Row[]> {
+async function laneRun(b: LanePage): Promise<Row[]> {
   const screen = 'lane operate (8 lanes)';
   const topic = `/topic/pass-log-${b.platform.store.state.stations.find((s) => s.id === STATION_ID)!.parkCode}-${STATION_ID}`;
-  await b.context.addInitScript(stampSocketFrames, WARM_UP_EVENTS + EVENTS + 100);
-  await b.page.goto('/');
+  await b.addInitScript(stampSocketFrames, WARM_UP_EVENTS + EVENTS + 100);
+  await b.goto('/');
   // Tapped, as on the booth's phone: a mouse click would leave a pointer hovering over the screen,
   // and every box that then opens or closes under it would cost the page pointer events a phone
   // never sees.
-  await b.page.getByRole('button', { name: '岗亭收费' }).tap({ timeout: 15_000 });
-  await b.page.waitForSelector('[data-testid=lbx-lane-panel]');
+  await b.tapButton('岗亭收费', 15_000);
+  await b.waitForSelector('[data-testid=lbx-lane-panel]', 30_000);
   await b.platform.control.waitForSubscription(topic, 15_000);
   await b.settle();
-  const cdp = await b.context.newCDPSession(b.page);
   const target = { topic };
   /** Pushes events at the station's rate; returns how many were pushed. */
   const push = async (from: number, count: number) => {
@@ -165,21 +208,23 @@ async function laneRun(b: BenchPage): Promise<Row[]> {
   await push(0, WARM_UP_EVENTS);
   await b.settle(2000);
   // The warm-up's frames are not counted.
-  const skip = await b.page.evaluate(() => window.__laneFrames!.count);
-  const heapBefore = await heapKiB(b, cdp);
-  const from = await b.now();
+  const skip = await b.evaluate(() => window.__laneFrames!.count);
+  const heapBefore = await heapKiB(b);
+  const from = await b.evaluate(() => performance.now());
   const n = await push(WARM_UP_EVENTS, EVENTS);
   await b.settle(2000);
-  const to = await b.now();
-  const rec = await b.page.evaluate(() => {
+  const to = await b.evaluate(() => performance.now());
+  const rec = await b.evaluate(() => {
     const r = window.__laneFrames!;
     return { arrived: [...r.arrived.subarray(0, r.count)], painted: [...r.painted.subarray(0, r.count)] };
   });
   const delays = rec.arrived
-    .map((t, i) => (i < skip || Number.isNaN(rec.painted[i]) ? undefined : rec.painted[i]! - t))
+    .map((t, i) =>
+      i < skip || rec.painted[i] === null || Number.isNaN(rec.painted[i]) ? undefined : rec.painted[i]! - t,
+    )
     .filter((d): d is number => d !== undefined);
-  const heapAfter = await heapKiB(b, cdp);
-  const p = await b.probe();
+  const heapAfter = await heapKiB(b);
+  const p = await b.evaluate(() => window.__bench!);
   const p50 = percentile(delays, 0.5);
   const p95 = percentile(delays, 0.95);
   const share = (v: number | undefined) => (v === undefined ? undefined : v / FRAME_MS);
@@ -218,23 +263,40 @@ async function cashRun(b: BenchPage): Promise<Row[]> {
   return [...rows, { screen, metric: 'records listed', value: listed, unit: 'count', target: CASH_ROWS }];
 }
 
+/** The booth's station stored and the platform's station enlarged as `enlarge` says. */
+async function enlargeStation(b: LanePage, enlarge: { cashRecords?: number; lanes?: number }): Promise<void> {
+  await storeBoothStation(b);
+  const res = await fetch(`${b.platform.url}/__control/lbx/enlarge`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ stationId: STATION_ID, ...enlarge }),
+  });
+  if (!res.ok) throw new Error(`lbx/enlarge: ${res.status}`);
+}
+
 /** The booth's station stored, the platform's station enlarged as `enlarge` says, then `run`. */
 function enlargedSession(
   enlarge: { cashRecords?: number; lanes?: number },
   run: (b: BenchPage) => Promise<Row[]>,
 ) {
   return async (b: BenchPage): Promise<Row[]> => {
-    await storeBoothStation(b);
-    const res = await b.context.request.post(`${b.platform.url}/__control/lbx/enlarge`, {
-      data: { stationId: STATION_ID, ...enlarge },
-    });
-    if (!res.ok()) throw new Error(`lbx/enlarge: ${res.status()}`);
+    await enlargeStation(playwrightLanePage(b), enlarge);
     return run(b);
   };
 }
 
 const cashSession = enlargedSession({ cashRecords: CASH_ROWS }, (b) => cashRun(b));
-const laneSession = enlargedSession({ lanes: LANES }, (b) => laneRun(b));
+
+/**
+ * The lane part through the bench's lean connection (lean.ts): Playwright's network recording of
+ * every request and socket frame would otherwise be paid on the page's main thread, and at 50
+ * events a second it is a large part of what the page has to do, which a booth's phone never pays.
+ */
+const laneSession = (bench: Bench) =>
+  leanSession(bench, 'app', { signedInAs: BOOTH }, async (p) => {
+    await enlargeStation(p, { lanes: LANES });
+    return laneRun(p);
+  });
 
 /** The cash list part alone: `npm run bench -- cash-scroll`. */
 export const cashScroll: Scenario = {
@@ -249,7 +311,20 @@ export const laneEvents: Scenario = {
   name: 'lane-events',
   summary: `the operate screen taking ${EVENTS} pass events of ${LANES} lanes`,
   build: 'app',
-  run: (bench) => bench.session('app', { signedInAs: BOOTH }, laneSession),
+  run: laneSession,
+};
+
+/** The same walk driven by Playwright, network recording and all, to see what the automation adds. */
+export const laneEventsPlaywright: Scenario = {
+  name: 'lane-events-pw',
+  summary: `lane-events driven through Playwright's connection (which records the network)`,
+  build: 'app',
+  run: (bench) =>
+    bench.session(
+      'app',
+      { signedInAs: BOOTH },
+      enlargedSession({ lanes: LANES }, (b) => laneRun(playwrightLanePage(b))),
+    ),
 };
 
 export const laneOperate: Scenario = {
@@ -257,7 +332,7 @@ export const laneOperate: Scenario = {
   summary: `the operate screen taking ${EVENTS} pass events of ${LANES} lanes, and the cash list scrolled over ${CASH_ROWS} rows`,
   build: 'app',
   run: async (bench) => {
-    const lane = await bench.session('app', { signedInAs: BOOTH }, laneSession);
+    const lane = await laneSession(bench);
     const cash = await bench.session('app', { signedInAs: BOOTH }, cashSession);
     return [...lane, ...cash];
   },
