@@ -1,21 +1,26 @@
-import { Parser } from '@stomp/stompjs';
+import { FrameImpl, Parser } from '@stomp/stompjs';
 import type { IRawFrameType } from '@stomp/stompjs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { installTextFrameReader } from './stomp_text_frames';
+import { installTextFrameReader, utf8Length } from './stomp_text_frames';
 
 // The client's own byte parser, taken before the text reader is put in front of it.
 const byteByByte = Parser.prototype.parseChunk;
 
 beforeAll(() => installTextFrameReader());
 
-type Seen = Array<{ command?: string; headers: Array<[string, string]>; body: number[] } | 'ping'>;
+type Seen = Array<
+  { command?: string; headers: Array<[string, string]>; body: string; bytes: number[] } | 'ping'
+>;
 
-/** Feeds the chunks to a parser and lists what it handed on. */
+/** Feeds the chunks to a parser and lists what it handed on, as the client's frames read it. */
 function parse(chunks: Array<string | ArrayBuffer>, read: typeof byteByByte, appendNul = false): Seen {
   const seen: Seen = [];
   const parser = new Parser(
-    (f: IRawFrameType) =>
-      seen.push({ command: f.command, headers: f.headers, body: [...(f.binaryBody ?? [])] }),
+    (f: IRawFrameType) => {
+      const headers = f.headers.map(([k, v]) => [k, v] as [string, string]);
+      const frame = FrameImpl.fromRawFrame(f, false);
+      seen.push({ command: f.command, headers, body: frame.body, bytes: [...frame.binaryBody] });
+    },
     () => seen.push('ping'),
   );
   for (const c of chunks) read.call(parser, c, appendNul);
@@ -57,6 +62,19 @@ describe('reading whole text frames', () => {
     const expected = parse(chunks, byteByByte);
     expect(expected.length).toBeGreaterThan(0);
     expect(parse(chunks, Parser.prototype.parseChunk)).toEqual(expected);
+  });
+
+  it.each([
+    ['ascii', 'abc'],
+    ['two-byte', 'é£'],
+    ['three-byte', '粤B12345'],
+    ['a surrogate pair', '🚗x'],
+    ['a lone high surrogate', 'a\ud83d'],
+    ['a lone high surrogate before text', '\ud83dab'],
+    ['a lone low surrogate', '\ude97a'],
+    ['empty', ''],
+  ])('counts the UTF-8 bytes of %s text as the encoder writes them', (_name, text) => {
+    expect(utf8Length(text)).toBe(new TextEncoder().encode(text).length);
   });
 
   it('adds the missing NUL of a text frame as the client asks', () => {

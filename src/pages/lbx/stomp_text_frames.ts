@@ -1,4 +1,4 @@
-import { Parser } from '@stomp/stompjs';
+import { FrameImpl, Parser } from '@stomp/stompjs';
 import type { IRawFrameType } from '@stomp/stompjs';
 
 /**
@@ -7,9 +7,11 @@ import type { IRawFrameType } from '@stomp/stompjs';
  * The STOMP client's parser turns every text message into bytes and walks them one by one through a
  * function per byte, which for a pass event (a 2 KB body) costs the main thread more than the rest of
  * the frame's handling. A text message holding whole frames is read here with string searches into
- * the very same raw frames (command, headers in order, body bytes) and heart-beats; anything else
+ * the very same raw frames (command, headers in order, body) and heart-beats; anything else
  * (binary data, a frame split across messages, a body whose content-length does not match) goes on
- * to the client's own parser, which then reads it exactly as before.
+ * to the client's own parser, which then reads it exactly as before. A frame read here keeps its
+ * body as the text it came in (`TextRawFrame`), and the client's frame is made with that text: the
+ * parser's way would encode it to bytes for the client to decode them back into the same text.
  */
 
 const NUL = '\0';
@@ -22,7 +24,28 @@ interface ParserState {
   _token: unknown[];
 }
 
-const encoder = new TextEncoder();
+/** A raw frame read from text: its body is `textBody` (no bytes). */
+export interface TextRawFrame extends IRawFrameType {
+  textBody: string;
+}
+
+/** The number of bytes of `text` in UTF-8 (a lone surrogate counts as the 3 bytes of U+FFFD). */
+export function utf8Length(text: string): number {
+  let n = text.length;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) continue;
+    if (c < 0x800) {
+      n += 1;
+      continue;
+    }
+    // Three bytes for one unit; a surrogate pair is one 4-byte character for its two units.
+    n += 2;
+    const d = c >= 0xd800 && c <= 0xdbff ? text.charCodeAt(i + 1) : NaN;
+    if (d >= 0xdc00 && d <= 0xdfff) i++;
+  }
+  return n;
+}
 
 /**
  * Reads the whole frames and heart-beats at the start of `text`, handing them on as the parser
@@ -73,12 +96,13 @@ function readFrame(text: string, start: number, onFrame: (frame: IRawFrameType) 
   }
   const close = text.indexOf(NUL, at);
   if (close < 0) return -1;
-  const body = encoder.encode(text.slice(at, close));
+  const body = text.slice(at, close);
   const length = headers.find((h) => h[0] === 'content-length');
   // A body announced by its length must end where the NUL is (else it holds a NUL of its own).
-  if (length && parseInt(length[1], 10) !== body.length) return -1;
+  if (length && parseInt(length[1], 10) !== utf8Length(body)) return -1;
   try {
-    onFrame({ command, headers, binaryBody: body });
+    const frame: TextRawFrame = { command, headers, binaryBody: undefined, textBody: body };
+    onFrame(frame);
   } catch (e) {
     console.log('Ignoring an exception thrown by a frame handler. Original exception: ', e);
   }
@@ -87,10 +111,21 @@ function readFrame(text: string, start: number, onFrame: (frame: IRawFrameType) 
 
 let installed = false;
 
-/** Makes the STOMP client's parser read whole text frames with `readTextFrames` (once per app). */
+/**
+ * Makes the STOMP client's parser read whole text frames with `readTextFrames`, and its frames of
+ * them hold their text as their body (once per app).
+ */
 export function installTextFrameReader(): void {
   if (installed) return;
   installed = true;
+  const fromRawFrame = FrameImpl.fromRawFrame.bind(FrameImpl);
+  FrameImpl.fromRawFrame = (raw: IRawFrameType, escapeHeaderValues: boolean): FrameImpl => {
+    const frame = fromRawFrame(raw, escapeHeaderValues);
+    const text = (raw as Partial<TextRawFrame>).textBody;
+    // Made without bytes, the frame's body is its text (its bytes, if asked, are encoded from it).
+    if (text !== undefined) (frame as unknown as { _body: string })._body = text;
+    return frame;
+  };
   const byteByByte = Parser.prototype.parseChunk;
   Parser.prototype.parseChunk = function parseChunk(
     this: Parser,
