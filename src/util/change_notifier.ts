@@ -65,13 +65,71 @@ export function useListenable<T extends ChangeNotifier>(notifier: T): T {
 }
 
 /**
+ * The notifications of a notifier told at most once an animation frame, to all its views at once.
+ * One relay per notifier, so that every view of it is told in the same callback and React draws
+ * them in one commit.
+ */
+class FrameRelay {
+  private readonly _listeners = new Set<VoidCallback>();
+  private _frame = 0;
+
+  constructor(private readonly _notifier: ChangeNotifier) {}
+
+  private readonly _onChange = () => {
+    if (this._frame === 0) this._frame = requestAnimationFrame(this._tell);
+  };
+
+  private readonly _tell = () => {
+    this._frame = 0;
+    for (const l of [...this._listeners]) l();
+  };
+
+  subscribe(listener: VoidCallback): VoidCallback {
+    if (this._listeners.size === 0) this._notifier.addListener(this._onChange);
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+      if (this._listeners.size > 0) return;
+      this._notifier.removeListener(this._onChange);
+      if (this._frame !== 0) cancelAnimationFrame(this._frame);
+      this._frame = 0;
+    };
+  }
+}
+
+const relays = new WeakMap<ChangeNotifier, FrameRelay>();
+
+function frameRelay(notifier: ChangeNotifier): FrameRelay {
+  let relay = relays.get(notifier);
+  if (!relay) {
+    relay = new FrameRelay(notifier);
+    relays.set(notifier, relay);
+  }
+  return relay;
+}
+
+/** The subscription of `useListenableSelect`: each notification, or once a frame (`perFrame`). */
+function useSelectSubscription(notifier: ChangeNotifier, perFrame: boolean) {
+  const each = useSubscription(notifier);
+  const framed = useCallback(
+    (onChange: VoidCallback) => frameRelay(notifier).subscribe(onChange),
+    [notifier],
+  );
+  return perFrame ? framed : each;
+}
+
+/**
  * Re-renders the calling component only when what it shows of the notifier changes: `select` lists
  * those values, and a notification that leaves every one of them as it was (by `Object.is`) draws
- * nothing. For views of a busy notifier that show a small part of it.
+ * nothing. For views of a busy notifier that show a small part of it. With `perFrame`, the view is
+ * told of the notifications at most once an animation frame, together with the notifier's other
+ * views that ask so: a notifier that changes many times a frame is drawn once for all of them,
+ * with what it holds at that frame.
  */
 export function useListenableSelect<T extends ChangeNotifier, const R extends readonly unknown[]>(
   notifier: T,
   select: (notifier: T) => R,
+  options: { perFrame?: boolean } = {},
 ): R {
   const last = useRef<R | undefined>(undefined);
   const snapshot = () => {
@@ -82,5 +140,5 @@ export function useListenableSelect<T extends ChangeNotifier, const R extends re
     last.current = next;
     return next;
   };
-  return useSyncExternalStore(useSubscription(notifier), snapshot);
+  return useSyncExternalStore(useSelectSubscription(notifier, options.perFrame === true), snapshot);
 }

@@ -10,6 +10,9 @@ import { taskLaneName, type ChannelType, type LanePanelModel } from './lane_pane
 import { SelectChannelDialog } from './select_channel_dialog';
 import './operate.css';
 
+/** The panel's parts are drawn once a frame at most, whatever number of events it took. */
+const ONCE_A_FRAME = { perFrame: true } as const;
+
 export interface ChannelInfoViewProps {
   model: LanePanelModel;
   context: BuildContext;
@@ -61,11 +64,15 @@ const LaneSelectors = memo(function LaneSelectors({
   model: LanePanelModel;
   context: BuildContext;
 }) {
-  const [current, inLane, outLane] = useListenableSelect(model, (m) => [
-    m.direction,
-    m.inIndex >= 0 ? m.inList[m.inIndex] : undefined,
-    m.outIndex >= 0 ? m.outList[m.outIndex] : undefined,
-  ]);
+  const [current, inLane, outLane] = useListenableSelect(
+    model,
+    (m) => [
+      m.direction,
+      m.inIndex >= 0 ? m.inList[m.inIndex] : undefined,
+      m.outIndex >= 0 ? m.outList[m.outIndex] : undefined,
+    ],
+    ONCE_A_FRAME,
+  );
   const selector = (direction: ChannelType, text: string) => (
     <button
       type="button"
@@ -96,7 +103,11 @@ const LanePhoto = memo(function LanePhoto({
   context: BuildContext;
   onTakePhoto: () => void;
 }) {
-  const [photo, base64] = useListenableSelect(model, (m) => [m.photo?.src, m.photo?.base64 === true]);
+  const [photo, base64] = useListenableSelect(
+    model,
+    (m) => [m.photo?.src, m.photo?.base64 === true],
+    ONCE_A_FRAME,
+  );
   if (photo === undefined) {
     return (
       <button type="button" className="tq-lbx-camera" onClick={onTakePhoto}>
@@ -137,7 +148,7 @@ const TaskBadge = memo(function TaskBadge({
   model: LanePanelModel;
   context: BuildContext;
 }) {
-  const [waiting] = useListenableSelect(model, (m) => [m.queue.length]);
+  const [waiting] = useListenableSelect(model, (m) => [m.queue.length], ONCE_A_FRAME);
   if (waiting === 0) return null;
   return (
     <button
@@ -156,7 +167,9 @@ const TaskBadge = memo(function TaskBadge({
  * The lane panel: the entry and exit selectors, the photo of the car in hand and the waiting tasks.
  * A busy station queues an event every few frames, and most of them change the number of waiting
  * tasks at most: each part listens to what it shows alone, so such an event draws the badge and
- * nothing else.
+ * nothing else. The parts are drawn at most once an animation frame, all in one commit, with the
+ * panel as it stands then: the socket's frames that arrive within one frame (a burst, or a phone
+ * that fell behind) cost one drawing, not one each. The queue itself is kept at every event.
  */
 export const ChannelInfoView = memo(function ChannelInfoView({
   model,

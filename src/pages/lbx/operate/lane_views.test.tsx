@@ -17,6 +17,11 @@ import type { LaneUi } from './lane_ui';
 import { matchPopupHeight } from './match_present_car';
 
 const CTX = {} as BuildContext;
+
+/** Lets the next animation frame come, in which the lane panel draws what changed. */
+async function nextFrame(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
 const ui = {} as LaneUi;
 const config = (lbxSwitch?: string) => $LbxConfigEntityFromJson({ config: { lbxSwitch, firstChar: '粤' } });
 
@@ -134,7 +139,7 @@ describe('the exit form', () => {
 });
 
 describe('the lane panel', () => {
-  it('reads "未添加入口" for a station of exits only, and counts waiting tasks on its badge', () => {
+  it('reads "未添加入口" for a station of exits only, and counts waiting tasks on its badge', async () => {
     const model = new LanePanelModel({
       onSelectChannel: () => {},
       onReset: () => {},
@@ -142,6 +147,7 @@ describe('the lane panel', () => {
     });
     render(<ChannelInfoView model={model} context={CTX} onTakePhoto={() => {}} />);
     act(() => model.setChannelList([new LbxChannelEntity({ id: '9', name: '北出口', direction: 'OUT' })]));
+    await nextFrame();
     expect(screen.getByTestId('lbx-in-selector')).toHaveTextContent('未添加入口');
     const out = screen.getByTestId('lbx-out-selector');
     expect(out).toHaveTextContent('北出口');
@@ -152,12 +158,13 @@ describe('the lane panel', () => {
       model.onReceiveEvent(new LbxEventEntity({ ChannelId: 'b', Task: 1 }));
       model.onReceiveEvent(new LbxEventEntity({ ChannelId: 'a', Task: 1 }));
     });
+    await nextFrame();
     expect(screen.getByTestId('lbx-task-badge')).toHaveTextContent('2');
     expect(within(screen.getByTestId('lbx-lane-panel')).getByText('拍照识别')).toBeInTheDocument();
     model.dispose();
   });
 
-  it('is drawn again for a change it shows, not for a waiting lane’s newer event', () => {
+  it('is drawn again for a change it shows, not for a waiting lane’s newer event', async () => {
     const model = new LanePanelModel({
       onSelectChannel: () => {},
       onReset: () => {},
@@ -170,17 +177,52 @@ describe('the lane panel', () => {
       </Profiler>,
     );
     act(() => model.setChannelList([new LbxChannelEntity({ id: '9', name: '北出口', direction: 'OUT' })]));
+    await nextFrame();
     act(() => model.onReceiveEvent(new LbxEventEntity({ ChannelId: 'a', Task: 1 })));
+    await nextFrame();
     const before = draws;
     // Lane "a" waits already: its newer event takes the place of the old one, the badge stays at 1.
     act(() => model.onReceiveEvent(new LbxEventEntity({ ChannelId: 'a', Task: 1, Carno: '粤B2' })));
+    await nextFrame();
     expect(draws).toBe(before);
     expect(model.queue[0]?.Carno).toBe('粤B2');
     act(() => model.onReceiveEvent(new LbxEventEntity({ ChannelId: 'b', Task: 1 })));
+    await nextFrame();
     expect(draws).toBe(before + 1);
     expect(screen.getByTestId('lbx-task-badge')).toHaveTextContent('2');
     act(() => model.setImage('http://127.0.0.1/p.png'));
+    await nextFrame();
     expect(screen.getByTestId('lbx-photo')).toHaveAttribute('src', 'http://127.0.0.1/p.png');
+    model.dispose();
+  });
+
+  it('draws the events of one animation frame once, as the panel stands at that frame', async () => {
+    const model = new LanePanelModel({
+      onSelectChannel: () => {},
+      onReset: () => {},
+      onHandleTask: () => {},
+    });
+    let commits = 0;
+    render(
+      <Profiler id="panel" onRender={() => commits++}>
+        <ChannelInfoView model={model} context={CTX} onTakePhoto={() => {}} />
+      </Profiler>,
+    );
+    act(() => model.setChannelList([new LbxChannelEntity({ id: '9', name: '北出口', direction: 'OUT' })]));
+    await nextFrame();
+    const before = commits;
+    // Three socket frames, each in a task of its own, before the next frame: the queue follows each
+    // at once, the panel (badge and photo) is drawn once.
+    for (const lane of ['a', 'b', 'c'])
+      act(() => model.onReceiveEvent(new LbxEventEntity({ ChannelId: lane, Task: 1 })));
+    act(() => model.setImage('http://127.0.0.1/q.png'));
+    expect(model.queue.map((e) => e.ChannelId)).toEqual(['a', 'b', 'c']);
+    expect(commits).toBe(before);
+    expect(screen.queryByTestId('lbx-task-badge')).toBeNull();
+    await nextFrame();
+    expect(commits).toBe(before + 1);
+    expect(screen.getByTestId('lbx-task-badge')).toHaveTextContent('3');
+    expect(screen.getByTestId('lbx-photo')).toHaveAttribute('src', 'http://127.0.0.1/q.png');
     model.dispose();
   });
 });
