@@ -190,11 +190,23 @@ export class LeanPage {
         page.send('Page.enable'),
         page.send('Emulation.setFocusEmulationEnabled', { enabled: true }),
         page.send('Emulation.setDeviceMetricsOverride', {
+          mobile: PHONE.isMobile,
           width: PHONE.viewport.width,
           height: PHONE.viewport.height,
+          screenWidth: PHONE.viewport.width,
+          screenHeight: PHONE.viewport.height,
           deviceScaleFactor: PHONE.deviceScaleFactor,
-          mobile: PHONE.isMobile,
+          screenOrientation: { angle: 0, type: 'portraitPrimary' },
         }),
+        // The window Playwright gives the page: the viewport and the headless browser's bar above it.
+        conn
+          .send('Browser.getWindowForTarget', { targetId })
+          .then(({ windowId }) =>
+            conn.send('Browser.setWindowBounds', {
+              windowId,
+              bounds: { width: PHONE.viewport.width, height: PHONE.viewport.height + 87 },
+            }),
+          ),
         page.send('Emulation.setTouchEmulationEnabled', { enabled: PHONE.hasTouch }),
         page.send('Emulation.setUserAgentOverride', { userAgent, acceptLanguage: PHONE.locale }),
         page.send('Emulation.setLocaleOverride', { locale: PHONE.locale }),
