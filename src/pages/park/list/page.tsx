@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { ParkEntity } from '../../../entity/park_entity';
 import { UserProvider } from '../../../provider/user_provider';
 import { TqUtils } from '../../../util/tq_utils';
@@ -8,13 +8,13 @@ import { PullListProvider } from '../../../zuvo/provider/pull_list_provider';
 import { useAppProvider } from '../../../zuvo/router/app_providers';
 import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
 import type { ChangeNotifier, VoidCallback } from '../../../util/change_notifier';
-import { useScreen } from '../../../zuvo/util/screen';
+import { useScreen, w } from '../../../zuvo/util/screen';
 import { FocusNode, TextEditingController } from '../../../zuvo/util/text_controllers';
 import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
 import { RefreshListView, type RefreshListViewState } from '../../../zuvo/widgets/refresh/pull_refresh_list';
 import { ParkSearchBand } from '../widgets/search_band';
 import type { ParkListIMvpView } from './iview';
-import { ParkItem } from './park_item';
+import { PARK_ITEM_HEIGHT, ParkItem } from './park_item';
 import { ParkListPresenter } from './presenter';
 import '../widgets/park_widgets.css';
 
@@ -51,6 +51,13 @@ export function ParkListPage({ isSelect }: { isSelect: boolean }) {
     if (!isSelect) void page.presenter.loadParkList();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // The list comes in a task after the page, built in slices: the tap that opens the page draws
+  // its bar and search field at once instead of waiting for the whole list to be built.
+  const [listIn, setListIn] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => startTransition(() => setListIn(true)), 0);
+    return () => clearTimeout(t);
+  }, []);
 
   const choose = useCallback(
     (park: ParkEntity) => {
@@ -74,24 +81,26 @@ export function ParkListPage({ isSelect }: { isSelect: boolean }) {
           }}
         />
         <div className="tq-park-page-list">
-          <RefreshListView<ParkEntity>
-            ref={list}
-            provider={provider}
-            onRefresh={() => page.presenter.onRefresh(controller.text)}
-            onLoadMore={() => page.presenter.onLoadMore(controller.text)}
-            itemKey={(i) => provider.list[i]?.parkCode ?? i}
-            itemBuilder={(i) => (
-              <ParkItem
-                park={provider.list[i]!}
-                select={isSelect}
-                checked={provider.list[i]!.parkCode === selected}
-                onTap={choose}
-              />
-            )}
-            estimatedItemHeight={100}
-            emptyHint="暂未绑定车场"
-            testIds={{ body: 'park-list-body' }}
-          />
+          {listIn && (
+            <RefreshListView<ParkEntity>
+              ref={list}
+              provider={provider}
+              onRefresh={() => page.presenter.onRefresh(controller.text)}
+              onLoadMore={() => page.presenter.onLoadMore(controller.text)}
+              itemKey={(i) => provider.list[i]?.parkCode ?? i}
+              itemBuilder={(i) => (
+                <ParkItem
+                  park={provider.list[i]!}
+                  select={isSelect}
+                  checked={provider.list[i]!.parkCode === selected}
+                  onTap={choose}
+                />
+              )}
+              itemExtent={w(PARK_ITEM_HEIGHT)}
+              emptyHint="暂未绑定车场"
+              testIds={{ body: 'park-list-body' }}
+            />
+          )}
         </div>
       </div>
     </PageFrame>

@@ -11,6 +11,9 @@ export interface ParkItemProps {
   onTap: (park: ParkEntity) => void;
 }
 
+/** A lot's row, its card and the gap above it, in design units: the card sets its own height. */
+export const PARK_ITEM_HEIGHT = 224;
+
 const LINES = [
   ['park/park', '车场名称:', 'parkName'],
   ['park/address', '车场地址:', 'parkAddr'],
