@@ -9,6 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { nextTask } from '../../../common/next_task';
 import { ChangeNotifier } from '../../../util/change_notifier';
 import { StateType } from '../state/state_type';
 import { PullLoadStatus } from './pull_load_status';
@@ -145,6 +146,13 @@ export function usePullListCore(inputs: PullListInputs, hasItemsAfter: (count: n
   const loadMore = useCallback(async (): Promise<void> => {
     if (loadingMore.current) return;
     loadingMore.current = true;
+    // Scrolling to the end asks from inside the frame's scroll handling: the footer's redraw and
+    // the request are built in a task of their own, so that frame is not held up by them.
+    await nextTask();
+    if (!mounted.current) {
+      loadingMore.current = false;
+      return;
+    }
     setFooter(PullLoadStatus.loading);
     try {
       await latest.current.onLoadMore?.();
