@@ -6,9 +6,11 @@ import type { RefreshViewState } from './pull_list_core';
 import {
   PagedRefreshShell,
   StatePlaceholder,
+  usePagedItems,
   usePagedSource,
   VirtualRows,
   type ListPadding,
+  type PagedSource,
   type PagedSourceProps,
 } from './pull_refresh_shell';
 import './refresh.css';
@@ -35,20 +37,40 @@ export interface RefreshGridListViewProps<T = unknown> extends PagedSourceProps<
 
 /** The two-column paged grid inside pull-to-refresh. */
 export function RefreshGridListView<T = unknown>(props: RefreshGridListViewProps<T>): ReactNode {
+  const { onScroll, ref } = props;
+  // After any refresh the grid offers pulling up, whatever it holds.
+  const source = usePagedSource(props, { hasItemsAfter: () => true, refreshShowsLoading: true, ref });
+  return (
+    <PagedRefreshShell source={source} showFooter={source.hasItems} onScroll={onScroll} beyondScreens={2}>
+      <GridBody grid={props} source={source} shown={source.shown} />
+    </PagedRefreshShell>
+  );
+}
+
+/**
+ * The grid's rows or the placeholder in place of them. It follows the provider by itself: a page
+ * of records arriving redraws this body, not the pull container and footer around it.
+ */
+function GridBody<T>({
+  grid,
+  source,
+  shown,
+}: {
+  grid: RefreshGridListViewProps<T>;
+  source: PagedSource;
+  /** The area's state (the paging steps set it; passed so that its change redraws the body). */
+  shown: StateType;
+}): ReactNode {
   const {
     itemBuilder,
-    onScroll,
     emptyHint,
     padding = {},
     crossAxisCount = 2,
     childAspectRatio = 1,
     mainAxisSpacing = 0,
     crossAxisSpacing = 0,
-    ref,
-  } = props;
-  // After any refresh the grid offers pulling up, whatever it holds.
-  const source = usePagedSource(props, { hasItemsAfter: () => true, refreshShowsLoading: true, ref });
-  const { shown, hasItems, itemCount, keyOf, version } = source;
+  } = grid;
+  const { itemCount, keyOf, version } = usePagedItems(grid);
 
   const cols = Math.max(1, crossAxisCount);
   const rowCount = Math.ceil(itemCount / cols);
@@ -89,9 +111,8 @@ export function RefreshGridListView<T = unknown>(props: RefreshGridListViewProps
     [itemBuilder, itemCount, cols, cellHeight, crossAxisSpacing, version],
   );
 
-  let content: ReactNode;
   if (shown === StateType.idle) {
-    content = (
+    return (
       <VirtualRows
         source={source}
         count={rowCount}
@@ -105,13 +126,6 @@ export function RefreshGridListView<T = unknown>(props: RefreshGridListViewProps
         renderRow={renderRow}
       />
     );
-  } else {
-    content = <StatePlaceholder shown={shown} emptyHint={emptyHint} onRetry={() => source.refresh()} />;
   }
-
-  return (
-    <PagedRefreshShell source={source} showFooter={hasItems} onScroll={onScroll} beyondScreens={2}>
-      {content}
-    </PagedRefreshShell>
-  );
+  return <StatePlaceholder shown={shown} emptyHint={emptyHint} onRetry={() => source.refresh()} />;
 }

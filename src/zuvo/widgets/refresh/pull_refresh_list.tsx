@@ -8,9 +8,11 @@ import type { RefreshViewState } from './pull_list_core';
 import {
   PagedRefreshShell,
   StatePlaceholder,
+  usePagedItems,
   usePagedSource,
   VirtualRows,
   type ListPadding,
+  type PagedSource,
   type PagedSourceProps,
 } from './pull_refresh_shell';
 import './refresh.css';
@@ -65,30 +67,64 @@ export interface RefreshListViewProps<T = unknown> extends PagedSourceProps<T> {
 /** The one-column paged list inside pull-to-refresh, with its placeholders and footer. */
 export function RefreshListView<T = unknown>(props: RefreshListViewProps<T>): ReactNode {
   const {
+    refreshShowsLoading = false,
+    enablePullUp = true,
+    enablePullDown,
+    onScroll,
+    onScrollOffset,
+    noMoreText,
+    header,
+    testIds,
+    ref,
+  } = props;
+  const source = usePagedSource(props, { hasItemsAfter: (count) => count > 0, refreshShowsLoading, ref });
+  const pullUp = source.hasItems && enablePullUp;
+  return (
+    <PagedRefreshShell
+      source={source}
+      showFooter={pullUp}
+      onScroll={onScroll}
+      onScrollOffset={onScrollOffset}
+      beyondScreens={0.5}
+      pullDown={enablePullDown}
+      scrollTestId={testIds?.scroll}
+      header={header}
+      noMoreText={noMoreText}
+    >
+      <ListBody list={props} source={source} shown={source.shown} />
+    </PagedRefreshShell>
+  );
+}
+
+/**
+ * The rows or the placeholder in place of them. It follows the provider by itself: a page of
+ * records arriving redraws this body, not the pull container and footer around it.
+ */
+function ListBody<T>({
+  list,
+  source,
+  shown,
+}: {
+  list: RefreshListViewProps<T>;
+  source: PagedSource;
+  /** The area's state (the paging steps set it; passed so that its change redraws the body). */
+  shown: StateType;
+}): ReactNode {
+  const {
     itemBuilder,
     estimatedItemHeight = 80,
     itemExtent,
     showSkeleton = false,
     skeletonItem,
     loadingView,
-    refreshShowsLoading = false,
     dividerHeight = 0,
     dividerColor = Colours.transparent,
-    enablePullUp = true,
-    enablePullDown,
-    onScroll,
-    onScrollOffset,
     emptyHint,
     retryText,
-    noMoreText,
-    header,
     testIds,
     padding = {},
-    ref,
-  } = props;
-  const source = usePagedSource(props, { hasItemsAfter: (count) => count > 0, refreshShowsLoading, ref });
-  const { shown, hasItems, itemCount, keyOf, version } = source;
-  const pullUp = hasItems && enablePullUp;
+  } = list;
+  const { itemCount, keyOf, version } = usePagedItems(list);
 
   // Stable across scrolling: the rows are drawn again only for new records or a new builder.
   const renderRow = useCallback(
@@ -111,17 +147,18 @@ export function RefreshListView<T = unknown>(props: RefreshListViewProps<T>): Re
   );
 
   const marks = { 'data-testid': testIds?.body, 'data-count': itemCount, 'data-state': StateType[shown] };
-  let content: ReactNode;
   if (shown === StateType.loading && loadingView !== undefined) {
-    content = <div {...marks}>{loadingView}</div>;
-  } else if (shown === StateType.loading && showSkeleton) {
-    content = (
+    return <div {...marks}>{loadingView}</div>;
+  }
+  if (shown === StateType.loading && showSkeleton) {
+    return (
       <div className="zv-refresh-placeholder" {...marks}>
         <CustomSkeletonLayout count={10} item={skeletonItem ?? <SkeletonDefaultItem />} />
       </div>
     );
-  } else if (shown === StateType.idle) {
-    content = (
+  }
+  if (shown === StateType.idle) {
+    return (
       <VirtualRows
         source={source}
         count={itemCount}
@@ -134,31 +171,14 @@ export function RefreshListView<T = unknown>(props: RefreshListViewProps<T>): Re
         marks={marks}
       />
     );
-  } else {
-    content = (
-      <StatePlaceholder
-        shown={shown}
-        emptyHint={emptyHint}
-        retryText={retryText}
-        onRetry={() => source.refresh()}
-        marks={marks}
-      />
-    );
   }
-
   return (
-    <PagedRefreshShell
-      source={source}
-      showFooter={pullUp}
-      onScroll={onScroll}
-      onScrollOffset={onScrollOffset}
-      beyondScreens={0.5}
-      pullDown={enablePullDown}
-      scrollTestId={testIds?.scroll}
-      header={header}
-      noMoreText={noMoreText}
-    >
-      {content}
-    </PagedRefreshShell>
+    <StatePlaceholder
+      shown={shown}
+      emptyHint={emptyHint}
+      retryText={retryText}
+      onRetry={() => source.refresh()}
+      marks={marks}
+    />
   );
 }

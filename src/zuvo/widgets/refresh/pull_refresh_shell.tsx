@@ -87,7 +87,9 @@ export function headerStateOf(
 
 /**
  * The paging state of a list or grid: the page's inputs (the provider's unless given), the shared
- * paging steps, the item keys and the handle the page reaches through its ref.
+ * paging steps and the handle the page reaches through its ref. It does not follow the provider:
+ * the body below the pull shell does (`usePagedItems`), so a page of records arriving redraws the
+ * rows, not the pull container around them. The paging steps read the provider when they need it.
  * `hasItemsAfter` says whether the footer shows after a refresh of that many items.
  */
 export function usePagedSource<T>(
@@ -98,14 +100,21 @@ export function usePagedSource<T>(
     ref: Ref<RefreshViewState> | undefined;
   },
 ) {
-  const { provider, itemKey } = props;
-  useOptionalListenable(provider);
-  const itemCount = props.itemCount ?? provider?.list.length ?? 0;
-  const stateType = props.stateType ?? provider?.stateType ?? StateType.loading;
-  const loadStatus = props.loadStatus ?? provider?.loadStatus ?? PullLoadStatus.idle;
-
+  const { provider } = props;
   const core = usePullListCore(
-    { onRefresh: props.onRefresh, onLoadMore: props.onLoadMore, itemCount, stateType, loadStatus },
+    {
+      onRefresh: props.onRefresh,
+      onLoadMore: props.onLoadMore,
+      get itemCount() {
+        return props.itemCount ?? provider?.list.length ?? 0;
+      },
+      get stateType() {
+        return props.stateType ?? provider?.stateType ?? StateType.loading;
+      },
+      get loadStatus() {
+        return props.loadStatus ?? provider?.loadStatus ?? PullLoadStatus.idle;
+      },
+    },
     opts.hasItemsAfter,
   );
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -124,6 +133,17 @@ export function usePagedSource<T>(
     },
   }));
 
+  return { ...core, scrollRef, headerRef, refresh };
+}
+
+/**
+ * The items as the list's body draws them, following the provider: their count, the provider's
+ * version and a stable key per item.
+ */
+export function usePagedItems<T>(props: PagedSourceProps<T>) {
+  const { provider, itemKey } = props;
+  useOptionalListenable(provider);
+  const itemCount = props.itemCount ?? provider?.list.length ?? 0;
   const version = provider?.version ?? 0;
   // The provider's list is mutated in place and grows a page at a time: its keys are kept and only
   // a new page's are added, and the key function stays the same one while the earlier keys stand,
@@ -137,8 +157,7 @@ export function usePagedSource<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [itemKey, provider, recordKeys, generation],
   );
-
-  return { ...core, itemCount, scrollRef, headerRef, refresh, keyOf, version };
+  return { itemCount, keyOf, version };
 }
 
 export type PagedSource = ReturnType<typeof usePagedSource>;
