@@ -360,6 +360,29 @@ describe('RefreshListView rows', () => {
     await waitFor(() => expect(shown()).toHaveLength(onScreen + 12));
   });
 
+  it('while the list keeps scrolling, a few rows join a redraw, top first, until the screen is full', async () => {
+    showRows(400, { itemExtent: 50 });
+    const shown = () => screen.getAllByTestId('row').map((r) => r.textContent);
+    const onScreen = Math.ceil(Screen.height() / 50);
+    await screen.findByText('车场1');
+    const el = scroller();
+    const throwTo = (top: number) =>
+      act(async () => {
+        el.scrollTop = top;
+        fireEvent.scroll(el);
+      });
+    // A list at rest moved at once: its screenful at once.
+    await throwTo(2000);
+    expect(shown()).toEqual(expect.arrayContaining(rows(41, onScreen).map((r) => r.name)));
+    // Thrown on a screen further while it scrolls: four of the new screen's rows, from its top.
+    await throwTo(2000 + onScreen * 50);
+    const next = rows(41 + onScreen, onScreen).map((r) => r.name);
+    expect(shown()).toEqual(expect.arrayContaining(next.slice(0, 4)));
+    expect(shown()).not.toContain(next[4]);
+    // The rest follow in the next frames.
+    await waitFor(() => expect(shown()).toEqual(expect.arrayContaining(next)));
+  });
+
   it('places rows of a set height by that height, their dividers included, without measuring them', async () => {
     showRows(3, { itemExtent: 50, dividerHeight: 2 });
     await screen.findByText('车场3');

@@ -346,6 +346,13 @@ const RowContent = memo(function RowContent({
 });
 
 /**
+ * While the list keeps scrolling, at most this many rows join it in one redraw: at a fling's speed
+ * (a few rows a frame) every row coming on screen joins at once; a list thrown faster than that
+ * draws this many a frame instead of holding one frame up for a whole screenful.
+ */
+export const ROWS_JOINING_WHILE_SCROLLING = 4;
+
+/**
  * The rows to put in the document now: every row already there and every row on screen; of the
  * new rows drawn ahead of the scroll (above or below the screen), the one nearest to it, and only
  * when no new row comes on screen in the same redraw. The others follow, one a frame, each after
@@ -355,6 +362,10 @@ const RowContent = memo(function RowContent({
  * While the list is `scrolling`, the rows ahead join only with the scroll's own redraws (one that
  * puts no new row on screen): a fling moves past them faster than they would join one a frame, and
  * each extra redraw for one would cost the frames of the fling; they follow once it has stopped.
+ * A list that keeps scrolling (it was scrolling at the previous redraw already) takes at most
+ * `ROWS_JOINING_WHILE_SCROLLING` new rows on screen a redraw, from the top of the screen down; the
+ * rest join in the next frames, if they are still on screen then. A single jump (a list at rest
+ * moved far at once) still shows its screenful at once.
  */
 export function useRowsInStages(
   items: readonly VirtualItem[],
@@ -362,18 +373,27 @@ export function useRowsInStages(
   scrolling = false,
 ) {
   const inDocument = useRef<ReadonlySet<Key>>(new Set());
+  const wasScrolling = useRef(false);
   // Ticks once a frame while rows wait; a notifier, so that its redraws run as the providers' do.
   const [frames] = useState(() => new ChangeNotifier());
   useListenable(frames);
+  const cap = scrolling && wasScrolling.current ? ROWS_JOINING_WHILE_SCROLLING : Infinity;
   let next: VirtualItem | undefined;
   let nextDistance = Infinity;
   let waiting = 0;
-  let newOnScreen = false;
+  let joining = 0;
+  let waitingOnScreen = false;
+  const joins = new Set<Key>();
   const onScreen = (v: VirtualItem) => v.end > screen.top && v.start < screen.bottom;
   for (const v of items) {
     if (inDocument.current.has(v.key)) continue;
     if (onScreen(v)) {
-      newOnScreen = true;
+      if (joining < cap) {
+        joins.add(v.key);
+        joining++;
+      } else {
+        waitingOnScreen = true;
+      }
       continue;
     }
     waiting++;
@@ -383,12 +403,15 @@ export function useRowsInStages(
       nextDistance = distance;
     }
   }
-  if (newOnScreen) next = undefined;
+  if (joining > 0 || waitingOnScreen) next = undefined;
   const rows =
-    waiting === 0 ? items : items.filter((v) => v === next || inDocument.current.has(v.key) || onScreen(v));
-  const more = !scrolling && waiting > (next ? 1 : 0);
+    waiting === 0 && !waitingOnScreen
+      ? items
+      : items.filter((v) => v === next || inDocument.current.has(v.key) || joins.has(v.key));
+  const more = waitingOnScreen || (!scrolling && waiting > (next ? 1 : 0));
   useLayoutEffect(() => {
     inDocument.current = new Set(rows.map((v) => v.key));
+    wasScrolling.current = scrolling;
   });
   useEffect(() => {
     if (!more) return;
