@@ -1,5 +1,5 @@
 import type { LbxConfigEntity } from '../../../entity/lbx_config_entity';
-import { useListenable } from '../../../util/change_notifier';
+import { useListenableSelect } from '../../../util/change_notifier';
 import type { BuildContext } from '../../../zuvo/router/navigator';
 import { gateOffered, type EntryForm, type EntryRecord } from './entry_form';
 import { CancelButton, FormButtons, FormRow, PlateText } from './form_parts';
@@ -16,7 +16,10 @@ export interface EntryInfoViewProps {
   onCloseGate: () => void;
 }
 
-/** The entry form: plate, time, payment kind and vehicle type, and the buttons that record the entry. */
+/**
+ * The entry form: plate, time, payment kind and vehicle type, and the buttons that record the entry.
+ * Drawn at most once an animation frame, with the record as it stands then.
+ */
 export function EntryInfoView({
   form,
   context,
@@ -26,8 +29,7 @@ export function EntryInfoView({
   onOpenGate,
   onCloseGate,
 }: EntryInfoViewProps) {
-  useListenable(form);
-  const r = form.record;
+  const [r] = useListenableSelect(form, (f) => [f.record], { perFrame: true });
   const buttons: Array<[string, () => void]> = [['确认入场', () => onCarIn(form.record)]];
   if (gateOffered(config)) buttons.push(['开闸', onOpenGate]);
   buttons.push(['关闸', onCloseGate]);

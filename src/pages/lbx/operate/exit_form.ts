@@ -9,7 +9,6 @@ import { platePrefill } from './entry_form';
 import {
   emptyExitRecord,
   getCarOutParams,
-  getTotalMoney,
   payOrderRecord,
   type CarOutOptions,
   type ExitContext,
@@ -51,10 +50,6 @@ export class ExitForm extends ChangeNotifier {
 
   constructor(private readonly deps: ExitFormDeps) {
     super();
-  }
-
-  get totalMoney(): number {
-    return getTotalMoney(this.quote);
   }
 
   setData<K extends keyof ExitRecord>(key: K, value: ExitRecord[K]): void {

@@ -1,9 +1,10 @@
 import type { LbxConfigEntity } from '../../../entity/lbx_config_entity';
-import { useListenable } from '../../../util/change_notifier';
+import { useListenableSelect } from '../../../util/change_notifier';
 import { formatDecimal } from '../../../util/money';
 import { TqUtils } from '../../../util/tq_utils';
 import type { BuildContext } from '../../../zuvo/router/navigator';
 import { gateOffered } from './entry_form';
+import { getTotalMoney } from './exit_bodies';
 import type { ExitForm } from './exit_form';
 import { CancelButton, FormButtons, FormRow, PlateText } from './form_parts';
 import { SelectTypeView } from './select_type_view';
@@ -17,11 +18,13 @@ export interface ExitInfoViewProps {
   onCloseGate: () => void;
 }
 
-/** The exit form: the leaving car, its fee quote and the ways to let it out. */
+/**
+ * The exit form: the leaving car, its fee quote and the ways to let it out. Drawn at most once an
+ * animation frame, with the record and quote as they stand then: a handed-over event, its checks'
+ * replies and the progress box closing often change it several times within one frame.
+ */
 export function ExitInfoView({ form, context, config, onCancel, onCloseGate }: ExitInfoViewProps) {
-  useListenable(form);
-  const r = form.record;
-  const quote = form.quote;
+  const [r, quote] = useListenableSelect(form, (f) => [f.record, f.quote], { perFrame: true });
   const buttons: Array<[string, () => void]> = [
     ['收款码', () => form.payCode()],
     ['现金收费', () => form.cash()],
@@ -48,7 +51,7 @@ export function ExitInfoView({ form, context, config, onCancel, onCloseGate }: E
             <FormRow label="入场时间">{quote.entryTime ?? ''}</FormRow>
             <FormRow label="计费时长">{TqUtils.formatParkingTime(Number(quote.chargeMinutes ?? 0))}</FormRow>
             <FormRow label="停车费用">
-              <span data-testid="lbx-total-fee">{formatDecimal(form.totalMoney)}元</span>
+              <span data-testid="lbx-total-fee">{formatDecimal(getTotalMoney(quote))}元</span>
             </FormRow>
             <FormRow label="应收费用">
               <span className="tq-lbx-income" data-testid="lbx-income">

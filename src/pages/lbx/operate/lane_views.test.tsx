@@ -50,7 +50,7 @@ describe('the entry form', () => {
     expect(buttons(container)).toEqual(expected);
   });
 
-  it('shows a registered car with its expiry; "确认入场" hands over the record as it stands', () => {
+  it('shows a registered car with its expiry; "确认入场" hands over the record as it stands', async () => {
     const form = new EntryForm({ ui, config: () => undefined, onPlateNumber: () => {} });
     const onCarIn = vi.fn();
     render(
@@ -70,6 +70,7 @@ describe('the entry form', () => {
       form.setChannelData(new LbxEventEntity({ Carno: '粤B88888', InTime: '2026-12-26 09:00:00' }));
       form.setInnerCarInfo(new LbxInnerCarEntity({ isInnerCar: true, expiredDate: '2027-03-01 00:00:00' }));
     });
+    await nextFrame();
     expect(screen.getByTestId('lbx-plate')).toHaveTextContent('粤B88888');
     expect(screen.getByText('月租车')).toBeInTheDocument();
     expect(screen.getByText('2027-03-01 00:00:00')).toBeInTheDocument();
@@ -112,7 +113,7 @@ describe('the exit form', () => {
     return { form, ...view };
   }
 
-  it('shows the fee rows only with a quote: the parts summed and the amount due, each with a decimal', () => {
+  it('shows the fee rows only with a quote: the parts summed and the amount due, each with a decimal', async () => {
     const { form, container } = exit('1');
     expect(buttons(container)).toEqual(['收款码', '现金收费', '开闸', '关闸']);
     expect(screen.queryByText(/停车费用/)).toBeNull();
@@ -127,6 +128,7 @@ describe('the exit form', () => {
         }),
       ),
     );
+    await nextFrame();
     expect(screen.getByTestId('lbx-total-fee')).toHaveTextContent('8.0元');
     expect(screen.getByTestId('lbx-income')).toHaveTextContent('5.0元');
     expect(screen.getByText('1小时5分钟')).toBeInTheDocument();
