@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { nextTask } from '../../../common/next_task';
 import { useChartPlace } from './chart_shelf';
 
@@ -111,6 +111,13 @@ export function loadECharts(): Promise<EChartsModule> {
   return _loading;
 }
 
+/**
+ * Told by every chart view below it that it has set a new option, with a promise of that option
+ * on the canvas: a page that lets its charts in one at a time lets the next one in once the last
+ * one has been painted.
+ */
+export const ChartDrawWatch = createContext<((drawn: Promise<void>) => void) | null>(null);
+
 export interface EChartsViewProps {
   /** A built option; a new object replaces the chart's whole option. */
   option: object;
@@ -144,8 +151,11 @@ export function EChartsView({ option, width, height }: EChartsViewProps) {
   const drawnRef = useRef<object | undefined>(undefined);
   const sizeRef = useRef(sizeOf(width, height));
   const place = useChartPlace();
+  const watching = useContext(ChartDrawWatch);
+  const watch = useRef(watching);
 
   useLayoutEffect(() => {
+    watch.current = watching;
     optionRef.current = option;
     sizeRef.current = sizeOf(width, height);
   });
@@ -155,6 +165,7 @@ export function EChartsView({ option, width, height }: EChartsViewProps) {
     const host = domRef.current;
     const draw = (chart: ChartInstance) => {
       chart.setOption(asDrawn(optionRef.current), true);
+      watch.current?.(chart.whenDrawn?.() ?? Promise.resolve());
       drawnRef.current = optionRef.current;
       drawn(domRef.current, optionRef.current);
     };
@@ -198,6 +209,7 @@ export function EChartsView({ option, width, height }: EChartsViewProps) {
     const kept = chartRef.current;
     if (!kept || drawnRef.current === option) return;
     kept.chart.setOption(asDrawn(option), true);
+    watch.current?.(kept.chart.whenDrawn?.() ?? Promise.resolve());
     drawnRef.current = option;
     drawn(domRef.current, option);
   }, [option]);
