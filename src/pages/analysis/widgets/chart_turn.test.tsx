@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
+import { useContext, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChartDrawWatch } from '../../../zuvo/widgets/chart/echarts_view';
 import { ChartTurn } from './chart_turn';
 
 afterEach(() => vi.useRealTimers());
@@ -39,5 +41,35 @@ describe('charts take their turn', () => {
     expect(shown()).toEqual(['first 2', 'second 1']);
     await step(40);
     expect(shown()).toEqual(['first 2', 'second 2']);
+  });
+
+  it('lets the next chart in only once the drawing of the one before is on its canvas', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    let painted = () => {};
+    /** A chart view that tells of a drawing painted when the test says so. */
+    function Drawing({ name }: { name: string }) {
+      const watch = useContext(ChartDrawWatch);
+      useEffect(() => watch?.(new Promise<void>((resolve) => (painted = resolve))), [watch]);
+      return <span>{name}</span>;
+    }
+    render(
+      <>
+        <ChartTurn height={10} data="a">
+          <Drawing name="first 1" />
+        </ChartTurn>
+        <ChartTurn height={10} data="b">
+          <span>second 1</span>
+        </ChartTurn>
+      </>,
+    );
+    await step(0);
+    expect(shown()).toEqual(['first 1']);
+    await step(100);
+    expect(shown()).toEqual(['first 1']);
+    await act(async () => painted());
+    await step(40);
+    expect(shown()).toEqual(['first 1', 'second 1']);
   });
 });

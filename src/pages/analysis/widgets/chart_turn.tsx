@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -10,16 +11,22 @@ import {
 import { flushSync } from 'react-dom';
 import { afterPaint } from '../../../common/next_task';
 import { ChartPlace } from '../../../zuvo/widgets/chart/chart_shelf';
+import { ChartDrawWatch } from '../../../zuvo/widgets/chart/echarts_view';
 
 /**
  * Charts take their turn: a report shows up to six at once, and drawing them all in the task that
- * shows the report would stall the screen. Each waiting chart is let in after the previous one has
- * been painted, so every chart is drawn in a task of its own.
+ * shows the report would stall the screen. Each waiting chart is let in once the previous one is
+ * on its canvas and the page has been painted, so every chart draws in tasks of its own and none
+ * changes the page while another one is making its shapes.
  */
 interface Waiting {
-  go: () => void;
+  /** Lets the chart in; the promise, when its view drew at once, is of its drawing painted. */
+  go: () => Promise<void> | undefined;
   alive: () => boolean;
 }
+
+/** How long a turn waits at most for its chart's painting before the next one comes anyway. */
+const TURN_MAX_MS = 1000;
 
 const waiting: Waiting[] = [];
 let running = false;
@@ -32,11 +39,17 @@ function letNextIn(): void {
     running = false;
     return;
   }
-  next.go();
-  void afterPaint().then(letNextIn);
+  const drawn = next.go();
+  const painted = drawn
+    ? Promise.race([
+        drawn.catch(() => undefined),
+        new Promise<void>((resolve) => setTimeout(resolve, TURN_MAX_MS)),
+      ])
+    : Promise.resolve();
+  void painted.then(afterPaint).then(letNextIn);
 }
 
-function enqueue(go: () => void, alive: () => boolean): void {
+function enqueue(go: Waiting['go'], alive: () => boolean): void {
   waiting.push({ go, alive });
   if (!running) {
     running = true;
@@ -79,6 +92,10 @@ export function ChartTurn({ height, data, place, children }: ChartTurnProps) {
   useLayoutEffect(() => {
     latest.current = { data, view: children };
   });
+  const drawing = useRef<Promise<void> | undefined>(undefined);
+  const watch = useCallback((drawn: Promise<void>) => {
+    drawing.current = drawn;
+  }, []);
   useEffect(() => {
     if (away) {
       setShown(null);
@@ -88,7 +105,11 @@ export function ChartTurn({ height, data, place, children }: ChartTurnProps) {
     enqueue(
       // Committed in the turn's own task, with the chart's effects (its drawing into a living
       // chart among them): left to React's scheduling, two turns' drawings could share a task.
-      () => flushSync(() => setShown(latest.current)),
+      () => {
+        drawing.current = undefined;
+        flushSync(() => setShown(latest.current));
+        return drawing.current;
+      },
       () => alive,
     );
     return () => {
@@ -97,6 +118,10 @@ export function ChartTurn({ height, data, place, children }: ChartTurnProps) {
   }, [data, away]);
   if (away || shown === null) return <div aria-hidden style={{ height }} />;
   // Until its turn, the chart keeps the figures it shows; anything else passes at once.
-  const view = shown.data === data ? children : shown.view;
+  const view = (
+    <ChartDrawWatch.Provider value={watch}>
+      {shown.data === data ? children : shown.view}
+    </ChartDrawWatch.Provider>
+  );
   return place === undefined ? view : <ChartPlace name={place}>{view}</ChartPlace>;
 }
