@@ -4,7 +4,7 @@ import { TqUtils } from '../../../util/tq_utils';
 import { argb } from '../../../zuvo/res';
 import { useBuildContext } from '../../../zuvo/router/navigator';
 import { Utils } from '../../../zuvo/util/utils';
-import { LoadImage } from '../../../zuvo/widgets/image/load_image';
+import { CoverImage } from '../../../zuvo/widgets/image/cover_image';
 import { passChargeTypeName, passImages, passTimeText } from './charge_kind';
 import './park_widgets.css';
 
@@ -27,7 +27,7 @@ export const FlowInfoContainer = memo(function FlowInfoContainer({ item, onOpen 
           if (images.length > 0) void Utils.showImgGallery(ctx, images, 0);
         }}
       >
-        <LoadImage image={images[0]} width="100%" height="100%" fit="cover" />
+        <CoverImage image={images[0]} />
         <span
           className="tq-park-flow-badge"
           style={{ background: argb(TqUtils.getChargeTypeColor(item.chargeType)) }}
@@ -37,7 +37,7 @@ export const FlowInfoContainer = memo(function FlowInfoContainer({ item, onOpen 
       </button>
       <button type="button" className="tq-park-flow-lines" onClick={() => onOpen(item)}>
         <span className="tq-park-flow-line">
-          <span className="tq-park-flow-text">车牌：{item.plateNumber || '无牌车'}</span>
+          <span className="tq-park-flow-text">{`车牌：${item.plateNumber || '无牌车'}`}</span>
           {item.passed === true ? (
             <span className="tq-park-pill solid">通过</span>
           ) : (
@@ -45,20 +45,20 @@ export const FlowInfoContainer = memo(function FlowInfoContainer({ item, onOpen 
           )}
         </span>
         <span className="tq-park-flow-line">
-          <span className="tq-park-flow-text">时间：{passTimeText(item.passTime)}</span>
+          <span className="tq-park-flow-text">{`时间：${passTimeText(item.passTime)}`}</span>
         </span>
         <span className="tq-park-flow-line">
-          <span className="tq-park-flow-text">通道：{item.channelName ?? ''}</span>
+          <span className="tq-park-flow-text">{`通道：${item.channelName ?? ''}`}</span>
           <span className="tq-park-pill solid">{item.direction === 'IN' ? '入' : '出'}</span>
         </span>
         <span className="tq-park-flow-line">
-          <span className="tq-park-flow-text">车库：{item.garageName ?? ''}</span>
+          <span className="tq-park-flow-text">{`车库：${item.garageName ?? ''}`}</span>
         </span>
         <span className="tq-park-flow-line">
-          <span className="tq-park-flow-text">车辆：{item.carType ?? ''}</span>
+          <span className="tq-park-flow-text">{`车辆：${item.carType ?? ''}`}</span>
         </span>
         <span className="tq-park-flow-line">
-          <span className="tq-park-flow-text">备注：{item.notes || '无'}</span>
+          <span className="tq-park-flow-text">{`备注：${item.notes || '无'}`}</span>
         </span>
       </button>
     </div>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useBuildContext } from '../../../zuvo/router/navigator';
 import { Utils } from '../../../zuvo/util/utils';
-import { LoadImage } from '../../../zuvo/widgets/image/load_image';
+import { CoverImage } from '../../../zuvo/widgets/image/cover_image';
 import './park_widgets.css';
 
 export interface GridInfoContainerProps {
@@ -22,7 +22,7 @@ export const GridInfoContainer = memo(function GridInfoContainer({ image, lines 
           if (image) void Utils.showImgGallery(ctx, [image], 0);
         }}
       >
-        <LoadImage image={image} width="100%" height="100%" fit="cover" />
+        <CoverImage image={image} />
       </button>
       <div className="tq-park-grid-lines">
         {lines.map((line, i) => (

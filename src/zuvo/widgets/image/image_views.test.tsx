@@ -3,6 +3,7 @@ import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { KitImageFormat } from '../../res/images';
 import { uw } from '../../res/units';
+import { CoverImage } from './cover_image';
 import { ImageType, ImgGallery } from './img_gallery';
 import { LoadImage, placeholderSize, resolveImageSource } from './load_image';
 import { LoadImageTrans } from './load_image_trans';
@@ -83,6 +84,54 @@ describe('LoadImage source rules', () => {
     [undefined, undefined, `min(${uw(88)}, calc(min(${uw(176)}, ${uw(176)}) / 2))`],
   ])('sizes the placeholder icon from a %s × %s box', (w, h, expected) => {
     expect(placeholderSize(w, h)).toBe(expected);
+  });
+});
+
+describe('CoverImage', () => {
+  const box = (container: HTMLElement) => container.querySelector('.zv-cover') as HTMLElement;
+
+  it('stays on the placeholder while loading, after a failure and with no picture; shows a loaded one without drawing again', () => {
+    const renders = vi.fn();
+    const { container, rerender } = render(
+      <Profiler id="cover" onRender={renders}>
+        <CoverImage image="//x.example/a.png" />
+      </Profiler>,
+    );
+    const img = container.querySelector('img') as HTMLImageElement;
+    expect(img.getAttribute('src')).toBe('https://x.example/a.png');
+    expect(box(container).dataset.loaded).toBeUndefined();
+    fireEvent.error(img);
+    expect(box(container).dataset.loaded).toBeUndefined();
+    const before = renders.mock.calls.length;
+    fireEvent.load(img);
+    expect(box(container).dataset.loaded).toBe('');
+    expect(renders).toHaveBeenCalledTimes(before);
+    // Another address starts behind the placeholder again.
+    rerender(
+      <Profiler id="cover" onRender={renders}>
+        <CoverImage image="https://x.example/b.png" />
+      </Profiler>,
+    );
+    expect(box(container).dataset.loaded).toBeUndefined();
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('https://x.example/b.png');
+    for (const none of [null, '', 'null']) {
+      rerender(<CoverImage image={none} />);
+      expect(container.querySelector('img')).toBeNull();
+      expect(box(container)).not.toBeNull();
+    }
+  });
+
+  it('shows a picture the browser already holds at once', () => {
+    const proto = HTMLImageElement.prototype;
+    const complete = vi.spyOn(proto, 'complete', 'get').mockReturnValue(true);
+    const width = vi.spyOn(proto, 'naturalWidth', 'get').mockReturnValue(64);
+    try {
+      const { container } = render(<CoverImage image="https://x.example/seen.png" />);
+      expect(box(container).dataset.loaded).toBe('');
+    } finally {
+      complete.mockRestore();
+      width.mockRestore();
+    }
   });
 });
 
