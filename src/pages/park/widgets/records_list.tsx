@@ -38,7 +38,7 @@ export function ParkRecordsList<T>({
   const itemBuilder = useCallback((i: number) => card(provider.list[i]!), [card, provider]);
   return (
     <>
-      <div className="tq-park-page-list" data-testid={testId}>
+      <div className="tq-park-page-list tq-park-records" data-testid={testId}>
         <RefreshListView<T>
           ref={listRef}
           provider={provider}
@@ -73,7 +73,7 @@ export function ParkRecordsGrid<T>({
   const itemBuilder = useCallback((i: number) => card(provider.list[i]!), [card, provider]);
   return (
     <>
-      <div className="tq-park-page-list" data-testid={testId}>
+      <div className="tq-park-page-list tq-park-records" data-testid={testId}>
         <RefreshGridListView<T>
           ref={gridRef}
           provider={provider}
