@@ -171,7 +171,7 @@ export function PlayProgress({
     if (cursorText.current) cursorText.current.textContent = timeText(timeOfMinutes(v));
   };
 
-  const onScroll = () => {
+  const onScroll = (): void => {
     const el = scroller.current;
     if (!el) return;
     const j = jump.current;
@@ -182,6 +182,18 @@ export function PlayProgress({
     jump.current = undefined;
     report(valueAtOffset(el.scrollLeft, minValue, subScaleWidth, step));
   };
+
+  // Every step of a drag is a scroll event: it is heard by a passive listener of the scroller's own,
+  // which runs the latest handler, rather than through the page's delegated event dispatch.
+  const scrolled = useRef(onScroll);
+  scrolled.current = onScroll;
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const listener = () => scrolled.current();
+    el.addEventListener('scroll', listener, { passive: true });
+    return () => el.removeEventListener('scroll', listener);
+  }, []);
 
   useImperativeHandle(
     ref,
@@ -226,7 +238,6 @@ export function PlayProgress({
         ref={scroller}
         className="tq-play-progress-scroll"
         data-testid="play-progress-scroll"
-        onScroll={onScroll}
         onTouchStart={() => callbacks.current.onPointerDown?.()}
         onTouchEnd={() => callbacks.current.onPointerUp?.()}
         onTouchCancel={() => callbacks.current.onPointerUp?.()}
