@@ -201,7 +201,8 @@ describe('the abnormal releases', () => {
       // The next page already reads the field, searched or not.
       { carNo: 'AB12', page: 2, pageSize: 10, parkcode: 'P01' },
     ]);
-    expect(screen.getAllByTestId('park-grid-card')).toHaveLength(12);
+    // Rows beyond the screen join the grid a frame at a time.
+    await waitFor(() => expect(screen.getAllByTestId('park-grid-card')).toHaveLength(12));
   });
 
   it('a card names a car without plate and writes the stay as hours and minutes', () => {
