@@ -141,6 +141,24 @@ describe('the exit form', () => {
 });
 
 describe('the lane panel', () => {
+  /** A panel of one exit lane, drawn, with the number of times React has drawn it. */
+  async function drawnPanel() {
+    const model = new LanePanelModel({
+      onSelectChannel: () => {},
+      onReset: () => {},
+      onHandleTask: () => {},
+    });
+    let draws = 0;
+    render(
+      <Profiler id="panel" onRender={() => draws++}>
+        <ChannelInfoView model={model} context={CTX} onTakePhoto={() => {}} />
+      </Profiler>,
+    );
+    act(() => model.setChannelList([new LbxChannelEntity({ id: '9', name: '北出口', direction: 'OUT' })]));
+    await nextFrame();
+    return { model, draws: () => draws };
+  }
+
   it('reads "未添加入口" for a station of exits only, and counts waiting tasks on its badge', async () => {
     const model = new LanePanelModel({
       onSelectChannel: () => {},
@@ -167,30 +185,18 @@ describe('the lane panel', () => {
   });
 
   it('is drawn again for a change it shows, not for a waiting lane’s newer event', async () => {
-    const model = new LanePanelModel({
-      onSelectChannel: () => {},
-      onReset: () => {},
-      onHandleTask: () => {},
-    });
-    let draws = 0;
-    render(
-      <Profiler id="panel" onRender={() => draws++}>
-        <ChannelInfoView model={model} context={CTX} onTakePhoto={() => {}} />
-      </Profiler>,
-    );
-    act(() => model.setChannelList([new LbxChannelEntity({ id: '9', name: '北出口', direction: 'OUT' })]));
-    await nextFrame();
+    const { model, draws } = await drawnPanel();
     act(() => model.onReceiveEvent(new LbxEventEntity({ ChannelId: 'a', Task: 1 })));
     await nextFrame();
-    const before = draws;
+    const before = draws();
     // Lane "a" waits already: its newer event takes the place of the old one, the badge stays at 1.
     act(() => model.onReceiveEvent(new LbxEventEntity({ ChannelId: 'a', Task: 1, Carno: '粤B2' })));
     await nextFrame();
-    expect(draws).toBe(before);
+    expect(draws()).toBe(before);
     expect(model.queue[0]?.Carno).toBe('粤B2');
     act(() => model.onReceiveEvent(new LbxEventEntity({ ChannelId: 'b', Task: 1 })));
     await nextFrame();
-    expect(draws).toBe(before + 1);
+    expect(draws()).toBe(before + 1);
     expect(screen.getByTestId('lbx-task-badge')).toHaveTextContent('2');
     act(() => model.setImage('http://127.0.0.1/p.png'));
     await nextFrame();
@@ -199,30 +205,18 @@ describe('the lane panel', () => {
   });
 
   it('draws the events of one animation frame once, as the panel stands at that frame', async () => {
-    const model = new LanePanelModel({
-      onSelectChannel: () => {},
-      onReset: () => {},
-      onHandleTask: () => {},
-    });
-    let commits = 0;
-    render(
-      <Profiler id="panel" onRender={() => commits++}>
-        <ChannelInfoView model={model} context={CTX} onTakePhoto={() => {}} />
-      </Profiler>,
-    );
-    act(() => model.setChannelList([new LbxChannelEntity({ id: '9', name: '北出口', direction: 'OUT' })]));
-    await nextFrame();
-    const before = commits;
+    const { model, draws } = await drawnPanel();
+    const before = draws();
     // Three socket frames, each in a task of its own, before the next frame: the queue follows each
     // at once, the panel (badge and photo) is drawn once.
     for (const lane of ['a', 'b', 'c'])
       act(() => model.onReceiveEvent(new LbxEventEntity({ ChannelId: lane, Task: 1 })));
     act(() => model.setImage('http://127.0.0.1/q.png'));
     expect(model.queue.map((e) => e.ChannelId)).toEqual(['a', 'b', 'c']);
-    expect(commits).toBe(before);
+    expect(draws()).toBe(before);
     expect(screen.queryByTestId('lbx-task-badge')).toBeNull();
     await nextFrame();
-    expect(commits).toBe(before + 1);
+    expect(draws()).toBe(before + 1);
     expect(screen.getByTestId('lbx-task-badge')).toHaveTextContent('3');
     expect(screen.getByTestId('lbx-photo')).toHaveAttribute('src', 'http://127.0.0.1/q.png');
     model.dispose();
