@@ -64,25 +64,35 @@ export function useListenable<T extends ChangeNotifier>(notifier: T): T {
   return notifier;
 }
 
+/** Relays with a notification to tell at the next animation frame, and that frame's request. */
+const waiting = new Set<FrameRelay>();
+let frameAsked = 0;
+
+function tellWaiting(): void {
+  frameAsked = 0;
+  const relays = [...waiting];
+  waiting.clear();
+  for (const r of relays) r.tell();
+}
+
 /**
- * The notifications of a notifier told at most once an animation frame, to all its views at once.
- * One relay per notifier, so that every view of it is told in the same callback and React draws
- * them in one commit.
+ * The notifications of a notifier told at most once an animation frame to its views. All relays
+ * are told in the same frame callback, so that every view of every notifier that changed within
+ * the frame is drawn in one React commit.
  */
 class FrameRelay {
   private readonly _listeners = new Set<VoidCallback>();
-  private _frame = 0;
 
   constructor(private readonly _notifier: ChangeNotifier) {}
 
   private readonly _onChange = () => {
-    if (this._frame === 0) this._frame = requestAnimationFrame(this._tell);
+    waiting.add(this);
+    frameAsked ||= requestAnimationFrame(tellWaiting);
   };
 
-  private readonly _tell = () => {
-    this._frame = 0;
+  tell(): void {
     for (const l of [...this._listeners]) l();
-  };
+  }
 
   subscribe(listener: VoidCallback): VoidCallback {
     if (this._listeners.size === 0) this._notifier.addListener(this._onChange);
@@ -91,8 +101,11 @@ class FrameRelay {
       this._listeners.delete(listener);
       if (this._listeners.size > 0) return;
       this._notifier.removeListener(this._onChange);
-      if (this._frame !== 0) cancelAnimationFrame(this._frame);
-      this._frame = 0;
+      waiting.delete(this);
+      if (waiting.size === 0 && frameAsked !== 0) {
+        cancelAnimationFrame(frameAsked);
+        frameAsked = 0;
+      }
     };
   }
 }

@@ -223,6 +223,46 @@ describe('the lane panel', () => {
   });
 });
 
+describe('the lane screen within one frame', () => {
+  it('draws the panel and the form that both changed in one commit', async () => {
+    const model = new LanePanelModel({
+      onSelectChannel: () => {},
+      onReset: () => {},
+      onHandleTask: () => {},
+    });
+    const form = new EntryForm({ ui, config: () => undefined, onPlateNumber: () => {} });
+    let commits = 0;
+    render(
+      <Profiler id="screen" onRender={() => commits++}>
+        <ChannelInfoView model={model} context={CTX} onTakePhoto={() => {}} />
+        <EntryInfoView
+          form={form}
+          context={CTX}
+          config={undefined}
+          onCarIn={() => {}}
+          onCancel={() => {}}
+          onOpenGate={() => {}}
+          onCloseGate={() => {}}
+        />
+      </Profiler>,
+    );
+    await nextFrame();
+    const before = commits;
+    // One frame callback for both: a browser runs React's pending work between two callbacks of a
+    // frame, so a callback each would be a commit each.
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    act(() => model.onReceiveEvent(new LbxEventEntity({ ChannelId: 'a', Task: 1 })));
+    act(() => form.setChannelData(new LbxEventEntity({ Carno: '粤B66666', InTime: '2026-12-26 09:00:00' })));
+    expect(frames).toHaveBeenCalledTimes(1);
+    frames.mockRestore();
+    await nextFrame();
+    expect(commits).toBe(before + 1);
+    expect(screen.getByTestId('lbx-task-badge')).toHaveTextContent('1');
+    expect(screen.getByTestId('lbx-plate')).toHaveTextContent('粤B66666');
+    model.dispose();
+  });
+});
+
 describe('the present-car pop-up', () => {
   it.each([
     [0, 0.62],
