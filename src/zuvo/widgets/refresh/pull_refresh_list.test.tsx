@@ -381,6 +381,16 @@ describe('RefreshListView rows', () => {
     expect(shown()).not.toContain(next[4]);
     // The rest follow in the next frames.
     await waitFor(() => expect(shown()).toEqual(expect.arrayContaining(next)));
+
+    // A pause (the list waiting at its end for a page) is not rest: the next throw joins four again.
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 300));
+    });
+    // (Two screens on: past the rows drawn ahead during the pause.)
+    await throwTo(2000 + 3 * onScreen * 50);
+    const third = rows(41 + 3 * onScreen, onScreen).map((r) => r.name);
+    expect(shown()).toEqual(expect.arrayContaining(third.slice(0, 4)));
+    expect(shown()).not.toContain(third[4]);
   });
 
   it('places rows of a set height by that height, their dividers included, without measuring them', async () => {

@@ -351,6 +351,11 @@ const RowContent = memo(function RowContent({
  * draws this many a frame instead of holding one frame up for a whole screenful.
  */
 export const ROWS_JOINING_WHILE_SCROLLING = 4;
+/**
+ * A list not moved for this long is at rest: its next move (a jump) shows its screenful at once.
+ * A shorter pause (at the list's end while the next page comes) is still the same scrolling.
+ */
+const AT_REST_MS = 1000;
 
 /**
  * The rows to put in the document now: every row already there and every row on screen; of the
@@ -362,10 +367,10 @@ export const ROWS_JOINING_WHILE_SCROLLING = 4;
  * While the list is `scrolling`, the rows ahead join only with the scroll's own redraws (one that
  * puts no new row on screen): a fling moves past them faster than they would join one a frame, and
  * each extra redraw for one would cost the frames of the fling; they follow once it has stopped.
- * A list that keeps scrolling (it was scrolling at the previous redraw already) takes at most
- * `ROWS_JOINING_WHILE_SCROLLING` new rows on screen a redraw, from the top of the screen down; the
- * rest join in the next frames, if they are still on screen then. A single jump (a list at rest
- * moved far at once) still shows its screenful at once.
+ * A list that keeps scrolling (it was scrolling at the previous redraw, or less than
+ * `AT_REST_MS` ago) takes at most `ROWS_JOINING_WHILE_SCROLLING` new rows on screen a redraw, from
+ * the top of the screen down; the rest join in the next frames, if they are still on screen then.
+ * A single jump (a list at rest moved far at once) still shows its screenful at once.
  */
 export function useRowsInStages(
   items: readonly VirtualItem[],
@@ -374,10 +379,14 @@ export function useRowsInStages(
 ) {
   const inDocument = useRef<ReadonlySet<Key>>(new Set());
   const wasScrolling = useRef(false);
+  /** When the list was last drawn scrolling. */
+  const lastMoved = useRef(-Infinity);
   // Ticks once a frame while rows wait; a notifier, so that its redraws run as the providers' do.
   const [frames] = useState(() => new ChangeNotifier());
   useListenable(frames);
-  const cap = scrolling && wasScrolling.current ? ROWS_JOINING_WHILE_SCROLLING : Infinity;
+  const keepsScrolling =
+    scrolling && (wasScrolling.current || performance.now() - lastMoved.current < AT_REST_MS);
+  const cap = keepsScrolling ? ROWS_JOINING_WHILE_SCROLLING : Infinity;
   let next: VirtualItem | undefined;
   let nextDistance = Infinity;
   let waiting = 0;
@@ -412,6 +421,7 @@ export function useRowsInStages(
   useLayoutEffect(() => {
     inDocument.current = new Set(rows.map((v) => v.key));
     wasScrolling.current = scrolling;
+    if (scrolling) lastMoved.current = performance.now();
   });
   useEffect(() => {
     if (!more) return;
