@@ -100,22 +100,24 @@ export function AnalysisGuardPage() {
       scroll={false}
       appBar={<ReportAppBar title={TITLE} onLotChanged={refresh} />}
     >
-      <PullRefreshShell
-        onRefresh={async () => {
-          const done = new Promise<void>((resolve) => pullEnds.current.push(resolve));
-          refresh();
-          await done;
-          return { showComplete: true, failed: false };
-        }}
-      >
-        <div data-testid="report-content">
-          <GuardServiceOverview section={payLog} onRetry={askStat} />
-          <GuardServiceStat section={calls} onRetry={askStat} />
-          <GuardAlleywayStat section={lanes} onRetry={askLanes} />
-          <GuardAlleywayTrend section={lanes} onRetry={askLanes} />
-          {Gaps.vSize('env(safe-area-inset-bottom)')}
-        </div>
-      </PullRefreshShell>
+      <div className="tq-report-area">
+        <PullRefreshShell
+          onRefresh={async () => {
+            const done = new Promise<void>((resolve) => pullEnds.current.push(resolve));
+            refresh();
+            await done;
+            return { showComplete: true, failed: false };
+          }}
+        >
+          <div data-testid="report-content" className="tq-report-end-clip">
+            <GuardServiceOverview section={payLog} onRetry={askStat} />
+            <GuardServiceStat section={calls} onRetry={askStat} />
+            <GuardAlleywayStat section={lanes} onRetry={askLanes} />
+            <GuardAlleywayTrend section={lanes} onRetry={askLanes} />
+            {Gaps.vSize('env(safe-area-inset-bottom)')}
+          </div>
+        </PullRefreshShell>
+      </div>
     </PageFrame>
   );
 }

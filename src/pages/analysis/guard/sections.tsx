@@ -3,6 +3,7 @@ import type { GuardAlleywayStatEntity } from '../../../entity/guard_alleyway_sta
 import type { GuardCallStat, GuardStatPayLog } from '../../../entity/guard_stat_entity';
 import { TqUtils } from '../../../util/tq_utils';
 import { ContentPanel } from '../../../widgets/content_panel';
+import { ReportPanel } from '../widgets/report_body';
 import { TextStyles, uw } from '../../../zuvo/res';
 import { ChartLineView } from '../../../zuvo/widgets/chart/chart_line';
 import { ChartPieView } from '../../../zuvo/widgets/chart/chart_pie';
@@ -48,18 +49,20 @@ export function GuardServiceOverview({
   onRetry: () => void;
 }) {
   return (
-    <ContentPanel title="值守中心已为您服务(上月)" margin={MARGIN}>
-      <div className="tq-report-chart" data-testid="guard-overview">
-        {/* An empty log shows nothing: the centre did nothing for the lot last month. */}
-        {body(section, onRetry, (log) =>
-          log.length > 0 ? (
-            <ChartTurn height={300} data={log}>
-              <ChartRadarView items={log} />
-            </ChartTurn>
-          ) : null,
-        )}
-      </div>
-    </ContentPanel>
+    <ReportPanel>
+      <ContentPanel title="值守中心已为您服务(上月)" margin={MARGIN}>
+        <div className="tq-report-chart" data-testid="guard-overview">
+          {/* An empty log shows nothing: the centre did nothing for the lot last month. */}
+          {body(section, onRetry, (log) =>
+            log.length > 0 ? (
+              <ChartTurn height={300} data={log}>
+                <ChartRadarView items={log} />
+              </ChartTurn>
+            ) : null,
+          )}
+        </div>
+      </ContentPanel>
+    </ReportPanel>
   );
 }
 
@@ -99,30 +102,32 @@ export function GuardServiceStat({
   onRetry: () => void;
 }) {
   return (
-    <ContentPanel title="呼叫数量统计(上月)" margin={MARGIN}>
-      <div data-testid="guard-calls">
-        {body(section, onRetry, (s) =>
-          s === null ? null : (
-            <div className="tq-call-cards">
-              <CallCard
-                title="接听次数"
-                value={`${toNum(s.callTimes)}次`}
-                rate={toNum(s.callTimesRate)}
-                averageCaption="平均接听次数"
-                average={`${toNum(s.avgCallTimes)}次`}
-              />
-              <CallCard
-                title="接听时长"
-                value={TqUtils.formatSecondTime(toNum(s.callSumTime))}
-                rate={toNum(s.callSumTimeRate)}
-                averageCaption="平均接听时长"
-                average={TqUtils.formatSecondTime(toNum(s.avgCallSumTime))}
-              />
-            </div>
-          ),
-        )}
-      </div>
-    </ContentPanel>
+    <ReportPanel>
+      <ContentPanel title="呼叫数量统计(上月)" margin={MARGIN}>
+        <div data-testid="guard-calls">
+          {body(section, onRetry, (s) =>
+            s === null ? null : (
+              <div className="tq-call-cards">
+                <CallCard
+                  title="接听次数"
+                  value={`${toNum(s.callTimes)}次`}
+                  rate={toNum(s.callTimesRate)}
+                  averageCaption="平均接听次数"
+                  average={`${toNum(s.avgCallTimes)}次`}
+                />
+                <CallCard
+                  title="接听时长"
+                  value={TqUtils.formatSecondTime(toNum(s.callSumTime))}
+                  rate={toNum(s.callSumTimeRate)}
+                  averageCaption="平均接听时长"
+                  average={TqUtils.formatSecondTime(toNum(s.avgCallSumTime))}
+                />
+              </div>
+            ),
+          )}
+        </div>
+      </ContentPanel>
+    </ReportPanel>
   );
 }
 
@@ -144,13 +149,15 @@ export function GuardAlleywayStat({
   onRetry: () => void;
 }) {
   return (
-    <ContentPanel title="项目通道接听比例" margin={MARGIN}>
-      <div className="tq-report-chart" data-testid="guard-lane-share">
-        {body(section, onRetry, (s) => (
-          <LaneShareChart stat={s} />
-        ))}
-      </div>
-    </ContentPanel>
+    <ReportPanel>
+      <ContentPanel title="项目通道接听比例" margin={MARGIN}>
+        <div className="tq-report-chart" data-testid="guard-lane-share">
+          {body(section, onRetry, (s) => (
+            <LaneShareChart stat={s} />
+          ))}
+        </div>
+      </ContentPanel>
+    </ReportPanel>
   );
 }
 
@@ -165,41 +172,43 @@ export function GuardAlleywayTrend({
   const [type, setType] = useState(LANE_ENTRY);
   const stat = section.data;
   return (
-    <ContentPanel title="最近14天趋势图" margin={MARGIN}>
-      <div data-testid="guard-trend">
-        {stat && (
-          <div className="tq-chips">
-            {(
-              [
-                [LANE_ENTRY, '车辆入口'],
-                [LANE_EXIT, '车辆出口'],
-              ] as const
-            ).map(([kind, label]) => (
-              <button
-                key={kind}
-                type="button"
-                aria-pressed={type === kind}
-                className={type === kind ? 'tq-chip tq-chip-on' : 'tq-chip'}
-                onClick={() => {
-                  if (type !== kind) setType(kind);
-                }}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
-        )}
-        <div className="tq-report-chart">
-          {body(section, onRetry, (s) =>
-            (s.dayCallNumStat?.length ?? 0) === 0 ? (
-              <ReportState type={StateType.empty} hintText="暂无数据" />
-            ) : (
-              <TrendChart stat={s} type={type} />
-            ),
+    <ReportPanel>
+      <ContentPanel title="最近14天趋势图" margin={MARGIN}>
+        <div data-testid="guard-trend">
+          {stat && (
+            <div className="tq-chips">
+              {(
+                [
+                  [LANE_ENTRY, '车辆入口'],
+                  [LANE_EXIT, '车辆出口'],
+                ] as const
+              ).map(([kind, label]) => (
+                <button
+                  key={kind}
+                  type="button"
+                  aria-pressed={type === kind}
+                  className={type === kind ? 'tq-chip tq-chip-on' : 'tq-chip'}
+                  onClick={() => {
+                    if (type !== kind) setType(kind);
+                  }}
+                >
+                  {label}
+                </button>
+              ))}
+            </div>
           )}
+          <div className="tq-report-chart">
+            {body(section, onRetry, (s) =>
+              (s.dayCallNumStat?.length ?? 0) === 0 ? (
+                <ReportState type={StateType.empty} hintText="暂无数据" />
+              ) : (
+                <TrendChart stat={s} type={type} />
+              ),
+            )}
+          </div>
         </div>
-      </div>
-    </ContentPanel>
+      </ContentPanel>
+    </ReportPanel>
   );
 }
 

@@ -93,45 +93,47 @@ export function AnalysisParkingPage() {
       scroll={false}
       appBar={<ReportAppBar title={TITLE} onLotChanged={refresh} />}
     >
-      <PullRefreshShell
-        onRefresh={async () => {
-          refresh();
-          await new Promise((resolve) => setTimeout(resolve, PULL_END_MS));
-          return { showComplete: true, failed: false };
-        }}
-      >
-        <div data-testid="report-content">
-          <ParkingFlowPanel
-            panel={flow}
-            onChoose={() => showSpanDialog(page.context, flow.choice, (days) => void p().getParkFlow(days))}
-            onRetry={retry(setFlow, () => void p().getParkFlow(flow.choice))}
-          />
-          <StaticBelongToPanel
-            panel={origin}
-            onChoose={() =>
-              showSelectDialog(
-                page.context,
-                PERIOD_NAMES,
-                origin.choice - 1,
-                (i) => void p().getParkingStaticsBelongTo(i + 1),
-              )
-            }
-            onRetry={retry(setOrigin, () => void p().getParkingStaticsBelongTo(origin.choice))}
-          />
-          <ParkingDurationPanel
-            panel={duration}
-            onRetry={retry(setDuration, () => void p().getParkAnalysisDuration())}
-          />
-          <StaticLotPanel
-            panel={berth}
-            onChoose={() =>
-              showSpanDialog(page.context, berth.choice, (days) => void p().getParkStaticsLot(days))
-            }
-            onRetry={retry(setBerth, () => void p().getParkStaticsLot(berth.choice))}
-          />
-          {Gaps.v(30)}
-        </div>
-      </PullRefreshShell>
+      <div className="tq-report-area">
+        <PullRefreshShell
+          onRefresh={async () => {
+            refresh();
+            await new Promise((resolve) => setTimeout(resolve, PULL_END_MS));
+            return { showComplete: true, failed: false };
+          }}
+        >
+          <div data-testid="report-content">
+            <ParkingFlowPanel
+              panel={flow}
+              onChoose={() => showSpanDialog(page.context, flow.choice, (days) => void p().getParkFlow(days))}
+              onRetry={retry(setFlow, () => void p().getParkFlow(flow.choice))}
+            />
+            <StaticBelongToPanel
+              panel={origin}
+              onChoose={() =>
+                showSelectDialog(
+                  page.context,
+                  PERIOD_NAMES,
+                  origin.choice - 1,
+                  (i) => void p().getParkingStaticsBelongTo(i + 1),
+                )
+              }
+              onRetry={retry(setOrigin, () => void p().getParkingStaticsBelongTo(origin.choice))}
+            />
+            <ParkingDurationPanel
+              panel={duration}
+              onRetry={retry(setDuration, () => void p().getParkAnalysisDuration())}
+            />
+            <StaticLotPanel
+              panel={berth}
+              onChoose={() =>
+                showSpanDialog(page.context, berth.choice, (days) => void p().getParkStaticsLot(days))
+              }
+              onRetry={retry(setBerth, () => void p().getParkStaticsLot(berth.choice))}
+            />
+            {Gaps.v(30)}
+          </div>
+        </PullRefreshShell>
+      </div>
     </PageFrame>
   );
 }

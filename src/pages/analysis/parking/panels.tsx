@@ -5,6 +5,7 @@ import type { AnalysisFlowEntity } from '../../../entity/analysis_flow_entity';
 import type { BerthageEntity } from '../../../entity/berthage_entity';
 import { TqUtils } from '../../../util/tq_utils';
 import { ContentPanel } from '../../../widgets/content_panel';
+import { ReportPanel } from '../widgets/report_body';
 import { argb, Colours, uw } from '../../../zuvo/res';
 import { ChartLineView } from '../../../zuvo/widgets/chart/chart_line';
 import { PERCENT_Y_AXIS, type LineDataInput } from '../../../zuvo/widgets/chart/chart_options';
@@ -58,25 +59,34 @@ export function ParkingFlowPanel({ panel, onChoose, onRetry }: PanelProps<Analys
   const flow = panel.data;
   return (
     <div data-testid="parking-flow">
-      <ContentPanel title="本日总览" margin={MARGIN}>
-        {flow ? (
-          <div className="tq-report-figures">
-            <Figure value={toNum(flow.totalEntryNum)} caption="入场车辆" color={Colours.strongText} />
-            <Figure value={toNum(flow.totalExitNum)} caption="出场车辆" color={Colours.strongText} />
-            <Figure value={toNum(flow.totalAbnormal)} caption="异常放行量" color={Colours.alertRed} />
-          </div>
-        ) : (
-          <Placeholder state={panel.state} onRetry={onRetry} />
-        )}
-      </ContentPanel>
-      {flow && (
-        <ContentPanel title="车流量分析" margin={MARGIN} linkText={spanText(panel.choice)} onMore={onChoose}>
-          <div className="tq-report-chart" data-testid="parking-flow-chart">
-            <ChartTurn height={280} data={flow.reportData}>
-              <ChartLineView lineData={flow.reportData} height={280} smooth />
-            </ChartTurn>
-          </div>
+      <ReportPanel>
+        <ContentPanel title="本日总览" margin={MARGIN}>
+          {flow ? (
+            <div className="tq-report-figures">
+              <Figure value={toNum(flow.totalEntryNum)} caption="入场车辆" color={Colours.strongText} />
+              <Figure value={toNum(flow.totalExitNum)} caption="出场车辆" color={Colours.strongText} />
+              <Figure value={toNum(flow.totalAbnormal)} caption="异常放行量" color={Colours.alertRed} />
+            </div>
+          ) : (
+            <Placeholder state={panel.state} onRetry={onRetry} />
+          )}
         </ContentPanel>
+      </ReportPanel>
+      {flow && (
+        <ReportPanel>
+          <ContentPanel
+            title="车流量分析"
+            margin={MARGIN}
+            linkText={spanText(panel.choice)}
+            onMore={onChoose}
+          >
+            <div className="tq-report-chart" data-testid="parking-flow-chart">
+              <ChartTurn height={280} data={flow.reportData}>
+                <ChartLineView lineData={flow.reportData} height={280} smooth />
+              </ChartTurn>
+            </div>
+          </ContentPanel>
+        </ReportPanel>
       )}
     </div>
   );
@@ -107,20 +117,22 @@ function OriginChart({ list }: { list: readonly AnalysisBelongToEntity[] }) {
 export function StaticBelongToPanel({ panel, onChoose, onRetry }: PanelProps<AnalysisBelongToEntity[]>) {
   const list = panel.data;
   return (
-    <ContentPanel
-      title="出入车辆归属地统计"
-      margin={MARGIN}
-      linkText={PERIOD_NAMES[panel.choice - 1]}
-      onMore={onChoose}
-    >
-      <div className="tq-report-chart" data-testid="parking-origin">
-        {list && list.length > 0 ? (
-          <OriginChart list={list} />
-        ) : (
-          <Placeholder state={panel.state} onRetry={onRetry} />
-        )}
-      </div>
-    </ContentPanel>
+    <ReportPanel>
+      <ContentPanel
+        title="出入车辆归属地统计"
+        margin={MARGIN}
+        linkText={PERIOD_NAMES[panel.choice - 1]}
+        onMore={onChoose}
+      >
+        <div className="tq-report-chart" data-testid="parking-origin">
+          {list && list.length > 0 ? (
+            <OriginChart list={list} />
+          ) : (
+            <Placeholder state={panel.state} onRetry={onRetry} />
+          )}
+        </div>
+      </ContentPanel>
+    </ReportPanel>
   );
 }
 
@@ -130,27 +142,29 @@ export function ParkingDurationPanel({
 }: Omit<PanelProps<AnalysisDurationEntity>, 'onChoose'>) {
   const d = panel.data;
   return (
-    <ContentPanel title="停车时长分析" margin={MARGIN}>
-      <div data-testid="parking-duration">
-        {d ? (
-          <>
-            <div className="tq-report-chart">
-              <ChartTurn height={280} data={d.chartData}>
-                <ChartPieView pieData={d.chartData} height={280} />
-              </ChartTurn>
-            </div>
-            <BottomCountContainer
-              cells={[
-                { content: TqUtils.formatParkingTime(toNum(d.avgTime)), label: '平均停车时长' },
-                { content: d.maxTime ?? '0', label: '占比最大时长' },
-              ]}
-            />
-          </>
-        ) : (
-          <Placeholder state={panel.state} onRetry={onRetry} />
-        )}
-      </div>
-    </ContentPanel>
+    <ReportPanel>
+      <ContentPanel title="停车时长分析" margin={MARGIN}>
+        <div data-testid="parking-duration">
+          {d ? (
+            <>
+              <div className="tq-report-chart">
+                <ChartTurn height={280} data={d.chartData}>
+                  <ChartPieView pieData={d.chartData} height={280} />
+                </ChartTurn>
+              </div>
+              <BottomCountContainer
+                cells={[
+                  { content: TqUtils.formatParkingTime(toNum(d.avgTime)), label: '平均停车时长' },
+                  { content: d.maxTime ?? '0', label: '占比最大时长' },
+                ]}
+              />
+            </>
+          ) : (
+            <Placeholder state={panel.state} onRetry={onRetry} />
+          )}
+        </div>
+      </ContentPanel>
+    </ReportPanel>
   );
 }
 
@@ -161,30 +175,32 @@ function rate(v: number | null | undefined): string {
 export function StaticLotPanel({ panel, onChoose, onRetry }: PanelProps<BerthageEntity>) {
   const b = panel.data;
   return (
-    <ContentPanel title="泊位分析" margin={MARGIN} linkText={spanText(panel.choice)} onMore={onChoose}>
-      <div data-testid="parking-berth">
-        {b ? (
-          <>
-            <div className="tq-report-chart">
-              <ChartTurn height={280} data={b.reportData}>
-                <ChartLineView lineData={b.reportData} yAxis={PERCENT_Y_AXIS} height={280} smooth />
-              </ChartTurn>
-            </div>
-            <div className="tq-report-note" style={{ color: argb(0xff8e8e8e) }}>
-              泊位占用率：单位时间内停车总时长/车位开放总时长
-            </div>
-            <div className="tq-report-note">泊位周转率：单位时间内车辆入场次数/总车位数</div>
-            <BottomCountContainer
-              cells={[
-                { content: rate(b.avgOccupancyRate), label: '泊位平均占用率' },
-                { content: rate(b.totalTurnOverRate), label: '泊位平均周转率' },
-              ]}
-            />
-          </>
-        ) : (
-          <Placeholder state={panel.state} onRetry={onRetry} />
-        )}
-      </div>
-    </ContentPanel>
+    <ReportPanel>
+      <ContentPanel title="泊位分析" margin={MARGIN} linkText={spanText(panel.choice)} onMore={onChoose}>
+        <div data-testid="parking-berth">
+          {b ? (
+            <>
+              <div className="tq-report-chart">
+                <ChartTurn height={280} data={b.reportData}>
+                  <ChartLineView lineData={b.reportData} yAxis={PERCENT_Y_AXIS} height={280} smooth />
+                </ChartTurn>
+              </div>
+              <div className="tq-report-note" style={{ color: argb(0xff8e8e8e) }}>
+                泊位占用率：单位时间内停车总时长/车位开放总时长
+              </div>
+              <div className="tq-report-note">泊位周转率：单位时间内车辆入场次数/总车位数</div>
+              <BottomCountContainer
+                cells={[
+                  { content: rate(b.avgOccupancyRate), label: '泊位平均占用率' },
+                  { content: rate(b.totalTurnOverRate), label: '泊位平均周转率' },
+                ]}
+              />
+            </>
+          ) : (
+            <Placeholder state={panel.state} onRetry={onRetry} />
+          )}
+        </div>
+      </ContentPanel>
+    </ReportPanel>
   );
 }

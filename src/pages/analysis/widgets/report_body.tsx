@@ -22,6 +22,19 @@ export function ReportPanel({ children }: { children: ReactNode }) {
   return <div className="tq-report-panel">{children}</div>;
 }
 
+/** A titled card of a report holding one chart. */
+function ChartCard({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
+  return (
+    <ReportPanel>
+      <ContentPanel title={title} margin={MARGIN}>
+        <div className="tq-report-chart" data-testid={testId}>
+          {children}
+        </div>
+      </ContentPanel>
+    </ReportPanel>
+  );
+}
+
 /** The income pie and the table by kind, which the briefs and the income analysis share. */
 export const IncomeKindCards = memo(function IncomeKindCards({ report }: { report: IncomeReportEntity }) {
   return (
@@ -52,31 +65,19 @@ export const BriefPanels = memo(function BriefPanels({ report }: { report: Incom
   return (
     <>
       <IncomeKindCards report={report} />
-      <ReportPanel>
-        <ContentPanel title="支付方式" margin={MARGIN}>
-          <div className="tq-report-chart" data-testid="brief-payments">
-            <TempAndMonthChartView report={report} />
-          </div>
-        </ContentPanel>
-      </ReportPanel>
-      <ReportPanel>
-        <ContentPanel title="流量分析" margin={MARGIN}>
-          <div className="tq-report-chart" data-testid="brief-flows">
-            <ChartTurn height={280} data={report.flows} place="brief-flows">
-              <ChartLineView lineData={report.flows} height={280} smooth />
-            </ChartTurn>
-          </div>
-        </ContentPanel>
-      </ReportPanel>
-      <ReportPanel>
-        <ContentPanel title="停车时长" margin={MARGIN}>
-          <div className="tq-report-chart" data-testid="brief-durations">
-            <ChartTurn height={250} data={report.durationModel} place="brief-durations">
-              <ChartPieView pieData={report.durationModel} height={250} />
-            </ChartTurn>
-          </div>
-        </ContentPanel>
-      </ReportPanel>
+      <ChartCard title="支付方式" testId="brief-payments">
+        <TempAndMonthChartView report={report} />
+      </ChartCard>
+      <ChartCard title="流量分析" testId="brief-flows">
+        <ChartTurn height={280} data={report.flows} place="brief-flows">
+          <ChartLineView lineData={report.flows} height={280} smooth />
+        </ChartTurn>
+      </ChartCard>
+      <ChartCard title="停车时长" testId="brief-durations">
+        <ChartTurn height={250} data={report.durationModel} place="brief-durations">
+          <ChartPieView pieData={report.durationModel} height={250} />
+        </ChartTurn>
+      </ChartCard>
     </>
   );
 });
