@@ -2,6 +2,12 @@
  * The booth's lane terminal under load: the operate screen of an 8-lane station taking 5,000 pass
  * events through the lane socket at 50 a second, and the cash list paged to 10,000 rows and
  * scrolled to its end. Runnable alone: `npm run bench -- lane-operate`.
+ *
+ * The lane events are driven through the bench's lean DevTools connection (lean.ts), not through
+ * Playwright: Playwright's network recording copies every socket frame and records every request
+ * with its initiator on the page's main thread, which at 50 events a second doubled the measured
+ * frame-to-paint time of the same build at the same moment and added ~1.6 MB to the page's heap;
+ * a booth's phone pays none of it. `lane-events-pw` runs the same walk through Playwright.
  */
 import type { CDPSession } from '@playwright/test';
 import type { FakePlatform } from '../../../fake-platform';
