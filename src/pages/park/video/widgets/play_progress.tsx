@@ -59,8 +59,14 @@ interface RulerPaint {
 /** The ruler is drawn in tiles, one a frame, so that no single task paints the whole day. */
 const TILE_PX = 1200;
 
-/** One tile of the ruler: the ticks from `from` up to its width, and every label that reaches into it. */
-function paintTile(canvas: HTMLCanvasElement, r: RulerPaint, from: number, width: number): void {
+/**
+ * One tile of the ruler: the ticks from `from` up to its width, and every label that reaches into it,
+ * drawn on a canvas of its own and handed to `show` as a picture. A picture scrolls as part of the
+ * ruler's content, where a canvas in the page is a surface of its own that the browser takes
+ * through every frame of a drag.
+ */
+function paintTile(r: RulerPaint, from: number, width: number, show: (picture: Blob) => void): void {
+  const canvas = document.createElement('canvas');
   const ratio = Math.min(2, window.devicePixelRatio || 1);
   canvas.width = Math.round(width * ratio);
   canvas.height = Math.round(r.height * ratio);
@@ -89,6 +95,10 @@ function paintTile(canvas: HTMLCanvasElement, r: RulerPaint, from: number, width
     if (x > from + width + reach) break;
     c.fillText(rulerLabel(k, r.subScaleCountPerScale, r.step), x, r.scaleHeight);
   }
+  // Encoded off the page's thread; the tile shows once its picture is ready.
+  canvas.toBlob((picture) => {
+    if (picture) show(picture);
+  });
 }
 
 /**
@@ -118,7 +128,7 @@ export function PlayProgress({
     [value, minValue, maxValue, step, subScaleCountPerScale],
   );
   const scroller = useRef<HTMLDivElement>(null);
-  const tileCanvases = useRef<(HTMLCanvasElement | null)[]>([]);
+  const tileImages = useRef<(HTMLImageElement | null)[]>([]);
   const last = useRef(value);
   /** A jump by code: its exact value, since the element keeps whole pixels of the offset. */
   const jump = useRef<{ value: number; offset: number } | undefined>(undefined);
@@ -153,15 +163,27 @@ export function PlayProgress({
       .sort((a, b) => Math.abs(tiles[a]!.from - at) - Math.abs(tiles[b]!.from - at));
     let frame = 0;
     let next = 0;
+    let live = true;
+    const addresses: string[] = [];
     const paintNext = () => {
       const i = order[next++];
       if (i === undefined) return;
-      const el = tileCanvases.current[i];
-      if (el) paintTile(el, r, tiles[i]!.from, tiles[i]!.width);
+      paintTile(r, tiles[i]!.from, tiles[i]!.width, (picture) => {
+        const el = tileImages.current[i];
+        if (!live || !el) return;
+        const address = URL.createObjectURL(picture);
+        addresses.push(address);
+        el.src = address;
+      });
       frame = requestAnimationFrame(paintNext);
     };
     paintNext();
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      // The pictures of this drawing stay shown until the next drawing replaces them.
+      setTimeout(() => addresses.forEach((a) => URL.revokeObjectURL(a)), 1000);
+    };
   }, [tiles, count, subScaleWidth, subScaleCountPerScale, step, height, scaleHeight, numberSize, lineWidth]);
 
   const report = (v: number) => {
@@ -248,11 +270,13 @@ export function PlayProgress({
       >
         <div style={{ width: width / 2, flexShrink: 0 }} />
         {tiles.map((t, i) => (
-          <canvas
+          <img
             key={t.from}
             ref={(el) => {
-              tileCanvases.current[i] = el;
+              tileImages.current[i] = el;
             }}
+            alt=""
+            draggable={false}
             style={{ width: t.width, height, flexShrink: 0, display: 'block' }}
           />
         ))}
