@@ -22,7 +22,7 @@ export function CoverImage({ image }: { image: string | null | undefined }): Rea
     source.kind === 'network' ? source.url : source.kind === 'asset' ? assetImageUrl(source.name) : undefined;
   return (
     // A new address starts behind the placeholder again: another box.
-    <span key={url ?? ''} className="zv-cover" data-testid="cover-image">
+    <span key={url ?? ''} className="zv-cover">
       {url !== undefined && (
         <img
           ref={(el) => {
