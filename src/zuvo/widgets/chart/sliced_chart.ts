@@ -1,4 +1,4 @@
-import { nextTask } from '../../../common/next_task';
+import { afterPaint, nextTask } from '../../../common/next_task';
 import type { ChartInstance, ChartSize } from './echarts_view';
 
 /** The slice of the library's chart object that drawing in steps uses. */
@@ -9,15 +9,6 @@ export interface LibraryChart {
   on(event: 'rendered', handler: () => void): unknown;
   getDom(): HTMLElement;
   dispose(): void;
-}
-
-/** After the browser's next frame (the page laid out); a little later where no frames come. */
-function afterFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function' && document.visibilityState !== 'hidden')
-      requestAnimationFrame(() => setTimeout(resolve, 0));
-    else setTimeout(resolve, 16);
-  });
 }
 
 /**
@@ -78,7 +69,7 @@ export class SlicedChart implements ChartInstance {
 
   private async _draw(turn: number): Promise<void> {
     // A chart off the page (the idle warm-up's) has no layout to wait for.
-    await (this._chart.getDom().isConnected ? afterFrame() : nextTask());
+    await (this._chart.getDom().isConnected ? afterPaint() : nextTask());
     if (turn !== this._turn || !this._shapesDue) return;
     this._shapesDue = false;
     this._paintDue = true;
