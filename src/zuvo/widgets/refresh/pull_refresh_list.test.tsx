@@ -308,7 +308,8 @@ describe('RefreshListView load more', () => {
     fireEvent.touchMove(el, at(380));
     expect(footer()?.dataset.footerStatus).toBe('idle');
     fireEvent.touchMove(el, at(300));
-    expect(footer()).toHaveTextContent('松手开始加载数据');
+    // A footer drawn in the rows' last frame may subscribe to its status just after this move.
+    await waitFor(() => expect(footer()).toHaveTextContent('松手开始加载数据'));
     fireEvent.touchEnd(el, { touches: [], targetTouches: [], changedTouches: at(300).changedTouches });
     await waitFor(() => expect(presenter.loads).toBe(1));
     await waitFor(() => expect(footer()?.dataset.footerStatus).toBe('idle'));
