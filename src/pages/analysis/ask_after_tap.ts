@@ -1,3 +1,5 @@
+import { nextTask } from '../../common/next_task';
+
 /**
  * Sends a report page's requests in tasks after the user's tap, each in a task of its own: the
  * tap's task only redraws what the tap changed (the spinner, the marked day). Built and sent in
@@ -7,7 +9,7 @@
 export function askAfterTap(...asks: ReadonlyArray<() => unknown>): void {
   void (async () => {
     for (const ask of asks) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTask();
       ask();
     }
   })();
