@@ -5,12 +5,20 @@
  */
 import { execFileSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { startFakePlatform, type FakePlatform } from '../../fake-platform';
 import { userEntity } from '../../fake-platform/services/main/user_view';
 import { chromiumPath, PHONE } from '../../e2e/phone_browser';
 import { summariseTrace, TRACE_CATEGORIES } from './trace';
-import { installProbe, startFrames, stopFrames, type ProbeState, type WatchSpec } from './probe';
+import { DrivenPage, type Target } from './page';
+import { installProbe } from './probe';
 
 export const repo = resolve(import.meta.dirname, '..', '..');
 
@@ -50,89 +58,68 @@ export interface DeviceState {
 }
 
 /** One browser page on a fresh profile (empty cache), slowed down, with the probe installed. */
-export class BenchPage {
-  /** Moments the page reported, by name: the first report of each. */
-  private readonly _marks = new Map<string, number>();
-  private readonly _waiting = new Map<string, Array<(t: number) => void>>();
+export class BenchPage extends DrivenPage {
+  private _cdp?: Promise<CDPSession>;
 
   constructor(
     readonly page: Page,
     readonly context: BrowserContext,
-    readonly platform: FakePlatform,
-  ) {}
-
-  /** The probe's report of a moment (through the page's `__benchMarked` binding). */
-  marked(name: string, t: number): void {
-    if (this._marks.has(name)) return;
-    this._marks.set(name, t);
-    for (const resolve of this._waiting.get(name) ?? []) resolve(t);
-    this._waiting.delete(name);
+    platform: FakePlatform,
+  ) {
+    super(platform);
   }
 
-  /**
-   * Records the frame in which an element first shows (or, with `gone`, leaves), in this document
-   * and in every one loaded after it.
-   */
-  async watch(...specs: WatchSpec[]): Promise<void> {
-    await this.context.addInitScript((list) => window.__bench!.watches.push(...list), specs);
-    await this.page.evaluate((list) => window.__bench?.watches.push(...list), specs);
+  async addInitScript<A>(fn: (arg: A) => unknown, arg: A): Promise<void> {
+    await this.context.addInitScript(fn as (arg: unknown) => unknown, arg);
   }
 
-  /**
-   * Waits for a watched moment; its time on the page's clock. The page reports it through a
-   * binding: polling from here would run the driver's own scripts in the page, as long tasks of
-   * their own in the middle of what is measured.
-   */
-  async waitForMark(name: string, timeoutMs = 30_000): Promise<number> {
-    const known = this._marks.get(name);
-    if (known !== undefined) return known;
-    return new Promise<number>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`${name} not seen within ${timeoutMs} ms`)), timeoutMs);
-      const list = this._waiting.get(name) ?? [];
-      list.push((t) => {
-        clearTimeout(timer);
-        resolve(t);
-      });
-      this._waiting.set(name, list);
-    });
+  async goto(path: string): Promise<void> {
+    await this.page.goto(path);
   }
 
-  /**
-   * Has the driver put its selector engine into the page, so that a click or a locator that follows
-   * does not evaluate it inside a measured stretch. Call it before the stretch starts.
-   */
+  evaluate<R, A = undefined>(fn: (arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+    return this.page.evaluate(fn as (arg: unknown) => R | Promise<R>, arg) as Promise<R>;
+  }
+
+  async waitForSelector(selector: string, timeoutMs?: number): Promise<void> {
+    await this.page.waitForSelector(selector, { timeout: timeoutMs });
+  }
+
+  async waitForFunction(fn: () => unknown, timeoutMs?: number): Promise<void> {
+    await this.page.waitForFunction(fn, undefined, { timeout: timeoutMs });
+  }
+
+  private _locate(target: Target): Locator {
+    if ('button' in target) return this.page.getByRole('button', { name: target.button });
+    const l = this.page.locator(target.css);
+    return target.text === undefined ? l : l.filter({ hasText: target.text });
+  }
+
+  async scrollIntoView(target: Target, timeoutMs?: number): Promise<void> {
+    await this._locate(target).scrollIntoViewIfNeeded({ timeout: timeoutMs });
+  }
+
+  async tap(target: Target, timeoutMs?: number): Promise<void> {
+    await this._locate(target).tap({ timeout: timeoutMs });
+  }
+
+  async click(target: Target, timeoutMs?: number): Promise<void> {
+    await this._locate(target).click({ timeout: timeoutMs });
+  }
+
+  async mouseMove(x: number, y: number): Promise<void> {
+    await this.page.mouse.move(x, y);
+  }
+
+  async send(method: string, params?: Record<string, unknown>): Promise<Record<string, unknown>> {
+    this._cdp ??= this.context.newCDPSession(this.page);
+    // The protocol's method names are checked by the browser.
+    return (await this._cdp).send(method as 'Runtime.getHeapUsage', params);
+  }
+
+  /** Has the driver put its selector engine into the page. */
   async readyForInput(): Promise<void> {
     await this.page.locator('html').count();
-  }
-
-  /** Opens the app at its start and waits until the watched moment, then lets the page settle. */
-  async launchTo(mark: WatchSpec): Promise<number> {
-    await this.watch(mark);
-    await this.page.goto('/');
-    const at = await this.waitForMark(mark.name);
-    await this.settle();
-    return at;
-  }
-
-  async probe(): Promise<ProbeState> {
-    return this.page.evaluate(() => window.__bench!);
-  }
-
-  async now(): Promise<number> {
-    return this.page.evaluate(() => performance.now());
-  }
-
-  async startFrames(): Promise<void> {
-    await this.page.evaluate(startFrames);
-  }
-
-  async stopFrames(): Promise<number[]> {
-    return this.page.evaluate(stopFrames);
-  }
-
-  /** Lets the page settle (late requests, effects) before its figures are read. */
-  async settle(ms = 1500): Promise<void> {
-    await this.page.waitForTimeout(ms);
   }
 
   async close(): Promise<void> {
@@ -220,7 +207,6 @@ export class Bench {
     return to.page;
   }
 
-  /** Runs `walk` on a fresh page (as `open` makes it) and closes the page whatever happens. */
   /** Where the next session's trace goes (none when the bench does not trace). */
   nextTracePath(): string | undefined {
     return this.options.traceDir
@@ -228,6 +214,7 @@ export class Bench {
       : undefined;
   }
 
+  /** Runs `walk` on a fresh page (as `open` makes it) and closes the page whatever happens. */
   async session<T>(build: BuildName, state: DeviceState, walk: (b: BenchPage) => Promise<T>): Promise<T> {
     const b = await this.open(build, state);
     const trace = this.nextTracePath();

@@ -2,11 +2,16 @@
  * A page driven through a lean DevTools connection of the bench's own, for the scenarios whose
  * figures the automation itself would distort. Playwright always enables the DevTools Network
  * agent on its pages: every request is recorded with its initiator's stack and every socket frame
- * is copied out, on the page's main thread, a cost a phone never pays. Here Chromium is started
- * by the bench (the switches Playwright starts it with, so the browser is the same) and spoken to
- * over its debugging socket, using only what the walk needs: the page's emulation (the phone's
- * screen, touch, language, time zone and CPU), scripts before the document, navigation, evaluation,
- * touch input, the heap, and tracing. No network, log or console domain is enabled.
+ * is copied out, on the page's main thread, a cost a phone never pays. It also enables the Runtime
+ * and Log domains (every console call and script context reported) and, for each tap or click,
+ * puts a hit-target listener of its own into the page, which runs inside the very task the tap
+ * starts. Here Chromium is started by the bench (the switches Playwright starts it with, so the
+ * browser is the same) and spoken to over its debugging socket, using only what the walk needs:
+ * the page's emulation (the phone's screen, touch, language, time zone and CPU), scripts before
+ * the document, navigation, evaluation, touch and mouse input, the heap, and tracing. No network,
+ * runtime, log or console domain is enabled; the walk's waits (an element shown, a condition, a
+ * watched moment) are promises evaluated in the page, asked once an animation frame as
+ * Playwright's are, or told by the probe.
  */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
@@ -18,6 +23,7 @@ import type { FakePlatform } from '../../fake-platform';
 import { chromiumPath, PHONE } from '../../e2e/phone_browser';
 import type { Bench, BuildName, DeviceState } from './harness';
 import { storageFor } from './harness';
+import { DrivenPage, type Target } from './page';
 import { installProbe } from './probe';
 import { summariseTrace, TRACE_CATEGORIES } from './trace';
 
@@ -139,13 +145,15 @@ function call<A>(fn: (arg: A) => unknown, arg?: A): string {
 }
 
 /** A phone-sized page of a fresh profile in a Chromium of its own, spoken to over a lean connection. */
-export class LeanPage {
+export class LeanPage extends DrivenPage {
   private constructor(
     private readonly _conn: Connection,
     private readonly _session: string,
     private readonly _stop: () => Promise<void>,
-    readonly platform: FakePlatform,
-  ) {}
+    platform: FakePlatform,
+  ) {
+    super(platform);
+  }
 
   static async open(platform: FakePlatform, cpuSlowdown: number): Promise<LeanPage> {
     const profile = mkdtempSync(join(tmpdir(), 'bench-lean-'));
@@ -199,14 +207,12 @@ export class LeanPage {
           screenOrientation: { angle: 0, type: 'portraitPrimary' },
         }),
         // The window Playwright gives the page: the viewport and the headless browser's bar above it.
-        conn
-          .send('Browser.getWindowForTarget', { targetId })
-          .then(({ windowId }) =>
-            conn.send('Browser.setWindowBounds', {
-              windowId,
-              bounds: { width: PHONE.viewport.width, height: PHONE.viewport.height + 87 },
-            }),
-          ),
+        conn.send('Browser.getWindowForTarget', { targetId }).then(({ windowId }) =>
+          conn.send('Browser.setWindowBounds', {
+            windowId,
+            bounds: { width: PHONE.viewport.width, height: PHONE.viewport.height + 87 },
+          }),
+        ),
         page.send('Emulation.setTouchEmulationEnabled', { enabled: PHONE.hasTouch }),
         page.send('Emulation.setUserAgentOverride', { userAgent, acceptLanguage: PHONE.locale }),
         page.send('Emulation.setLocaleOverride', { locale: PHONE.locale }),
@@ -262,67 +268,142 @@ export class LeanPage {
     await loaded;
   }
 
-  /** Waits until an element matching `selector` is in the document. */
-  async waitForSelector(selector: string, timeoutMs: number): Promise<void> {
+  async waitForSelector(selector: string, timeoutMs = 30_000): Promise<void> {
     const found = await this.evaluate(
       ([sel, ms]) =>
         new Promise<boolean>((resolve) => {
-          if (document.querySelector(sel)) return resolve(true);
-          const obs = new MutationObserver(() => {
-            if (!document.querySelector(sel)) return;
-            obs.disconnect();
-            clearTimeout(timer);
-            resolve(true);
-          });
-          const timer = setTimeout(() => {
-            obs.disconnect();
-            resolve(false);
-          }, ms);
-          obs.observe(document, { subtree: true, childList: true, attributes: true });
+          // Shown as Playwright means it: a box of some size and not hidden, asked once a frame.
+          const deadline = performance.now() + ms;
+          const look = () => {
+            const el = document.querySelector(sel);
+            const r = el?.getBoundingClientRect();
+            if (el && r!.width > 0 && r!.height > 0 && getComputedStyle(el).visibility !== 'hidden') {
+              return resolve(true);
+            }
+            if (performance.now() > deadline) return resolve(false);
+            requestAnimationFrame(look);
+          };
+          look();
         }),
       [selector, timeoutMs] as const,
     );
     if (!found) throw new Error(`${selector} not seen within ${timeoutMs} ms`);
   }
 
+  async waitForFunction(fn: () => unknown, timeoutMs = 30_000): Promise<void> {
+    const held = await this.evaluate(
+      ([source, ms]) =>
+        new Promise<boolean>((resolve) => {
+          const test = (0, eval)(source) as () => unknown;
+          const deadline = performance.now() + ms;
+          const ask = () => {
+            if (test()) return resolve(true);
+            if (performance.now() > deadline) return resolve(false);
+            requestAnimationFrame(ask);
+          };
+          ask();
+        }),
+      [fn.toString(), timeoutMs] as const,
+    );
+    if (!held) throw new Error(`${fn.toString()} did not hold within ${timeoutMs} ms`);
+  }
+
   /**
-   * A finger's tap in the middle of the button whose text holds `name`, once it is there, at rest
-   * (the same box over two animation frames) and the topmost element at that point, as Playwright
-   * waits before its own tap.
+   * The middle of `target` once it is there, scrolled into view when it is not, at rest (the
+   * same box over two animation frames) and the topmost element at that point, as Playwright
+   * waits before its own tap or click.
    */
-  async tapButton(name: string, timeoutMs: number): Promise<void> {
+  private async _pointAt(
+    target: Target,
+    timeoutMs: number,
+    scrollOnly = false,
+  ): Promise<{ x: number; y: number }> {
     const deadline = Date.now() + timeoutMs;
     for (;;) {
-      const at = await this.evaluate(async (text) => {
-        const el = [...document.querySelectorAll<HTMLElement>('button, [role=button]')].find((e) =>
-          (e.textContent ?? '').includes(text),
-        );
-        if (!el) return undefined;
-        el.scrollIntoView({ block: 'center', inline: 'center' });
-        const frame = () => new Promise((r) => requestAnimationFrame(r));
-        const a = el.getBoundingClientRect();
-        await frame();
-        await frame();
-        const r = el.getBoundingClientRect();
-        if (!r.width || !r.height || r.x !== a.x || r.y !== a.y || r.width !== a.width) return undefined;
-        const x = r.left + r.width / 2;
-        const y = r.top + r.height / 2;
-        const hit = document.elementFromPoint(x, y);
-        return hit && el.contains(hit) ? { x, y } : undefined;
-      }, name);
-      if (at) {
-        await this.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-        await this.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-        return;
-      }
-      if (Date.now() > deadline) throw new Error(`no button ${name} within ${timeoutMs} ms`);
+      const at = await this.evaluate(
+        async ([t, onlyScroll]) => {
+          const [selector, text] = 'button' in t ? ['button, [role=button]', t.button] : [t.css, t.text];
+          const el = [...document.querySelectorAll<HTMLElement>(selector)].find(
+            (e) => text === undefined || (e.textContent ?? '').includes(text),
+          );
+          if (!el) return undefined;
+          (el as HTMLElement & { scrollIntoViewIfNeeded(center?: boolean): void }).scrollIntoViewIfNeeded(
+            true,
+          );
+          if (onlyScroll) return { x: 0, y: 0 };
+          const frame = () => new Promise((r) => requestAnimationFrame(r));
+          const a = el.getBoundingClientRect();
+          await frame();
+          await frame();
+          const r = el.getBoundingClientRect();
+          if (!r.width || !r.height || r.x !== a.x || r.y !== a.y || r.width !== a.width) return undefined;
+          const x = r.left + r.width / 2;
+          const y = r.top + r.height / 2;
+          const hit = document.elementFromPoint(x, y);
+          return hit && el.contains(hit) ? { x, y } : undefined;
+        },
+        [target, scrollOnly] as const,
+      );
+      if (at) return at;
+      if (Date.now() > deadline) throw new Error(`no ${JSON.stringify(target)} within ${timeoutMs} ms`);
       await new Promise((r) => setTimeout(r, 100));
     }
   }
 
-  async settle(ms = 1500): Promise<void> {
-    await new Promise((r) => setTimeout(r, ms));
+  async scrollIntoView(target: Target, timeoutMs = 30_000): Promise<void> {
+    await this._pointAt(target, timeoutMs, true);
   }
+
+  async tap(target: Target, timeoutMs = 30_000): Promise<void> {
+    const at = await this._pointAt(target, timeoutMs);
+    await this.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await this.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  async click(target: Target, timeoutMs = 30_000): Promise<void> {
+    const at = await this._pointAt(target, timeoutMs);
+    await this.mouseMove(at.x, at.y);
+    const press = { ...at, button: 'left', buttons: 1, clickCount: 1 };
+    await this.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...press });
+    await this.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...press, buttons: 0 });
+  }
+
+  async mouseMove(x: number, y: number): Promise<void> {
+    await this.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y, button: 'none', buttons: 0 });
+  }
+
+  /**
+   * A watched moment, waited for inside the page: a binding would need the Runtime domain, which
+   * reports every console call and every script's context to the connection. The probe tells the
+   * waiters of this document as it records the moment, and a moment already recorded in it is
+   * returned at once.
+   */
+  override async waitForMark(name: string, timeoutMs = 30_000): Promise<number> {
+    const t = await this.evaluate(
+      ([mark, ms]) =>
+        new Promise<number | null>((resolve) => {
+          const known = window.__bench!.marks[mark];
+          if (known !== undefined) return resolve(known);
+          const timer = setTimeout(() => resolve(null), ms);
+          const w = window as typeof window & { __benchWaiters?: Array<(n: string, t: number) => boolean> };
+          (w.__benchWaiters ??= []).push((n, at) => {
+            if (n !== mark) return false;
+            clearTimeout(timer);
+            resolve(at);
+            return true;
+          });
+          w.__benchMarked ??= (n, at) => {
+            w.__benchWaiters = w.__benchWaiters!.filter((waiter) => !waiter(n, at));
+          };
+        }),
+      [name, timeoutMs] as const,
+    );
+    if (t === null) throw new Error(`${name} not seen within ${timeoutMs} ms`);
+    return t;
+  }
+
+  /** Nothing of the driver's own runs in the page. */
+  async readyForInput(): Promise<void> {}
 
   /** Records a performance trace of the page until `stopTracing`. */
   async startTracing(): Promise<void> {

@@ -13,6 +13,13 @@
  * its figures are for finding causes, not for the table. --app=DIR and --kit=DIR serve folders
  * built elsewhere (another version, say) in place of the bench's builds, so two versions can be
  * measured one after the other on the same machine at the same moment.
+ *
+ * The scenarios of the open speed targets (the lane screen and its cash list, the report pages,
+ * the pass log, the timeline drag) drive their page through the bench's lean DevTools connection
+ * (lean.ts): Playwright records every request, reply and socket frame on the page's main thread and
+ * puts a listener of its own into each tap, work a phone never does that would be counted among
+ * the page's frames and long tasks. Each has a `-pw` twin, the same walk driven by Playwright (its
+ * rows marked "(pw)"), to see what the automation adds. The other scenarios run through Playwright.
  */
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';

@@ -3,18 +3,17 @@
  * events through the lane socket at 50 a second, and the cash list paged to 10,000 rows and
  * scrolled to its end. Runnable alone: `npm run bench -- lane-operate`.
  *
- * The lane events are driven through the bench's lean DevTools connection (lean.ts), not through
+ * Both parts are driven through the bench's lean DevTools connection (lean.ts), not through
  * Playwright: Playwright's network recording copies every socket frame and records every request
  * with its initiator on the page's main thread, which at 50 events a second doubled the measured
- * frame-to-paint time of the same build at the same moment and added ~1.6 MB to the page's heap;
- * a booth's phone pays none of it. `lane-events-pw` runs the same walk through Playwright.
+ * frame-to-paint time of the same build at the same moment and added ~1.6 MB to the page's heap,
+ * and which the cash list pays for each of its 500 pages; a booth's phone pays none of it.
+ * `lane-events-pw` and `cash-scroll-pw` run the same walks through Playwright.
  */
-import type { CDPSession } from '@playwright/test';
-import type { FakePlatform } from '../../../fake-platform';
 import { longTasksIn, percentile, taskRows, type Row } from '../figures';
-import type { Bench, BenchPage } from '../harness';
-import { leanSession } from '../lean';
-import type { Scenario } from './scenario';
+import type { Bench } from '../harness';
+import type { DrivenPage } from '../page';
+import { drive, drivenPair, type Driver, type Scenario } from './scenario';
 import { scrollToEnd } from './scroll';
 
 const BOOTH = '13900139001';
@@ -87,50 +86,8 @@ function stampSocketFrames(capacity: number): void {
   window.WebSocket = Stamped;
 }
 
-/**
- * What the lane walk needs of a page, whichever connection drives it: Playwright's (the set-up of
- * every other scenario) or the bench's lean one (what the lane figures are measured through).
- */
-interface LanePage {
-  readonly platform: FakePlatform;
-  addInitScript<A>(fn: (arg: A) => unknown, arg: A): Promise<void>;
-  goto(path: string): Promise<void>;
-  /** A finger's tap on the button named `name`. */
-  tapButton(name: string, timeoutMs: number): Promise<void>;
-  waitForSelector(selector: string, timeoutMs: number): Promise<void>;
-  evaluate<R>(fn: () => R): Promise<R>;
-  /** A DevTools command to the page. */
-  send(method: string, params?: Record<string, unknown>): Promise<Record<string, unknown>>;
-  settle(ms?: number): Promise<void>;
-}
-
-/** The lane walk's page on Playwright's connection. */
-function playwrightLanePage(b: BenchPage): LanePage {
-  let cdp: Promise<CDPSession> | undefined;
-  return {
-    platform: b.platform,
-    addInitScript: async (fn, arg) => {
-      await b.context.addInitScript(fn as (arg: unknown) => unknown, arg);
-    },
-    goto: async (path) => {
-      await b.page.goto(path);
-    },
-    tapButton: (name, timeout) => b.page.getByRole('button', { name }).tap({ timeout }),
-    waitForSelector: async (selector, timeout) => {
-      await b.page.waitForSelector(selector, { timeout });
-    },
-    evaluate: (fn) => b.page.evaluate(fn),
-    send: async (method, params) => {
-      cdp ??= b.context.newCDPSession(b.page);
-      // The protocol's method names are checked by the browser.
-      return (await cdp).send(method as 'Runtime.getHeapUsage', params);
-    },
-    settle: (ms) => b.settle(ms),
-  };
-}
-
 /** The booth's stored operator and station, as the station choice leaves them. */
-async function storeBoothStation(b: LanePage): Promise<void> {
+async function storeBoothStation(b: DrivenPage): Promise<void> {
   const account = b.platform.store.accountByMobile(BOOTH)!;
   const station = b.platform.store.state.stations.find((s) => s.id === STATION_ID)!;
   const user = {
@@ -157,7 +114,7 @@ async function storeBoothStation(b: LanePage): Promise<void> {
  * probe's resource list and the browser's resource-timing buffer, which the probe enlarges) is
  * emptied first: it grows with each event and is no part of the app. The lane figures do not use it.
  */
-async function heapKiB(b: LanePage): Promise<number> {
+async function heapKiB(b: DrivenPage): Promise<number> {
   await b.evaluate(() => {
     if (window.__bench) window.__bench.resources.length = 0;
     performance.clearResourceTimings();
@@ -168,7 +125,7 @@ async function heapKiB(b: LanePage): Promise<number> {
 }
 
 /** A mix of the station's lanes: mostly cars waiting, now and then a lane's task ending. */
-function* passEvents(b: LanePage, from: number, count: number) {
+function* passEvents(b: DrivenPage, from: number, count: number) {
   const s = b.platform.store.state;
   const lanes = s.lanes.filter((l) => l.stationId === STATION_ID);
   const inside = s.presentCars.filter((c) => c.parkCode === lanes[0]!.parkCode).map((c) => c.plateNumber);
@@ -185,7 +142,7 @@ function* passEvents(b: LanePage, from: number, count: number) {
   }
 }
 
-async function laneRun(b: LanePage): Promise<Row[]> {
+async function laneRun(b: DrivenPage): Promise<Row[]> {
   const screen = 'lane operate (8 lanes)';
   const topic = `/topic/pass-log-${b.platform.store.state.stations.find((s) => s.id === STATION_ID)!.parkCode}-${STATION_ID}`;
   await b.addInitScript(stampSocketFrames, WARM_UP_EVENTS + EVENTS + 100);
@@ -193,7 +150,7 @@ async function laneRun(b: LanePage): Promise<Row[]> {
   // Tapped, as on the booth's phone: a mouse click would leave a pointer hovering over the screen,
   // and every box that then opens or closes under it would cost the page pointer events a phone
   // never sees.
-  await b.tapButton('岗亭收费', 15_000);
+  await b.tap({ button: '岗亭收费' }, 15_000);
   await b.waitForSelector('[data-testid=lbx-lane-panel]', 30_000);
   await b.platform.control.waitForSubscription(topic, 15_000);
   await b.settle();
@@ -248,10 +205,10 @@ async function laneRun(b: LanePage): Promise<Row[]> {
   ];
 }
 
-async function cashRun(b: BenchPage): Promise<Row[]> {
-  await b.page.goto('/');
-  await b.page.getByRole('button', { name: '现金详情' }).click({ timeout: 15_000 });
-  await b.page.waitForSelector('[data-testid=lbx-cash-page] [data-count]:not([data-count="0"])');
+async function cashRun(b: DrivenPage): Promise<Row[]> {
+  await b.goto('/');
+  await b.click({ button: '现金详情' }, 15_000);
+  await b.waitForSelector('[data-testid=lbx-cash-page] [data-count]:not([data-count="0"])');
   await b.settle();
   const screen = `cash list (${CASH_ROWS} rows)`;
   const rows = await scrollToEnd(
@@ -263,14 +220,17 @@ async function cashRun(b: BenchPage): Promise<Row[]> {
     440,
   );
   // Each record once: the list's count is the station's records, none added twice.
-  const listed = await b.page.evaluate(() =>
+  const listed = await b.evaluate(() =>
     Number(document.querySelector('[data-testid=lbx-cash-page] [data-count]')?.getAttribute('data-count')),
   );
   return [...rows, { screen, metric: 'records listed', value: listed, unit: 'count', target: CASH_ROWS }];
 }
 
 /** The booth's station stored and the platform's station enlarged as `enlarge` says. */
-async function enlargeStation(b: LanePage, enlarge: { cashRecords?: number; lanes?: number }): Promise<void> {
+async function enlargeStation(
+  b: DrivenPage,
+  enlarge: { cashRecords?: number; lanes?: number },
+): Promise<void> {
   await storeBoothStation(b);
   const res = await fetch(`${b.platform.url}/__control/lbx/enlarge`, {
     method: 'POST',
@@ -280,66 +240,47 @@ async function enlargeStation(b: LanePage, enlarge: { cashRecords?: number; lane
   if (!res.ok) throw new Error(`lbx/enlarge: ${res.status}`);
 }
 
-/** The booth's station stored, the platform's station enlarged as `enlarge` says, then `run`. */
-function enlargedSession(
-  enlarge: { cashRecords?: number; lanes?: number },
-  run: (b: BenchPage) => Promise<Row[]>,
-) {
-  return async (b: BenchPage): Promise<Row[]> => {
-    await enlargeStation(playwrightLanePage(b), enlarge);
-    return run(b);
-  };
-}
-
-const cashSession = enlargedSession({ cashRecords: CASH_ROWS }, (b) => cashRun(b));
-
 /**
- * The lane part through the bench's lean connection (lean.ts): Playwright's network recording of
- * every request and socket frame would otherwise be paid on the page's main thread, and at 50
- * events a second it is a large part of what the page has to do, which a booth's phone never pays.
+ * The lane part, through the bench's lean connection (lean.ts) for the figures: Playwright's
+ * network recording of every request and socket frame would otherwise be paid on the page's main
+ * thread, and at 50 events a second it is a large part of what the page has to do, which a
+ * booth's phone never pays.
  */
-const laneSession = (bench: Bench) =>
-  leanSession(bench, 'app', { signedInAs: BOOTH }, async (p) => {
-    await enlargeStation(p, { lanes: LANES });
-    return laneRun(p);
+const laneSession = (bench: Bench, driver: Driver) =>
+  drive(bench, driver, 'app', { signedInAs: BOOTH }, async (b) => {
+    await enlargeStation(b, { lanes: LANES });
+    return laneRun(b);
   });
 
-/** The cash list part alone: `npm run bench -- cash-scroll`. */
-export const cashScroll: Scenario = {
+/**
+ * The cash list part, through the lean connection for the figures: each page of rows is a
+ * request Playwright would record with its initiator's stack on the page's thread.
+ */
+const cashSession = (bench: Bench, driver: Driver) =>
+  drive(bench, driver, 'app', { signedInAs: BOOTH }, async (b) => {
+    await enlargeStation(b, { cashRecords: CASH_ROWS });
+    return cashRun(b);
+  });
+
+/** The cash list part alone: `npm run bench -- cash-scroll` (`cash-scroll-pw` through Playwright). */
+export const [cashScroll, cashScrollPlaywright] = drivenPair({
   name: 'cash-scroll',
   summary: `the booth's cash list paged to ${CASH_ROWS} rows and scrolled to its end`,
   build: 'app',
-  run: (bench) => bench.session('app', { signedInAs: BOOTH }, cashSession),
-};
+  walk: cashSession,
+});
 
-/** The lane event part alone: `npm run bench -- lane-events`. */
-export const laneEvents: Scenario = {
+/** The lane event part alone: `npm run bench -- lane-events` (`lane-events-pw` through Playwright). */
+export const [laneEvents, laneEventsPlaywright] = drivenPair({
   name: 'lane-events',
   summary: `the operate screen taking ${EVENTS} pass events of ${LANES} lanes`,
   build: 'app',
-  run: laneSession,
-};
-
-/** The same walk driven by Playwright, network recording and all, to see what the automation adds. */
-export const laneEventsPlaywright: Scenario = {
-  name: 'lane-events-pw',
-  summary: `lane-events driven through Playwright's connection (which records the network)`,
-  build: 'app',
-  run: (bench) =>
-    bench.session(
-      'app',
-      { signedInAs: BOOTH },
-      enlargedSession({ lanes: LANES }, (b) => laneRun(playwrightLanePage(b))),
-    ),
-};
+  walk: laneSession,
+});
 
 export const laneOperate: Scenario = {
   name: 'lane-operate',
   summary: `the operate screen taking ${EVENTS} pass events of ${LANES} lanes, and the cash list scrolled over ${CASH_ROWS} rows`,
   build: 'app',
-  run: async (bench) => {
-    const lane = await laneSession(bench);
-    const cash = await bench.session('app', { signedInAs: BOOTH }, cashSession);
-    return [...lane, ...cash];
-  },
+  run: async (bench) => [...(await laneSession(bench, 'lean')), ...(await cashSession(bench, 'lean'))],
 };

@@ -4,29 +4,28 @@
  * keeps about a screenful). Runnable alone: `npm run bench -- pass-log-scroll`.
  */
 import { enlargePassLog } from '../../../fake-platform/seed/park_records';
-import { MANAGER, type Scenario } from './scenario';
+import { drive, drivenPair, MANAGER } from './scenario';
 import { scrollToEnd } from './scroll';
 
 const LOT = 'P440300001';
 const PASSES = 1000;
 
-export const passLogScroll: Scenario = {
+export const [passLogScroll, passLogScrollPlaywright] = drivenPair({
   name: 'pass-log-scroll',
   summary: `the lot's pass log scrolled over ${PASSES} records (${PASSES / 10} pages)`,
   build: 'app',
-  run: (bench) =>
-    bench.session('app', { signedInAs: MANAGER }, async (b) => {
+  walk: (bench, driver) =>
+    drive(bench, driver, 'app', { signedInAs: MANAGER }, async (b) => {
       const store = b.platform.store;
       enlargePassLog(store.state, LOT, PASSES, store.now());
-      await b.page.goto('/');
+      await b.goto('/');
       // The work bench has stored the manager's lots and selected the first.
-      await b.page.waitForFunction(
+      await b.waitForFunction(
         () => (localStorage.getItem('CapacitorStorage.selectParkCode') ?? '').includes('P44'),
-        undefined,
-        { timeout: 30_000 },
+        30_000,
       );
-      await b.page.getByTestId('menu-item').filter({ hasText: '通行记录' }).click({ timeout: 15_000 });
-      await b.page.waitForSelector('[data-testid=park-flow-card]');
+      await b.click({ css: '[data-testid=menu-item]', text: '通行记录' }, 15_000);
+      await b.waitForSelector('[data-testid=park-flow-card]');
       await b.settle();
       const screen = `pass log (${PASSES} records)`;
       const rows = await scrollToEnd(
@@ -36,7 +35,7 @@ export const passLogScroll: Scenario = {
         '没有更多数据了',
         600_000,
       );
-      const inDocument = await b.page.evaluate(
+      const inDocument = await b.evaluate(
         () => document.querySelectorAll('[data-testid=park-flow-card]').length,
       );
       return [
@@ -44,4 +43,4 @@ export const passLogScroll: Scenario = {
         { screen, metric: 'cards in the document', value: inDocument, unit: 'count', target: 24 },
       ];
     }),
-};
+});

@@ -1,7 +1,7 @@
 import type { Row } from '../figures';
-import type { BenchPage } from '../harness';
+import type { DrivenPage } from '../page';
 import { fetchedBefore, longTasksIn, taskRows } from '../figures';
-import { MANAGER, openWorkBench, type Scenario } from './scenario';
+import { drive, drivenPair, MANAGER, openWorkBench } from './scenario';
 
 /** The manager's lots, chosen in turn the way the lot selector hands one back. */
 const LOTS = ['P440300002', 'P440300001'];
@@ -53,12 +53,12 @@ const REPORTS: Report[] = [
 ];
 
 /** Long tasks from `from` until the page has been quiet for a while after the replies. */
-async function tasksAfter(b: BenchPage, from: number): Promise<{ count: number; longest: number }> {
+async function tasksAfter(b: DrivenPage, from: number): Promise<{ count: number; longest: number }> {
   await b.settle(2500);
   return longTasksIn(await b.probe(), { from, to: await b.now() });
 }
 
-async function measure(b: BenchPage, r: Report): Promise<Row[]> {
+async function measure(b: DrivenPage, r: Report): Promise<Row[]> {
   const charts = {
     name: `${r.screen} charts`,
     selector: `[data-testid=${r.page}] [data-testid=${r.lastChart}] canvas`,
@@ -66,7 +66,7 @@ async function measure(b: BenchPage, r: Report): Promise<Row[]> {
   await b.watch(charts);
   await b.readyForInput();
   const from = await b.now();
-  await b.page.evaluate((path) => void window.__tqTest!.open(path), r.path);
+  await b.evaluate((path) => void window.__tqTest!.open(path), r.path);
   const drawnAt = await b.waitForMark(charts.name);
   const opened = await tasksAfter(b, from);
   const rows: Row[] = [
@@ -75,23 +75,23 @@ async function measure(b: BenchPage, r: Report): Promise<Row[]> {
   ];
 
   if (r.dayCell !== undefined) {
-    const day = await b.page.evaluate((n) => {
+    const day = await b.evaluate((n) => {
       const t = new Date();
       const c = new Date(t.getFullYear(), t.getMonth(), t.getDate() - n);
       return `${c.getFullYear()}-${c.getMonth() + 1}-${c.getDate()}`;
     }, r.dayCell);
-    const cell = b.page.locator(`[data-testid=${r.page}] [data-date="${day}"]`);
-    await cell.scrollIntoViewIfNeeded();
+    const cell = { css: `[data-testid=${r.page}] [data-date="${day}"]` };
+    await b.scrollIntoView(cell);
     await b.readyForInput();
     const at = await b.now();
-    await cell.tap();
+    await b.tap(cell);
     rows.push(...taskRows(`${r.screen}, another day`, await tasksAfter(b, at), { longest: 50 }));
   }
 
   await b.readyForInput();
   const at = await b.now();
-  await b.page.locator(`[data-testid=${r.page}] .tq-park-bar-select`).tap();
-  await b.page.evaluate(
+  await b.tap({ css: `[data-testid=${r.page}] .tq-park-bar-select` });
+  await b.evaluate(
     (code) => {
       // The selector closes with the chosen lot's code, as the lot list does.
       const t = window.__tqTest!;
@@ -102,7 +102,7 @@ async function measure(b: BenchPage, r: Report): Promise<Row[]> {
   );
   rows.push(...taskRows(`${r.screen}, another lot`, await tasksAfter(b, at), { longest: 50 }));
 
-  await b.page.evaluate(() => void window.__tqTest!.back());
+  await b.evaluate(() => void window.__tqTest!.back());
   await b.settle(800);
   return rows;
 }
@@ -112,12 +112,12 @@ async function measure(b: BenchPage, r: Report): Promise<Row[]> {
  * how long until its charts are drawn and its longest task, then the same after another day (where
  * the page has a day strip) and another lot.
  */
-export const reports: Scenario = {
+export const [reports, reportsPlaywright] = drivenPair({
   name: 'reports',
   summary: 'each report page: charts drawn on opening, and after another day and another lot',
   build: 'kit',
-  run: (bench) =>
-    bench.session('kit', { signedInAs: MANAGER }, async (b) => {
+  walk: (bench, driver) =>
+    drive(bench, driver, 'kit', { signedInAs: MANAGER }, async (b) => {
       // The work bench fetches and warms the chart library in idle time.
       await openWorkBench(b, 5000);
       const start = await b.now();
@@ -133,4 +133,4 @@ export const reports: Scenario = {
       for (const r of REPORTS) rows.push(...(await measure(b, r)));
       return rows;
     }),
-};
+});

@@ -1,5 +1,5 @@
 import { frameRows, longTasksIn, taskRows, type Row } from '../figures';
-import type { BenchPage } from '../harness';
+import type { DrivenPage } from '../page';
 
 /** How far a finger's fling moves the list each frame (a long list may be flung further). */
 const STEP_PX = 48;
@@ -10,21 +10,21 @@ const STEP_PX = 48;
  * long tasks between the first step and the end.
  */
 export async function scrollToEnd(
-  b: BenchPage,
+  b: DrivenPage,
   screen: string,
   scroller: string,
   endText: string,
   timeoutMs = 90_000,
   stepPx = STEP_PX,
 ): Promise<Row[]> {
-  await b.page.waitForSelector(scroller);
+  await b.waitForSelector(scroller);
   // A finger scrolls the list: the driver's mouse, left where it clicked to open the page, would
   // otherwise sit over the moving rows and have the browser hit-test and send hover events for
   // them every frame, which no phone does.
-  await b.page.mouse.move(0, 0);
+  await b.mouseMove(0, 0);
   const from = await b.now();
   await b.startFrames();
-  const steps = await b.page.evaluate(
+  const steps = await b.evaluate(
     async ([selector, text, step, timeout]) => {
       const deadline = performance.now() + timeout;
       let n = 0;
