@@ -12,6 +12,7 @@ import { flushSync } from 'react-dom';
 import { afterPaint } from '../../../common/next_task';
 import { ChartPlace } from '../../../zuvo/widgets/chart/chart_shelf';
 import { ChartDrawWatch } from '../../../zuvo/widgets/chart/echarts_view';
+import './reports.css';
 
 /**
  * Charts take their turn: a report shows up to six at once, and drawing them all in the task that
@@ -59,10 +60,14 @@ function enqueue(go: Waiting['go'], alive: () => boolean): void {
 
 /**
  * True while the report area that holds the charts is out of the page (its spinner shows while
- * the next report loads): the charts leave it, put aside on the page's shelf, and come back, a
- * turn each, with the next report's figures, never showing the figures before.
+ * the next report loads): the charts stay where they are, veiled, and are unveiled, a turn each,
+ * with the next report's figures, never showing the figures before. Taking them out and putting
+ * them back would cost the tap that asks for another report, and then each turn, the removal and
+ * the insertion of every chart's element.
  */
 export const ChartsAway = createContext(false);
+
+const VEILED = { visibility: 'hidden' } as const;
 
 interface Shown {
   data: unknown;
@@ -88,6 +93,9 @@ export interface ChartTurnProps {
 export function ChartTurn({ height, data, place, children }: ChartTurnProps) {
   const away = useContext(ChartsAway);
   const [shown, setShown] = useState<Shown | null>(null);
+  // Set while the area is away and until the chart's next turn: the figures it holds are old.
+  const [veiled, setVeiled] = useState(false);
+  if (away && shown !== null && !veiled) setVeiled(true);
   const latest = useRef<Shown>({ data, view: children });
   useLayoutEffect(() => {
     latest.current = { data, view: children };
@@ -97,17 +105,17 @@ export function ChartTurn({ height, data, place, children }: ChartTurnProps) {
     drawing.current = drawn;
   }, []);
   useEffect(() => {
-    if (away) {
-      setShown(null);
-      return;
-    }
+    if (away) return;
     let alive = true;
     enqueue(
       // Committed in the turn's own task, with the chart's effects (its drawing into a living
       // chart among them): left to React's scheduling, two turns' drawings could share a task.
       () => {
         drawing.current = undefined;
-        flushSync(() => setShown(latest.current));
+        flushSync(() => {
+          setShown(latest.current);
+          setVeiled(false);
+        });
         return drawing.current;
       },
       () => alive,
@@ -116,12 +124,18 @@ export function ChartTurn({ height, data, place, children }: ChartTurnProps) {
       alive = false;
     };
   }, [data, away]);
-  if (away || shown === null) return <div aria-hidden style={{ height }} />;
+  if (shown === null) return <div aria-hidden style={{ height }} />;
   // Until its turn, the chart keeps the figures it shows; anything else passes at once.
   const view = (
     <ChartDrawWatch.Provider value={watch}>
-      {shown.data === data ? children : shown.view}
+      {shown.data === data && !veiled ? children : shown.view}
     </ChartDrawWatch.Provider>
   );
-  return place === undefined ? view : <ChartPlace name={place}>{view}</ChartPlace>;
+  const placed = place === undefined ? view : <ChartPlace name={place}>{view}</ChartPlace>;
+  // The box takes no part in the layout; veiled, the chart is neither seen nor read out.
+  return (
+    <div className="tq-chart-turn" style={veiled ? VEILED : undefined}>
+      {placed}
+    </div>
+  );
 }
