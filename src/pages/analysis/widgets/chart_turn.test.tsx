@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useContext, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChartDrawWatch } from '../../../zuvo/widgets/chart/echarts_view';
-import { ChartTurn } from './chart_turn';
+import { ChartsAway, ChartTurn } from './chart_turn';
 
 afterEach(() => vi.useRealTimers());
 
@@ -71,5 +71,47 @@ describe('charts take their turn', () => {
     await act(async () => painted());
     await step(40);
     expect(shown()).toEqual(['first 1', 'second 1']);
+  });
+
+  it('keeps a chart in place, veiled, while its area is away, and unveils it with the new figures in its turn', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    const area = (away: boolean, a: string, b: string) => (
+      <ChartsAway.Provider value={away}>
+        <Charts a={a} b={b} />
+      </ChartsAway.Provider>
+    );
+    const veiled = (text: string) =>
+      (screen.getByText(text).closest('.tq-chart-turn') as HTMLElement).style.visibility === 'hidden';
+    const { rerender } = render(area(false, '1', '1'));
+    await step(40);
+    const first = screen.getByText('first 1');
+    expect(veiled('first 1')).toBe(false);
+
+    rerender(area(true, '1', '1'));
+    await step(40);
+    // Away, the chart is the same element, out of sight.
+    expect(screen.getByText('first 1')).toBe(first);
+    expect(veiled('first 1')).toBe(true);
+
+    rerender(area(false, '2', '2'));
+    // Back, the old figures stay veiled until each chart's turn shows the new ones.
+    expect(veiled('first 1')).toBe(true);
+    expect(veiled('second 1')).toBe(true);
+    await step(0);
+    expect(veiled('first 2')).toBe(false);
+    expect(veiled('second 1')).toBe(true);
+    await step(40);
+    expect(shown()).toEqual(['first 2', 'second 2']);
+    expect(veiled('second 2')).toBe(false);
+
+    // Figures that did not change come back in their turn too.
+    rerender(area(true, '2', '2'));
+    rerender(area(false, '2', '2'));
+    expect(veiled('first 2')).toBe(true);
+    await step(40);
+    expect(veiled('first 2')).toBe(false);
+    expect(veiled('second 2')).toBe(false);
   });
 });
