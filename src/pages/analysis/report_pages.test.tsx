@@ -254,6 +254,18 @@ describe('the daily brief', () => {
     expect(screen.getByRole('tab', { name: '临停' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  it('counts the next report’s figures up from 0 again, in the overview card it already shows', async () => {
+    await openDay(ago(1).text);
+    await answer(REPORT, report(100));
+    await settle(20);
+    const overview = screen.getByTestId('income-overview');
+    await tapDay(3);
+    await answer(REPORT, report(300));
+    expect(screen.getByTestId('income-overview')).toBe(overview);
+    // Counting on from the report before would start at 100.
+    expect(Number(screen.getByTestId('overview-total').textContent)).toBeLessThan(100);
+  });
+
   it('a tap on a day shows the spinner in its own task and asks for the day in a later one', async () => {
     await openDay(ago(1).text);
     await answer(REPORT, report(100));

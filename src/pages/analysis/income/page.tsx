@@ -141,7 +141,7 @@ export function AnalysisIncomePage() {
       view.report && (
         <div data-testid="report-content" style={{ paddingBottom: uw(30) }}>
           <IncomeOverview
-            key={view.shown}
+            run={view.shown}
             report={view.report}
             type={IncomeOverviewType.income}
             recentIncome={recent.list}

@@ -98,7 +98,7 @@ export function BriefPage({ kind, title, initial, createPresenter, testId }: Bri
       view.report && (
         <div className="tq-report-body" data-testid="report-content" style={{ paddingBottom: uw(30) }}>
           <IncomeOverview
-            key={view.shown}
+            run={view.shown}
             report={view.report}
             type={kind === 'day' ? IncomeOverviewType.day : IncomeOverviewType.month}
           />

@@ -21,9 +21,16 @@ function count(v: number | bigint | null | undefined): string {
   return typeof v === 'number' && Number.isFinite(v) ? String(Math.trunc(v)) : '0';
 }
 
-function Rise({ value, size }: { value: number; size: number }) {
+/** A counting figure; a new `run` starts its count again from 0. */
+function Rise({ value, size, run }: { value: number; size: number; run: number }) {
   return (
-    <RiseNumberText value={value} duration={1200} fractionDigits={2} style={TextStyles.sizeNumBold(size)} />
+    <RiseNumberText
+      key={run}
+      value={value}
+      duration={1200}
+      fractionDigits={2}
+      style={TextStyles.sizeNumBold(size)}
+    />
   );
 }
 
@@ -75,6 +82,11 @@ export interface IncomeOverviewProps {
   type: IncomeOverviewType;
   /** The income analysis's recent days; its table needs two of them. */
   recentIncome?: readonly IncomeItemEntity[];
+  /**
+   * Counts the reports shown: the figures of each new one count up from 0 again, in the card's
+   * elements as they are (a card built anew for each report would be laid out and painted anew).
+   */
+  run: number;
 }
 
 /** The total-income card at the head of the briefs and the income analysis. */
@@ -82,6 +94,7 @@ export const IncomeOverview = memo(function IncomeOverview({
   report,
   type,
   recentIncome,
+  run,
 }: IncomeOverviewProps) {
   const month = type === IncomeOverviewType.month;
   const change = totalGrowthText(report.incomeCompareYester);
@@ -91,13 +104,13 @@ export const IncomeOverview = memo(function IncomeOverview({
         <div className="tq-overview-ring">
           <span style={TextStyles.sizeColor(26, GREY)}>总收入(元)</span>
           <span data-testid="overview-total">
-            <Rise value={num(report.incomeTotal)} size={56} />
+            <Rise value={num(report.incomeTotal)} size={56} run={run} />
           </span>
           <div className="tq-overview-split">
             <span style={TextStyles.sizeColor(22, GREY)}>线上支付:</span>
-            <Rise value={num(report.incomeEPay)} size={26} />
+            <Rise value={num(report.incomeEPay)} size={26} run={run} />
             <span style={TextStyles.sizeColor(22, GREY)}>现金:</span>
-            <Rise value={num(report.incomeCash)} size={26} />
+            <Rise value={num(report.incomeCash)} size={26} run={run} />
           </div>
           <span aria-hidden className="tq-overview-pointer" />
           <span className="tq-overview-pill" style={{ background: PILL }}>
