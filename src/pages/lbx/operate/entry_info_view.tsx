@@ -41,7 +41,9 @@ export function EntryInfoView({
         </FormRow>
         <FormRow label="入场时间">{r.entryTime}</FormRow>
         <FormRow label="缴费类型">{r.isInnerCar ? '月租车' : '临停车'}</FormRow>
-        {r.isInnerCar && <FormRow label="过期时间">{r.expiredDate}</FormRow>}
+        <FormRow label="过期时间" hidden={!r.isInnerCar}>
+          {r.isInnerCar ? r.expiredDate : ''}
+        </FormRow>
         <FormRow label="车辆类型">
           <SelectTypeView
             context={context}

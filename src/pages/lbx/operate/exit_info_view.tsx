@@ -21,7 +21,8 @@ export interface ExitInfoViewProps {
 /**
  * The exit form: the leaving car, its fee quote and the ways to let it out. Drawn at most once an
  * animation frame, with the record and quote as they stand then: a handed-over event, its checks'
- * replies and the progress box closing often change it several times within one frame.
+ * replies and the progress box closing often change it several times within one frame. The fee
+ * rows stay in place between cars, hidden while there is no quote, and are written when one comes.
  */
 export function ExitInfoView({ form, context, config, onCancel, onCloseGate }: ExitInfoViewProps) {
   const [r, quote] = useListenableSelect(form, (f) => [f.record, f.quote], { perFrame: true });
@@ -38,32 +39,34 @@ export function ExitInfoView({ form, context, config, onCancel, onCloseGate }: E
           <PlateText plate={r.plateNumber} />
         </FormRow>
         <FormRow label="缴费类型">{r.isInnerCar ? '月租车' : '临停车'}</FormRow>
-        {quote && (
-          <>
-            {r.isInnerCar && <FormRow label="过期时间">{r.expiredDate}</FormRow>}
-            <FormRow label="车辆类型">
-              <SelectTypeView
-                context={context}
-                type={r.carType}
-                onSelect={(_i, t) => form.chooseCarType(t)}
-              />
-            </FormRow>
-            <FormRow label="入场时间">{quote.entryTime ?? ''}</FormRow>
-            <FormRow label="计费时长">{TqUtils.formatParkingTime(Number(quote.chargeMinutes ?? 0))}</FormRow>
-            <FormRow label="停车费用">
-              <span data-testid="lbx-total-fee">{formatDecimal(getTotalMoney(quote))}元</span>
-            </FormRow>
-            <FormRow label="应收费用">
-              <span className="tq-lbx-income" data-testid="lbx-income">
-                {formatDecimal(quote.income ?? 0)}元
-              </span>
-              <button type="button" className="tq-lbx-cancel" onClick={() => form.refreshFee()}>
-                刷新
-              </button>
-              <CancelButton onCancel={onCancel} form={form} />
-            </FormRow>
-          </>
-        )}
+        <FormRow label="过期时间" hidden={!quote || !r.isInnerCar}>
+          {quote && r.isInnerCar ? r.expiredDate : ''}
+        </FormRow>
+        <FormRow label="车辆类型" hidden={!quote}>
+          <SelectTypeView
+            context={context}
+            type={quote ? r.carType : ''}
+            onSelect={(_i, t) => form.chooseCarType(t)}
+          />
+        </FormRow>
+        <FormRow label="入场时间" hidden={!quote}>
+          {quote?.entryTime ?? ''}
+        </FormRow>
+        <FormRow label="计费时长" hidden={!quote}>
+          {quote ? TqUtils.formatParkingTime(Number(quote.chargeMinutes ?? 0)) : ''}
+        </FormRow>
+        <FormRow label="停车费用" hidden={!quote}>
+          <span data-testid="lbx-total-fee">{quote ? `${formatDecimal(getTotalMoney(quote))}元` : ''}</span>
+        </FormRow>
+        <FormRow label="应收费用" hidden={!quote}>
+          <span className="tq-lbx-income" data-testid="lbx-income">
+            {quote ? `${formatDecimal(quote.income ?? 0)}元` : ''}
+          </span>
+          <button type="button" className="tq-lbx-cancel" onClick={() => form.refreshFee()}>
+            刷新
+          </button>
+          <CancelButton onCancel={onCancel} form={form} />
+        </FormRow>
       </div>
       <FormButtons buttons={buttons} />
     </div>

@@ -1,19 +1,26 @@
 import type { ReactNode } from 'react';
 import './operate.css';
 
-/** One labelled row of a lane form. */
+/**
+ * One labelled row of a lane form. A row the form shows only at times (the fee rows with a quote)
+ * stays in place while it is not shown, `hidden` and without text, so that showing it again only
+ * writes its texts: the rows are not built again for every car, and no text of the car before
+ * stays in the page.
+ */
 export function FormRow({
   label,
   children,
   onClick,
+  hidden = false,
 }: {
   label: string;
   children: ReactNode;
   onClick?: () => void;
+  hidden?: boolean;
 }) {
   const content = (
     <>
-      <span className="tq-lbx-row-label">{label}：</span>
+      <span className="tq-lbx-row-label">{hidden ? '' : `${label}：`}</span>
       <span className="tq-lbx-row-value">{children}</span>
     </>
   );
@@ -22,7 +29,9 @@ export function FormRow({
       {content}
     </button>
   ) : (
-    <div className="tq-lbx-row">{content}</div>
+    <div className="tq-lbx-row" hidden={hidden}>
+      {content}
+    </div>
   );
 }
 

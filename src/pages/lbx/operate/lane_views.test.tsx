@@ -134,6 +134,27 @@ describe('the exit form', () => {
     expect(screen.getByText('1小时5分钟')).toBeInTheDocument();
   });
 
+  it('writes the next car’s quote into the rows of the last, which are hidden and empty in between', async () => {
+    const { form } = exit();
+    const quote = (income: number) =>
+      new LbxFeeEntity({ income, chargeMinutes: 30, entryTime: '2026-12-26 08:55:00' });
+    act(() => form.setParkingFee(quote(5)));
+    await nextFrame();
+    const row = screen.getByTestId('lbx-income').closest('.tq-lbx-row')!;
+    expect(row).toBeVisible();
+    act(() => form.setChannelData(new LbxEventEntity({ Carno: '粤B20202' })));
+    await nextFrame();
+    expect(row).not.toBeVisible();
+    expect(screen.getByTestId('lbx-income')).toHaveTextContent(/^$/);
+    expect(screen.queryByText(/应收费用|入场时间|30分钟/)).toBeNull();
+    act(() => form.setParkingFee(quote(7)));
+    await nextFrame();
+    expect(screen.getByTestId('lbx-income').closest('.tq-lbx-row')).toBe(row);
+    expect(row).toBeVisible();
+    expect(screen.getByTestId('lbx-income')).toHaveTextContent('7.0元');
+    expect(screen.getByText('30分钟')).toBeVisible();
+  });
+
   it('has no "开闸" without the switch', () => {
     const { container } = exit();
     expect(buttons(container)).toEqual(['收款码', '现金收费', '关闸']);
