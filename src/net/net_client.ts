@@ -1,7 +1,6 @@
 import axios, {
   AxiosError,
   isAxiosError,
-  type AxiosHeaders,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -178,6 +177,13 @@ const ACCEPT = 'application/json, text/plain, */*';
 let client: AxiosInstance | undefined;
 
 /**
+ * Each reply's own headers, by the reply the client hands back. The client is given none: it would
+ * copy every reply's headers into a headers object of its own (twice), though the layer reads a
+ * reply's headers only when a step asks for them, and most replies' never.
+ */
+const replyHeadersOf = new WeakMap<AxiosResponse, Headers>();
+
+/**
  * The client's last step, the exchange with the browser's fetch. The client's own fetch step does
  * work this layer never needs on every request (form and upload-stream checks, a second copy of the
  * request for its fetch options, the reply wrapped in a stream of its own to count its bytes); this
@@ -203,14 +209,16 @@ async function fetchExchange(config: InternalAxiosRequestConfig): Promise<AxiosR
     failure.cause = e instanceof Error ? e : undefined;
     throw failure;
   }
-  return {
+  const response: AxiosResponse = {
     data: reply.body,
     status: reply.status,
     statusText: reply.statusText,
-    headers: reply.headers as unknown as AxiosResponse['headers'],
+    headers: {},
     config,
     request,
   };
+  replyHeadersOf.set(response, reply.headers);
+  return response;
 }
 
 /**
@@ -265,12 +273,14 @@ export async function sendRequest(req: NetRequest, signal?: AbortSignal): Promis
     throw new RequestError('Network Error', RequestError.ERR_NETWORK, { cause: e });
   }
   let replyHeaders: Record<string, string> | undefined;
+  const fetched = replyHeadersOf.get(reply);
   return {
     data,
     status: reply.status,
     // Made a plain record only for a step that reads them: most replies' headers are never looked at.
+    // The browser's headers come by lower-case name, a repeated one's values joined by ", ".
     get headers() {
-      return (replyHeaders ??= (reply.headers as AxiosHeaders).toJSON(true) as Record<string, string>);
+      return (replyHeaders ??= Object.fromEntries(fetched ?? []));
     },
     set headers(value) {
       replyHeaders = value;
