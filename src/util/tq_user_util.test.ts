@@ -92,6 +92,19 @@ describe('TqUserUtil.saveLbxUser', () => {
     TqUserUtil.saveLbxUser(user({ qx: '1', gt: true }));
     expect(TqUserUtil.getLbxParkCode()).toBe('P001');
   });
+
+  it('reads the booth user as stored now: another sign-in, a sign-out, a stored text gone bad', async () => {
+    await TqUserUtil.setLbxUser(new LbxUserEntity({ name: '张三', parkCode: 'P001', id: 7 }));
+    expect(TqUserUtil.getLbxUser()?.name).toBe('张三');
+    await TqUserUtil.setLbxUser(new LbxUserEntity({ name: '李四', parkCode: 'P002', id: 8 }));
+    expect([TqUserUtil.getLbxUser()?.name, TqUserUtil.getLbxParkCode()]).toEqual(['李四', 'P002']);
+    await SpUtil.putString('lbxUser', '{not json');
+    expect(TqUserUtil.getLbxUser()).toBeUndefined();
+    await TqUserUtil.setLbxUser(new LbxUserEntity({ name: '张三', parkCode: 'P001', id: 7 }));
+    expect(TqUserUtil.getLbxUser()?.id).toBe(7);
+    TqUserUtil.clearLbxUser();
+    expect(TqUserUtil.getLbxUser()).toBeUndefined();
+  });
 });
 
 describe('TqUserUtil sign-out parts', () => {

@@ -71,6 +71,13 @@ async function allWritten(writes: Promise<boolean>[]): Promise<boolean> {
   return (await Promise.all(writes)).every(Boolean);
 }
 
+/**
+ * The booth user last read, with the stored text it was read from. The lane screen asks for him in
+ * every request it makes (his lot, his id), several times a second: the stored text is decoded again
+ * only when it is no longer the text it was read from (a new sign-in, a sign-out).
+ */
+let lbxUserRead: { text: string; user: LbxUserEntity | undefined } | undefined;
+
 /** The operator's sign-in (main service) and the booth sign-in that may come with it. */
 export const TqUserUtil = {
   getUser(): UserEntity | undefined {
@@ -126,8 +133,13 @@ export const TqUserUtil = {
     return SpUtil.putInt(TqUserKeys.userWorkState, 1);
   },
 
+  /** The stored booth user, one record for the callers to read while the stored text stays the same. */
   getLbxUser(): LbxUserEntity | undefined {
-    return readRecord(Records.lbxUser, SpUtil.getObject(TqUserKeys.lbxUser));
+    const text = SpUtil.getString(TqUserKeys.lbxUser);
+    if (lbxUserRead?.text !== text) {
+      lbxUserRead = { text, user: readRecord(Records.lbxUser, SpUtil.getObject(TqUserKeys.lbxUser)) };
+    }
+    return lbxUserRead.user;
   },
 
   setLbxUser(user: LbxUserEntity): Promise<boolean> {
