@@ -14,6 +14,8 @@ export interface EntryInfoViewProps {
   onCancel: () => void;
   onOpenGate: () => void;
   onCloseGate: () => void;
+  /** Not the current lane's form: kept, not shown. */
+  hidden?: boolean;
 }
 
 /**
@@ -28,13 +30,14 @@ export function EntryInfoView({
   onCancel,
   onOpenGate,
   onCloseGate,
+  hidden = false,
 }: EntryInfoViewProps) {
   const [r] = useListenableSelect(form, (f) => [f.record], { perFrame: true });
   const buttons: Array<[string, () => void]> = [['确认入场', () => onCarIn(form.record)]];
   if (gateOffered(config)) buttons.push(['开闸', onOpenGate]);
   buttons.push(['关闸', onCloseGate]);
   return (
-    <div className="tq-lbx-form" data-testid="lbx-entry-form">
+    <div className="tq-lbx-form" data-testid="lbx-entry-form" hidden={hidden}>
       <div className="tq-lbx-card">
         <FormRow label="入场车牌" onClick={() => void form.inputPlate()}>
           <PlateText plate={r.plateNumber} />

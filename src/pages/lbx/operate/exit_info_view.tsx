@@ -16,6 +16,8 @@ export interface ExitInfoViewProps {
   config: LbxConfigEntity | undefined;
   onCancel: () => void;
   onCloseGate: () => void;
+  /** Not the current lane's form: kept, not shown. */
+  hidden?: boolean;
 }
 
 /**
@@ -24,7 +26,7 @@ export interface ExitInfoViewProps {
  * replies and the progress box closing often change it several times within one frame. The fee
  * rows stay in place between cars, hidden while there is no quote, and are written when one comes.
  */
-export function ExitInfoView({ form, context, config, onCancel, onCloseGate }: ExitInfoViewProps) {
+export function ExitInfoView({ form, context, config, onCancel, onCloseGate, hidden = false }: ExitInfoViewProps) {
   const [r, quote] = useListenableSelect(form, (f) => [f.record, f.quote], { perFrame: true });
   const buttons: Array<[string, () => void]> = [
     ['收款码', () => form.payCode()],
@@ -33,7 +35,7 @@ export function ExitInfoView({ form, context, config, onCancel, onCloseGate }: E
   if (gateOffered(config)) buttons.push(['开闸', () => void form.openGate()]);
   buttons.push(['关闸', onCloseGate]);
   return (
-    <div className="tq-lbx-form" data-testid="lbx-exit-form">
+    <div className="tq-lbx-form" data-testid="lbx-exit-form" hidden={hidden}>
       <div className="tq-lbx-card">
         <FormRow label="出场车牌" onClick={() => void form.inputPlate()}>
           <PlateText plate={r.plateNumber} />

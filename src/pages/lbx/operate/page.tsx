@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { BuildSettings, resolveEndpoint } from '../../../common/build_settings';
 import { Constant } from '../../../common/constant';
-import { useListenable } from '../../../util/change_notifier';
+import { useListenableSelect } from '../../../util/change_notifier';
 import { TqUserUtil } from '../../../util/tq_user_util';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
 import { appNavigator, type BuildContext } from '../../../zuvo/router/navigator';
@@ -114,9 +114,13 @@ export function LbxOperatePage() {
     const stop = StompUtils._socketUtils.onPassEvent(controller.onLbxEvent);
     return stop;
   }, [controller, page]);
-  useListenable(controller);
+  // The page shows the current lane's direction and the configuration alone, drawn with the panel
+  // and the forms in the frame's one commit: a lane switch within the same direction draws nothing
+  // of the page.
+  const [direction, config] = useListenableSelect(controller, (c) => [c.channel?.direction, c.config], {
+    perFrame: true,
+  });
   const ctx = page.context;
-  const direction = controller.channel?.direction;
   // One function for the page's life, so that the lane panel is not drawn again with the page.
   const onTakePhoto = useCallback(
     () =>
@@ -129,27 +133,27 @@ export function LbxOperatePage() {
     <PageFrame testId="lbx-operate-page" scroll={false} appBar={<CustomAppBar centerTitle="岗亭收费" />}>
       <div className="tq-lbx-operate">
         <ChannelInfoView model={controller.panel} context={ctx} onTakePhoto={onTakePhoto} />
+        {/* Both forms stay built; the current lane's direction shows one: a switch between an entry
+            and an exit lane shows the other form instead of building it again. */}
         <div className="tq-lbx-operate-form">
-          {direction === 'IN' && (
-            <EntryInfoView
-              form={controller.entry}
-              context={ctx}
-              config={controller.config}
-              onCarIn={(r) => controller.carIn(r)}
-              onCancel={() => controller.cancel()}
-              onOpenGate={() => controller.openGate()}
-              onCloseGate={() => controller.closeGate()}
-            />
-          )}
-          {direction === 'OUT' && (
-            <ExitInfoView
-              form={controller.exit}
-              context={ctx}
-              config={controller.config}
-              onCancel={() => controller.cancel()}
-              onCloseGate={() => controller.closeGate()}
-            />
-          )}
+          <EntryInfoView
+            hidden={direction !== 'IN'}
+            form={controller.entry}
+            context={ctx}
+            config={config}
+            onCarIn={(r) => controller.carIn(r)}
+            onCancel={() => controller.cancel()}
+            onOpenGate={() => controller.openGate()}
+            onCloseGate={() => controller.closeGate()}
+          />
+          <ExitInfoView
+            hidden={direction !== 'OUT'}
+            form={controller.exit}
+            context={ctx}
+            config={config}
+            onCancel={() => controller.cancel()}
+            onCloseGate={() => controller.closeGate()}
+          />
         </div>
       </div>
     </PageFrame>
