@@ -26,7 +26,14 @@ export interface ExitInfoViewProps {
  * replies and the progress box closing often change it several times within one frame. The fee
  * rows stay in place between cars, hidden while there is no quote, and are written when one comes.
  */
-export function ExitInfoView({ form, context, config, onCancel, onCloseGate, hidden = false }: ExitInfoViewProps) {
+export function ExitInfoView({
+  form,
+  context,
+  config,
+  onCancel,
+  onCloseGate,
+  hidden = false,
+}: ExitInfoViewProps) {
   const [r, quote] = useListenableSelect(form, (f) => [f.record, f.quote], { perFrame: true });
   const buttons: Array<[string, () => void]> = [
     ['收款码', () => form.payCode()],
@@ -40,7 +47,9 @@ export function ExitInfoView({ form, context, config, onCancel, onCloseGate, hid
         <FormRow label="出场车牌" onClick={() => void form.inputPlate()}>
           <PlateText plate={r.plateNumber} />
         </FormRow>
-        <FormRow label="缴费类型">{r.isInnerCar ? '月租车' : '临停车'}</FormRow>
+        <FormRow label="缴费类型" end={!quote}>
+          {r.isInnerCar ? '月租车' : '临停车'}
+        </FormRow>
         <FormRow label="过期时间" hidden={!quote || !r.isInnerCar}>
           {quote && r.isInnerCar ? r.expiredDate : ''}
         </FormRow>

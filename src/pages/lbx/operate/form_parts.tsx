@@ -5,18 +5,20 @@ import './operate.css';
  * One labelled row of a lane form. A row the form shows only at times (the fee rows with a quote)
  * stays in place while it is not shown, `hidden` and without text, so that showing it again only
  * writes its texts: the rows are not built again for every car, and no text of the car before
- * stays in the page.
+ * stays in the page. `end` marks the last row shown when the rows after it are hidden.
  */
 export function FormRow({
   label,
   children,
   onClick,
   hidden = false,
+  end = false,
 }: {
   label: string;
   children: ReactNode;
   onClick?: () => void;
   hidden?: boolean;
+  end?: boolean;
 }) {
   const content = (
     <>
@@ -25,11 +27,11 @@ export function FormRow({
     </>
   );
   return onClick ? (
-    <button type="button" className="tq-lbx-row tap" onClick={onClick}>
+    <button type="button" className={end ? 'tq-lbx-row tap end' : 'tq-lbx-row tap'} onClick={onClick}>
       {content}
     </button>
   ) : (
-    <div className="tq-lbx-row" hidden={hidden}>
+    <div className={end ? 'tq-lbx-row end' : 'tq-lbx-row'} hidden={hidden}>
       {content}
     </div>
   );

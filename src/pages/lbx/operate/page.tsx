@@ -136,24 +136,26 @@ export function LbxOperatePage() {
         {/* Both forms stay built; the current lane's direction shows one: a switch between an entry
             and an exit lane shows the other form instead of building it again. */}
         <div className="tq-lbx-operate-form">
-          <EntryInfoView
-            hidden={direction !== 'IN'}
-            form={controller.entry}
-            context={ctx}
-            config={config}
-            onCarIn={(r) => controller.carIn(r)}
-            onCancel={() => controller.cancel()}
-            onOpenGate={() => controller.openGate()}
-            onCloseGate={() => controller.closeGate()}
-          />
-          <ExitInfoView
-            hidden={direction !== 'OUT'}
-            form={controller.exit}
-            context={ctx}
-            config={config}
-            onCancel={() => controller.cancel()}
-            onCloseGate={() => controller.closeGate()}
-          />
+          <div className="tq-lbx-operate-scroll">
+            <EntryInfoView
+              hidden={direction !== 'IN'}
+              form={controller.entry}
+              context={ctx}
+              config={config}
+              onCarIn={(r) => controller.carIn(r)}
+              onCancel={() => controller.cancel()}
+              onOpenGate={() => controller.openGate()}
+              onCloseGate={() => controller.closeGate()}
+            />
+            <ExitInfoView
+              hidden={direction !== 'OUT'}
+              form={controller.exit}
+              context={ctx}
+              config={config}
+              onCancel={() => controller.cancel()}
+              onCloseGate={() => controller.closeGate()}
+            />
+          </div>
         </div>
       </div>
     </PageFrame>
