@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import type { LbxEventEntity } from '../../../entity/lbx_event_entity';
 import { useListenableSelect } from '../../../util/change_notifier';
 import type { BuildContext } from '../../../zuvo/router/navigator';
@@ -149,6 +149,8 @@ const TaskBadge = memo(function TaskBadge({
   context: BuildContext;
 }) {
   const [waiting] = useListenableSelect(model, (m) => [m.queue.length], ONCE_A_FRAME);
+  // The same handler at every count: a new one would be set on the badge again each time.
+  const onClick = useCallback(() => changeTask(context, model), [context, model]);
   if (waiting === 0) return null;
   return (
     <button
@@ -156,7 +158,7 @@ const TaskBadge = memo(function TaskBadge({
       className="tq-lbx-badge"
       data-testid="lbx-task-badge"
       aria-label={`${waiting}个待处理任务`}
-      onClick={() => changeTask(context, model)}
+      onClick={onClick}
     >
       {waiting}
     </button>

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { LbxConfigEntity } from '../../../entity/lbx_config_entity';
 import { useListenableSelect } from '../../../util/change_notifier';
 import type { BuildContext } from '../../../zuvo/router/navigator';
@@ -33,13 +34,24 @@ export function EntryInfoView({
   hidden = false,
 }: EntryInfoViewProps) {
   const [r] = useListenableSelect(form, (f) => [f.record], { perFrame: true });
-  const buttons: Array<[string, () => void]> = [['确认入场', () => onCarIn(form.record)]];
-  if (gateOffered(config)) buttons.push(['开闸', onOpenGate]);
-  buttons.push(['关闸', onCloseGate]);
+  // The same handlers at every drawing: a new one would be set on its element again each time.
+  const on = useMemo(
+    () => ({
+      plate: () => void form.inputPlate(),
+      carType: (_i: number, t: string) => form.setData('carType', t),
+    }),
+    [form],
+  );
+  const buttons = useMemo(() => {
+    const list: Array<[string, () => void]> = [['确认入场', () => onCarIn(form.record)]];
+    if (gateOffered(config)) list.push(['开闸', onOpenGate]);
+    list.push(['关闸', onCloseGate]);
+    return list;
+  }, [form, config, onCarIn, onOpenGate, onCloseGate]);
   return (
     <div className="tq-lbx-form" data-testid="lbx-entry-form" hidden={hidden}>
       <div className="tq-lbx-card">
-        <FormRow label="入场车牌" onClick={() => void form.inputPlate()}>
+        <FormRow label="入场车牌" onClick={on.plate}>
           <PlateText plate={r.plateNumber} />
         </FormRow>
         <FormRow label="入场时间">{r.entryTime}</FormRow>
@@ -48,11 +60,7 @@ export function EntryInfoView({
           {r.isInnerCar ? r.expiredDate : ''}
         </FormRow>
         <FormRow label="车辆类型">
-          <SelectTypeView
-            context={context}
-            type={r.carType}
-            onSelect={(_i, t) => form.setData('carType', t)}
-          />
+          <SelectTypeView context={context} type={r.carType} onSelect={on.carType} />
           <CancelButton onCancel={onCancel} form={form} />
         </FormRow>
       </div>

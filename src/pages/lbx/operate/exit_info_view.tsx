@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { LbxConfigEntity } from '../../../entity/lbx_config_entity';
 import { useListenableSelect } from '../../../util/change_notifier';
 import { formatDecimal } from '../../../util/money';
@@ -35,16 +36,28 @@ export function ExitInfoView({
   hidden = false,
 }: ExitInfoViewProps) {
   const [r, quote] = useListenableSelect(form, (f) => [f.record, f.quote], { perFrame: true });
-  const buttons: Array<[string, () => void]> = [
-    ['收款码', () => form.payCode()],
-    ['现金收费', () => form.cash()],
-  ];
-  if (gateOffered(config)) buttons.push(['开闸', () => void form.openGate()]);
-  buttons.push(['关闸', onCloseGate]);
+  // The same handlers at every drawing: a new one would be set on its element again each time.
+  const on = useMemo(
+    () => ({
+      plate: () => void form.inputPlate(),
+      carType: (_i: number, t: string) => form.chooseCarType(t),
+      refresh: () => form.refreshFee(),
+    }),
+    [form],
+  );
+  const buttons = useMemo(() => {
+    const list: Array<[string, () => void]> = [
+      ['收款码', () => form.payCode()],
+      ['现金收费', () => form.cash()],
+    ];
+    if (gateOffered(config)) list.push(['开闸', () => void form.openGate()]);
+    list.push(['关闸', onCloseGate]);
+    return list;
+  }, [form, config, onCloseGate]);
   return (
     <div className="tq-lbx-form" data-testid="lbx-exit-form" hidden={hidden}>
       <div className="tq-lbx-card">
-        <FormRow label="出场车牌" onClick={() => void form.inputPlate()}>
+        <FormRow label="出场车牌" onClick={on.plate}>
           <PlateText plate={r.plateNumber} />
         </FormRow>
         <FormRow label="缴费类型" end={!quote}>
@@ -54,11 +67,7 @@ export function ExitInfoView({
           {quote && r.isInnerCar ? r.expiredDate : ''}
         </FormRow>
         <FormRow label="车辆类型" hidden={!quote}>
-          <SelectTypeView
-            context={context}
-            type={quote ? r.carType : ''}
-            onSelect={(_i, t) => form.chooseCarType(t)}
-          />
+          <SelectTypeView context={context} type={quote ? r.carType : ''} onSelect={on.carType} />
         </FormRow>
         <FormRow label="入场时间" hidden={!quote}>
           {quote?.entryTime ?? ''}
@@ -73,7 +82,7 @@ export function ExitInfoView({
           <span className="tq-lbx-income" data-testid="lbx-income">
             {quote ? `${formatDecimal(quote.income ?? 0)}元` : ''}
           </span>
-          <button type="button" className="tq-lbx-cancel" onClick={() => form.refreshFee()}>
+          <button type="button" className="tq-lbx-cancel" onClick={on.refresh}>
             刷新
           </button>
           <CancelButton onCancel={onCancel} form={form} />

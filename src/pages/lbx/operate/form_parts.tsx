@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import './operate.css';
 
 /**
@@ -49,8 +49,8 @@ export function PlateText({ plate }: { plate: string }) {
   );
 }
 
-/** The form's bottom row of equal buttons. */
-export function FormButtons({ buttons }: { buttons: Array<[string, () => void]> }) {
+/** The form's bottom row of equal buttons; drawn again only for other buttons. */
+export const FormButtons = memo(function FormButtons({ buttons }: { buttons: Array<[string, () => void]> }) {
   return (
     <div className="tq-lbx-buttons">
       {buttons.map(([text, onTap]) => (
@@ -60,19 +60,16 @@ export function FormButtons({ buttons }: { buttons: Array<[string, () => void]> 
       ))}
     </div>
   );
-}
+});
 
 /** A form row's small "取消": the lane's task is given up, then the form is emptied. */
 export function CancelButton({ onCancel, form }: { onCancel: () => void; form: { reset(): void } }) {
+  const onClick = useCallback(() => {
+    onCancel();
+    form.reset();
+  }, [onCancel, form]);
   return (
-    <button
-      type="button"
-      className="tq-lbx-cancel"
-      onClick={() => {
-        onCancel();
-        form.reset();
-      }}
-    >
+    <button type="button" className="tq-lbx-cancel" onClick={onClick}>
       取消
     </button>
   );

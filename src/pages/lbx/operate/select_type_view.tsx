@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import type { BuildContext } from '../../../zuvo/router/navigator';
 import { Utils } from '../../../zuvo/util/utils';
 import { CAR_TYPES } from './lane_ui';
@@ -11,13 +12,9 @@ export interface SelectTypeViewProps {
 
 /** The vehicle type: the current one in a box; a tap offers the four types. */
 export function SelectTypeView({ context, type, onSelect }: SelectTypeViewProps) {
+  const onClick = useCallback(() => Utils.showActionSheet(CAR_TYPES, context, onSelect), [context, onSelect]);
   return (
-    <button
-      type="button"
-      className="tq-lbx-type"
-      data-testid="lbx-car-type"
-      onClick={() => Utils.showActionSheet(CAR_TYPES, context, onSelect)}
-    >
+    <button type="button" className="tq-lbx-type" data-testid="lbx-car-type" onClick={onClick}>
       <span>{type}</span>
       <span aria-hidden="true">▾</span>
     </button>
