@@ -84,6 +84,33 @@ test.describe('start and routes', () => {
     await expect.poll(() => pageStack(page)).toEqual(['/home', '/pages/nowhere/to/be/found']);
     await expect(topPage(page).getByTestId('home-page')).toBeVisible();
   });
+
+  test('a page covered by another is out of reach and keeps its scroll position until it is shown again', async ({
+    page,
+    platform,
+  }) => {
+    await launchWith(page, platform, { signedInAs: MANAGER });
+    await openRoute(page, '/__kit');
+    const body = page.getByTestId('kit-showcase-body');
+    await expect(body).toBeVisible({ timeout: 10_000 });
+    const at = await body.evaluate((el) => {
+      el.scrollTop = el.scrollHeight / 2;
+      return el.scrollTop;
+    });
+    expect(at).toBeGreaterThan(0);
+    const layer = page.locator('.tq-route-page', { has: page.getByTestId('kit-showcase-page') });
+
+    await openRoute(page, '/user/message');
+    await expect(topPage(page).getByTestId('message-page')).toBeVisible();
+    await expect(layer).toHaveAttribute('inert', '');
+    await expect(body).toBeHidden();
+
+    await page.evaluate(() => window.__tqTest!.back());
+    await expect(body).toBeVisible();
+    await expect(layer).not.toHaveAttribute('inert');
+    await expect(layer).not.toHaveAttribute('aria-hidden');
+    expect(await body.evaluate((el) => el.scrollTop)).toBe(at);
+  });
 });
 
 test.describe('requests as the platform receives them', () => {

@@ -89,6 +89,37 @@ describe('page stack', () => {
     expect(aLayer.style.animation).toBe('');
   });
 
+  it('guards the page below a sliding page with a shield, and makes it inert and skips its contents once covered', async () => {
+    const below = screen.getByText('root:0');
+    below.focus();
+    await push('/a', { animate: true });
+    const rootLayer = screen.getByTestId('page-root').closest('.tq-route') as HTMLElement;
+    const aLayer = screen.getByTestId('page-a').closest('.tq-route') as HTMLElement;
+    expect(rootLayer).toHaveAttribute('aria-hidden', 'true');
+    expect(below).not.toHaveFocus();
+    below.focus();
+    expect(below).not.toHaveFocus();
+    // The shield lies over the page below and under the sliding page, so no tap reaches the page below.
+    const shield = document.querySelector<HTMLElement>('.tq-route-shield')!;
+    expect(shield.nextElementSibling).toBe(aLayer);
+    expect(shield.style.zIndex).toBe(aLayer.style.zIndex);
+
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(document.querySelector('.tq-route-shield')).toBeNull();
+    expect(rootLayer).toHaveAttribute('inert');
+    expect(rootLayer.style.contentVisibility).toBe('hidden');
+    // The page scrolls in a box of its own, which keeps its place while the layer skips it.
+    expect(screen.getByTestId('page-root').closest('.tq-route-scroll')!.parentElement).toBe(rootLayer);
+
+    await act(async () => {
+      appNavigator.pop();
+    });
+    expect(rootLayer).not.toHaveAttribute('aria-hidden');
+    expect(rootLayer.style.contentVisibility).toBe('');
+    below.focus();
+    expect(below).toHaveFocus();
+  });
+
   it.each([
     ['replace', { replace: true }, ['/', '/b']],
     ['clearStack', { clearStack: true }, ['/b']],
@@ -253,6 +284,41 @@ describe('overlays', () => {
       fireEvent.click(screen.getByTestId('tq-overlay-progress'));
     });
     expect(screen.getByText('busy')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the page', () => screen.getByText('root:0')],
+    [
+      'a dialog',
+      () => {
+        act(() => {
+          appNavigator.pushOverlay({ kind: 'dialog', build: () => <button>in the dialog</button> });
+        });
+        return screen.getByText('in the dialog');
+      },
+    ],
+  ])('the progress box keeps %s beneath from readers and the focus, without making it inert', (_n, below) => {
+    const target = below();
+    const layer = target.closest('.tq-route') as HTMLElement;
+    target.focus();
+    let handle!: ReturnType<typeof appNavigator.pushOverlay>['handle'];
+    act(() => {
+      handle = appNavigator.pushOverlay({ kind: 'progress', build: () => <p>busy</p> }).handle;
+    });
+    expect(layer).toHaveAttribute('aria-hidden', 'true');
+    expect(layer).not.toHaveAttribute('inert');
+    expect(layer).toBeVisible();
+    // The focus is taken as the box opens and refused while it is open; its barrier takes the taps.
+    expect(target).not.toHaveFocus();
+    target.focus();
+    expect(target).not.toHaveFocus();
+
+    act(() => {
+      appNavigator.removeRoute(handle);
+    });
+    expect(layer).not.toHaveAttribute('aria-hidden');
+    target.focus();
+    expect(target).toHaveFocus();
   });
 
   it('removeRoute closes that route only and leaves a page pushed over it', async () => {

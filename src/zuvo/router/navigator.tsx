@@ -1,6 +1,7 @@
 import {
   Component,
   createContext,
+  Fragment,
   memo,
   Suspense,
   useContext,
@@ -10,6 +11,7 @@ import {
   type CSSProperties,
   type ErrorInfo,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { BackButton } from '../../platform/back_button';
 import { ChangeNotifier, useListenable } from '../../util/change_notifier';
@@ -418,24 +420,57 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: bo
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
 /**
+ * How a route beneath the top is kept out of reach. `hidden`: a page above it has come in, so it is
+ * not drawn at all. `inert`: it cannot be tapped or focused (under a page, a dialog, a sheet or a
+ * popup). `covered`: something is above it; it is hidden from assistive technology, and when it is
+ * not inert, the layer above stops the taps and the navigator refuses it the focus.
+ */
+interface Cover {
+  hidden: boolean;
+  inert: boolean;
+  covered: boolean;
+}
+
+/**
+ * Takes the focus from a layer that has just been covered without being made inert, as the browser
+ * does for a layer that turns inert.
+ */
+function useDropFocusWhenCovered(ref: RefObject<HTMLElement | null>, guarded: boolean): void {
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!guarded || !el) return;
+    const active = el.ownerDocument.activeElement;
+    if (active instanceof HTMLElement && el.contains(active)) active.blur();
+  }, [ref, guarded]);
+}
+
+/**
  * One page of the stack. Drawn again only when its own place changes (covered, hidden, come in), so
  * a dialog or progress box opened or closed above redraws none of the pages beneath.
+ *
+ * Turning a whole page inert or invisible makes the browser style every element of it again, which
+ * is slow on a large page. So a page under a page still sliding in, or under the progress box, is
+ * not made inert: the layer above takes its taps and the navigator its focus. Once it is hidden it
+ * also skips its contents (`content-visibility`), which lets the browser leave them as they are
+ * (their styles, layout, scroll positions) until the page is shown again. The page scrolls in a box
+ * of its own inside the layer, so that box keeps its place while the layer skips it.
  */
 const PageLayer = memo(function PageLayer({
   route,
   index,
   hidden,
+  inert,
   covered,
   entered,
-}: {
+}: Cover & {
   route: Route;
   index: number;
-  hidden: boolean;
-  covered: boolean;
   /** The route's `entered`, given as a value so that its change draws the layer again. */
   entered: boolean;
 }) {
   const animating = !entered;
+  const layerRef = useRef<HTMLDivElement>(null);
+  useDropFocusWhenCovered(layerRef, covered && !inert);
   useEffect(() => {
     if (!animating) return;
     // Animation events do not arrive in a hidden tab or without styles; the page must still settle.
@@ -444,43 +479,50 @@ const PageLayer = memo(function PageLayer({
   }, [animating, route]);
   return (
     <div
+      ref={layerRef}
       className="tq-route tq-route-page"
       data-route-id={route.id}
       data-route-path={route.path}
-      aria-hidden={hidden || covered ? true : undefined}
-      inert={covered}
+      aria-hidden={covered ? true : undefined}
+      inert={inert}
       onAnimationEnd={(e) => {
         if (e.target === e.currentTarget) appNavigator.markEntered(route);
       }}
       style={{
         ...fill,
         zIndex: index,
-        overflowX: 'hidden',
-        overflowY: 'auto',
         background: '#F7F7F7',
         visibility: hidden ? 'hidden' : undefined,
+        contentVisibility: hidden ? 'hidden' : undefined,
         animation: animating
           ? `tq-slide-in ${PAGE_TRANSITION_MS}ms cubic-bezier(0.2, 0.8, 0.2, 1)`
           : undefined,
       }}
     >
-      <RouteContext.Provider value={route.ctx}>
-        <RouteErrorBoundary>
-          <Suspense fallback={null}>{route.content}</Suspense>
-        </RouteErrorBoundary>
-      </RouteContext.Provider>
+      <div className="tq-route-scroll" style={{ ...fill, overflowX: 'hidden', overflowY: 'auto' }}>
+        <RouteContext.Provider value={route.ctx}>
+          <RouteErrorBoundary>
+            <Suspense fallback={null}>{route.content}</Suspense>
+          </RouteErrorBoundary>
+        </RouteContext.Provider>
+      </div>
     </div>
   );
 });
 
+/** Stops the taps on the pages beneath a page while it slides in over them. */
+function SlideShield({ index }: { index: number }) {
+  return <div className="tq-route-shield" aria-hidden style={{ ...fill, zIndex: index }} />;
+}
+
 const OverlayLayer = memo(function OverlayLayer({
   route,
   index,
+  inert,
   covered,
-}: {
+}: Omit<Cover, 'hidden'> & {
   route: Route;
   index: number;
-  covered: boolean;
 }) {
   const spec = route.overlay!;
   const dialogLike = spec.kind === 'dialog' || spec.kind === 'sheet';
@@ -502,10 +544,13 @@ const OverlayLayer = memo(function OverlayLayer({
   const close = (result?: unknown) => appNavigator.removeRoute(route, result);
   const modal = spec.kind !== 'popup';
   const layerRef = useRef<HTMLDivElement>(null);
-  const onKeyDown = useModalOverlay(layerRef, spec.kind, { moveFocus: dialogLike });
+  // A popup is no modal overlay: nothing names it or moves the focus into it.
+  const noModal = useRef<HTMLDivElement>(null);
+  const onKeyDown = useModalOverlay(modal ? layerRef : noModal, spec.kind, { moveFocus: dialogLike });
+  useDropFocusWhenCovered(layerRef, covered && !inert);
   return (
     <div
-      ref={modal ? layerRef : undefined}
+      ref={layerRef}
       className={`tq-route tq-route-${spec.kind}`}
       data-route-id={route.id}
       role={modal ? 'dialog' : undefined}
@@ -513,7 +558,7 @@ const OverlayLayer = memo(function OverlayLayer({
       tabIndex={dialogLike ? -1 : undefined}
       onKeyDown={onKeyDown}
       aria-hidden={covered ? true : undefined}
-      inert={covered}
+      inert={inert}
       data-testid={`tq-overlay-${spec.kind}`}
       onClick={(e) => {
         if (e.target === e.currentTarget && dismissible) void appNavigator.dismissOverlay(route);
@@ -552,6 +597,23 @@ const OverlayLayer = memo(function OverlayLayer({
   );
 });
 
+/** Where each route of the stack stands: what covers it, from the top of the stack down. */
+function coversOf(routes: readonly Route[]): Cover[] {
+  const out: Cover[] = new Array<Cover>(routes.length);
+  let pageEnteredAbove = false;
+  let inertAbove = false;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    const hidden = routes[i].kind === 'page' && pageEnteredAbove;
+    out[i] = { hidden, inert: hidden || inertAbove, covered: i < routes.length - 1 };
+    const r = routes[i];
+    if (r.kind === 'page') pageEnteredAbove ||= r.entered;
+    // A dialog, sheet or popup makes what lies beneath it inert; the progress box and a page still
+    // sliding in guard it with their own layer instead.
+    else if (r.kind !== 'progress') inertAbove = true;
+  }
+  return out;
+}
+
 /** Draws the navigator's stack and takes the back key while it is on screen. */
 export function NavigatorView() {
   useListenable(appNavigator);
@@ -559,26 +621,33 @@ export function NavigatorView() {
   useEffect(() => BackButton.listen(() => void appNavigator.maybePop()), []);
 
   const routes = appNavigator.routesForView;
+  const covers = coversOf(routes);
   return (
     <div
       className="tq-navigator"
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+      onFocus={(e) => {
+        // A covered route that is not inert takes no focus (a tab, a script, a tap that got through).
+        const layer = e.target.closest('.tq-route');
+        if (layer?.getAttribute('aria-hidden') === 'true' && e.target instanceof HTMLElement) e.target.blur();
+      }}
     >
       {routes.map((route, i) => {
-        const covered = i < routes.length - 1;
+        const { hidden, inert, covered } = covers[i];
         if (route.kind !== 'page')
-          return <OverlayLayer key={route.id} route={route} index={i} covered={covered} />;
-        // A page is hidden once a page above it has fully come in; an overlay leaves it visible.
-        const hidden = routes.some((r, j) => j > i && r.kind === 'page' && r.entered);
+          return <OverlayLayer key={route.id} route={route} index={i} inert={inert} covered={covered} />;
         return (
-          <PageLayer
-            key={route.id}
-            route={route}
-            index={i}
-            hidden={hidden}
-            covered={covered}
-            entered={route.entered}
-          />
+          <Fragment key={route.id}>
+            {!route.entered && i > 0 && <SlideShield index={i} />}
+            <PageLayer
+              route={route}
+              index={i}
+              hidden={hidden}
+              inert={inert}
+              covered={covered}
+              entered={route.entered}
+            />
+          </Fragment>
         );
       })}
     </div>
