@@ -110,6 +110,32 @@ test.describe('the booth record lists', () => {
     await expect(detail).toHaveCount(0);
   });
 
+  test('a record line’s long value ends in “…” inside its own column, under its head', async ({
+    page,
+    platform,
+  }) => {
+    await boothAtStation(page, platform);
+    const own = platform.store.state.cashRecords.find((c) => c.operatorId === 501 && c.stationId === 101)!;
+    own.plateNumber = '粤B1234567890123456';
+    own.chargeMins = 99_999_999;
+    const list = await openFromHome(page, '现金详情', 'lbx-cash-page');
+    const line = list.getByTestId('lbx-cash-item').first();
+    await expect(line).toHaveText(new RegExp(`^${own.plateNumber}1666666小时39分钟`));
+    const cells = (l: Locator) =>
+      l.locator(':scope > span').evaluateAll((spans) =>
+        spans.map((s) => {
+          const r = s.getBoundingClientRect();
+          return { left: Math.round(r.left), width: Math.round(r.width), cut: s.scrollWidth > s.clientWidth };
+        }),
+      );
+    const head = await cells(list.getByTestId('lbx-cash-head'));
+    const shown = await cells(line);
+    expect(shown.map(({ left, width }) => ({ left, width }))).toEqual(
+      head.map(({ left, width }) => ({ left, width })),
+    );
+    expect(shown.map((c) => c.cut)).toEqual([true, true, false, false]);
+  });
+
   test('the cash records page by the reply’s figures and filter by plate', async ({
     page,
     platform,
