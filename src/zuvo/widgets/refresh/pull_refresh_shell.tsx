@@ -279,6 +279,21 @@ export function PagedRefreshShell({
 }: PagedRefreshShellProps): ReactNode {
   const { footer, setFooter, runRefresh, loadMore, loadingMore, scrollRef } = source;
   const gestures = useFooterGestures(showFooter, footer, setFooter, loadMore, loadingMore);
+  const scrolled = useRef<(el: HTMLElement) => void>(undefined);
+  scrolled.current = (el) => {
+    onScroll?.(el.scrollTop > Screen.height() * beyondScreens);
+    onScrollOffset?.(el.scrollTop);
+    gestures.onScrollEnd(el);
+  };
+  // Every scroll step of a fling comes here: a passive listener of the area's own hears it,
+  // without React building an event and walking the page's tree for its handlers each frame.
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const listener = () => scrolled.current?.(el);
+    el.addEventListener('scroll', listener, { passive: true });
+    return () => el.removeEventListener('scroll', listener);
+  }, [scrollRef]);
   return (
     <PullRefreshShell
       onRefresh={runRefresh}
@@ -289,12 +304,6 @@ export function PagedRefreshShell({
       footer={showFooter && <PagedFooter status={footer} noMoreText={noMoreText} />}
       scrollProps={{
         ...(scrollTestId !== undefined && { 'data-testid': scrollTestId }),
-        onScroll: (e) => {
-          const el = e.currentTarget;
-          onScroll?.(el.scrollTop > Screen.height() * beyondScreens);
-          onScrollOffset?.(el.scrollTop);
-          gestures.onScrollEnd(el);
-        },
         onTouchStart: (e) => gestures.onTouchStart(e.currentTarget, e.touches[0]?.clientY ?? 0),
         onTouchMove: (e) => gestures.onTouchMove(e.touches[0]?.clientY ?? 0),
         onTouchEnd: () => gestures.onTouchEnd(),
