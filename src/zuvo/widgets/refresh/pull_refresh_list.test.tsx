@@ -112,6 +112,38 @@ function showRows(n: number, more: Partial<RefreshListViewProps<Row>> = {}) {
 const footer = () => document.querySelector<HTMLElement>('[data-footer-status]');
 const scroller = () => screen.getByTestId('refresh-scroll');
 
+/**
+ * Takes the clock, the timers and the animation frames over: `pass(ms)` runs a frame and then the
+ * tasks due every 16 ms, for `ms`; `release` gives them back.
+ */
+function holdTime() {
+  const asked = new Map<number, FrameRequestCallback>();
+  let lastId = 0;
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+  const raf = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => {
+    asked.set(++lastId, cb);
+    return lastId;
+  });
+  const caf = vi.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => void asked.delete(id));
+  return {
+    pass(ms: number) {
+      for (let t = 0; t < ms; t += 16) {
+        act(() => {
+          const due = [...asked.values()];
+          asked.clear();
+          for (const cb of due) cb(performance.now());
+        });
+        act(() => vi.advanceTimersByTime(16));
+      }
+    },
+    release() {
+      raf.mockRestore();
+      caf.mockRestore();
+      vi.useRealTimers();
+    },
+  };
+}
+
 beforeEach(() => {
   vi.spyOn(navigator, 'language', 'get').mockReturnValue('zh-CN');
 });
@@ -366,32 +398,38 @@ describe('RefreshListView rows', () => {
     const shown = () => screen.getAllByTestId('row').map((r) => r.textContent);
     const onScreen = Math.ceil(Screen.height() / 50);
     await screen.findByText('车场1');
-    const el = scroller();
-    const throwTo = (top: number) =>
-      act(async () => {
-        el.scrollTop = top;
-        fireEvent.scroll(el);
-      });
-    // A list at rest moved at once: its screenful at once.
-    await throwTo(2000);
-    expect(shown()).toEqual(expect.arrayContaining(rows(41, onScreen).map((r) => r.name)));
-    // Thrown on a screen further while it scrolls: four of the new screen's rows, from its top.
-    await throwTo(2000 + onScreen * 50);
-    const next = rows(41 + onScreen, onScreen).map((r) => r.name);
-    expect(shown()).toEqual(expect.arrayContaining(next.slice(0, 4)));
-    expect(shown()).not.toContain(next[4]);
-    // The rest follow in the next frames.
-    await waitFor(() => expect(shown()).toEqual(expect.arrayContaining(next)));
+    // Time is the test's from here: frames come when it says, and no pause of a loaded machine
+    // between two throws passes for the list coming to rest.
+    const time = holdTime();
+    try {
+      const el = scroller();
+      const throwTo = (top: number) =>
+        act(() => {
+          el.scrollTop = top;
+          fireEvent.scroll(el);
+        });
+      // A list at rest moved at once: its screenful at once.
+      throwTo(2000);
+      expect(shown()).toEqual(expect.arrayContaining(rows(41, onScreen).map((r) => r.name)));
+      // Thrown on a screen further while it scrolls: four of the new screen's rows, from its top.
+      throwTo(2000 + onScreen * 50);
+      const next = rows(41 + onScreen, onScreen).map((r) => r.name);
+      expect(shown()).toEqual(expect.arrayContaining(next.slice(0, 4)));
+      expect(shown()).not.toContain(next[4]);
+      // The rest follow in the next frames.
+      time.pass(100);
+      expect(shown()).toEqual(expect.arrayContaining(next));
 
-    // A pause (the list waiting at its end for a page) is not rest: the next throw joins four again.
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 300));
-    });
-    // (Two screens on: past the rows drawn ahead during the pause.)
-    await throwTo(2000 + 3 * onScreen * 50);
-    const third = rows(41 + 3 * onScreen, onScreen).map((r) => r.name);
-    expect(shown()).toEqual(expect.arrayContaining(third.slice(0, 4)));
-    expect(shown()).not.toContain(third[4]);
+      // A pause (the list waiting at its end for a page) is not rest: the next throw joins four again.
+      time.pass(300);
+      // (Two screens on: past the rows drawn ahead during the pause.)
+      throwTo(2000 + 3 * onScreen * 50);
+      const third = rows(41 + 3 * onScreen, onScreen).map((r) => r.name);
+      expect(shown()).toEqual(expect.arrayContaining(third.slice(0, 4)));
+      expect(shown()).not.toContain(third[4]);
+    } finally {
+      time.release();
+    }
   });
 
   it('places rows of a set height by that height, their dividers included, without measuring them', async () => {
