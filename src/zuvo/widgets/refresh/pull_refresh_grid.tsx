@@ -21,7 +21,7 @@ export type RefreshGridListViewState = RefreshViewState;
 export interface RefreshGridListViewProps<T = unknown> extends PagedSourceProps<T> {
   onLoadMore: () => Promise<unknown>;
   itemBuilder: (index: number) => ReactNode;
-  /** Told on every scroll whether the grid is further than two screens down. */
+  /** Told whether the grid is further than two screens down, at its first scroll and on each change. */
   onScroll: (beyond: boolean) => void;
   emptyHint?: string;
   padding?: ListPadding;

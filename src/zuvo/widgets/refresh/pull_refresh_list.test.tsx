@@ -496,6 +496,19 @@ describe('RefreshListView rows', () => {
     ).toBeTruthy();
   });
 
+  it('tells its page of the half-screen mark at the first scroll and as the list crosses it, not at every step', async () => {
+    const onScroll = vi.fn();
+    setup(5, { onScroll });
+    await screen.findByText('车场1');
+    const el = scroller();
+    const half = Screen.height() * 0.5;
+    for (const top of [10, 20, half + 1, half + 40, half + 80, half - 1, 0]) {
+      el.scrollTop = top;
+      fireEvent.scroll(el);
+    }
+    expect(onScroll.mock.calls).toEqual([[false], [true], [false]]);
+  });
+
   it('reports whether the list is beyond half a screen', async () => {
     const onScroll = vi.fn();
     setup(5, { onScroll });

@@ -44,7 +44,7 @@ export interface RefreshListViewProps<T = unknown> extends PagedSourceProps<T> {
   enablePullUp?: boolean;
   /** Whether pulling down is offered (default true). */
   enablePullDown?: boolean;
-  /** Told on every scroll whether the list is further than half a screen down. */
+  /** Told whether the list is further than half a screen down, at its first scroll and on each change. */
   onScroll?: (beyond: boolean) => void;
   /** Told every scroll offset. */
   onScrollOffset?: (top: number) => void;

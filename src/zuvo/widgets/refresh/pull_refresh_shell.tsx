@@ -250,7 +250,10 @@ export function PullRefreshShell({
 export interface PagedRefreshShellProps {
   source: PagedSource;
   showFooter: boolean;
-  /** `beyondScreens` is how many screen heights down `onScroll` starts reporting true. */
+  /**
+   * Told whether the area is further than `beyondScreens` screen heights down, at its first scroll
+   * and whenever that changes (a page's back-to-top button follows it).
+   */
   onScroll?: (beyond: boolean) => void;
   beyondScreens: number;
   /** Told every scroll offset (a fading app bar follows it without redrawing the page). */
@@ -280,9 +283,16 @@ export function PagedRefreshShell({
   const { footer, setFooter, runRefresh, loadMore, loadingMore, scrollRef } = source;
   const gestures = useFooterGestures(showFooter, footer, setFooter, loadMore, loadingMore);
   const scrolled = useRef<(el: HTMLElement) => void>(undefined);
+  /** What `onScroll` was last told; it hears again only when that changes. */
+  const toldBeyond = useRef<boolean | undefined>(undefined);
   scrolled.current = (el) => {
-    onScroll?.(el.scrollTop > Screen.height() * beyondScreens);
-    onScrollOffset?.(el.scrollTop);
+    const top = el.scrollTop;
+    const beyond = top > Screen.height() * beyondScreens;
+    if (beyond !== toldBeyond.current) {
+      toldBeyond.current = beyond;
+      onScroll?.(beyond);
+    }
+    onScrollOffset?.(top);
     gestures.onScrollEnd(el);
   };
   // Every scroll step of a fling comes here: a passive listener of the area's own hears it,
