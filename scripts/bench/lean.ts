@@ -27,7 +27,12 @@ import { DrivenPage, type Target } from './page';
 import { installProbe } from './probe';
 import { summariseTrace, TRACE_CATEGORIES } from './trace';
 
-/** The switches Playwright launches Chromium with (headless), so both drivers run the same browser. */
+/**
+ * The switches Playwright (1.66) launches Chromium with (headless), so both drivers run the same
+ * browser; the ones for other browsers or systems are kept too, so the two lines stay alike. One
+ * of them matters to the figures: without `--optimization-guide-performance-class` the browser
+ * benchmarks the machine for its on-device models in its first moments, beside the page.
+ */
 const SWITCHES = [
   '--disable-field-trial-config',
   '--disable-background-networking',
@@ -40,11 +45,13 @@ const SWITCHES = [
   '--no-default-browser-check',
   '--disable-default-apps',
   '--disable-dev-shm-usage',
+  '--disable-edgeupdater',
   '--disable-extensions',
   '--disable-features=AvoidUnnecessaryBeforeUnloadCheckSync,DestroyProfileOnBrowserClose,HttpsUpgrades,' +
     'HttpsFirstBalancedModeAutoEnable,LensOverlay,MediaRouter,PaintHolding,SuppressFullscreenFromUnfocusedView,' +
-    'ThirdPartyStoragePartitioning,AvoidCorsURLLoaderRestartOnRedirect,OptimizationHints,' +
-    'NetworkTimeServiceQuerying,AimEnabled,PreconnectToSearch',
+    'ThirdPartyStoragePartitioning,AvoidCorsURLLoaderRestartOnRedirect,TcpPortRandomizationWin,OptimizationHints,' +
+    'NetworkTimeServiceQuerying,AimEnabled,PreconnectToSearch,msForceBrowserSignIn,' +
+    'msEdgeUpdateLaunchServicesPreferredVersion',
   '--enable-features=CDPScreenshotNewSurface,SkipListAccountsWithoutGaiaCookies',
   '--allow-pre-commit-input',
   '--disable-hang-monitor',
@@ -52,16 +59,22 @@ const SWITCHES = [
   '--disable-popup-blocking',
   '--disable-prompt-on-repost',
   '--disable-renderer-backgrounding',
+  '--disable-updater-scheduler',
   '--force-color-profile=srgb',
   '--metrics-recording-only',
+  '--optimization-guide-performance-class=8',
   '--no-first-run',
   '--password-store=basic',
   '--use-mock-keychain',
   '--no-service-autorun',
   '--disable-search-engine-choice-screen',
+  '--unsafely-disable-devtools-self-xss-warnings',
   '--enable-unsafe-swiftshader',
+  '--edge-skip-compat-layer-relaunch',
   '--disable-stack-profiler',
+  '--disable-infobars',
   '--disable-sync',
+  '--do-not-de-elevate',
   '--headless',
   '--hide-scrollbars',
   '--mute-audio',
@@ -162,11 +175,20 @@ export class LeanPage extends DrivenPage {
     const child = spawn(
       exe,
       [...SWITCHES, `--user-data-dir=${profile}`, '--remote-debugging-port=0', '--no-startup-window'],
-      { stdio: ['ignore', 'ignore', 'pipe'] },
+      // A session of its own, as Playwright starts the browser: where the kernel groups processes
+      // by session to share the CPU (autogroup), the browser and its GPU process then get a
+      // group's share of their own, not a slice of the bench's, which on a busy machine starved
+      // the lean page's frames of the raster and compositing time Playwright's page had.
+      { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
     );
     const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
     const stop = async () => {
-      child.kill();
+      // The browser and the helpers it started, by the process group it leads.
+      try {
+        process.kill(-child.pid!, 'SIGTERM');
+      } catch {
+        child.kill();
+      }
       await exited;
       // The browser's helper processes may still be writing the profile for a moment.
       await rm(profile, { recursive: true, force: true, maxRetries: 50, retryDelay: 100 }).catch(
@@ -177,14 +199,18 @@ export class LeanPage extends DrivenPage {
       const url = await new Promise<string>((resolve, reject) => {
         let err = '';
         const timer = setTimeout(() => reject(new Error(`chromium did not start: ${err}`)), 30_000);
-        child.stderr.on('data', (d: Buffer) => {
+        const read = (d: Buffer) => {
           err += String(d);
           const m = /DevTools listening on (ws:\/\/\S+)/.exec(err);
           if (m) {
             clearTimeout(timer);
+            // What the browser logs after this is read and dropped, as Playwright does.
+            child.stderr.off('data', read);
+            child.stderr.resume();
             resolve(m[1]!);
           }
-        });
+        };
+        child.stderr.on('data', read);
         child.once('exit', (code) => reject(new Error(`chromium exited (${code}): ${err}`)));
       });
       const conn = await Connection.open(url);
@@ -192,7 +218,6 @@ export class LeanPage extends DrivenPage {
       const { targetId } = await conn.send('Target.createTarget', { url: 'about:blank', browserContextId });
       const { sessionId } = await conn.send('Target.attachToTarget', { targetId, flatten: true });
       const page = new LeanPage(conn, sessionId, stop, platform);
-      const { userAgent } = await conn.send('Browser.getVersion');
       // The phone as Playwright's context emulates it (e2e/phone_browser.ts).
       await Promise.all([
         page.send('Page.enable'),
@@ -214,7 +239,8 @@ export class LeanPage extends DrivenPage {
           }),
         ),
         page.send('Emulation.setTouchEmulationEnabled', { enabled: PHONE.hasTouch }),
-        page.send('Emulation.setUserAgentOverride', { userAgent, acceptLanguage: PHONE.locale }),
+        // The browser's own user agent (and its client hints), in the phone's language, as Playwright sets it.
+        page.send('Emulation.setUserAgentOverride', { userAgent: '', acceptLanguage: PHONE.locale }),
         page.send('Emulation.setLocaleOverride', { locale: PHONE.locale }),
         page.send('Emulation.setTimezoneOverride', { timezoneId: PHONE.timezoneId }),
         page.send('Page.setFontFamilies', {
