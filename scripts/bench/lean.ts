@@ -5,8 +5,9 @@
  * is copied out, on the page's main thread, a cost a phone never pays. It also enables the Runtime
  * and Log domains (every console call and script context reported) and, for each tap or click,
  * puts a hit-target listener of its own into the page, which runs inside the very task the tap
- * starts. Here Chromium is started by the bench (the switches Playwright starts it with, so the
- * browser is the same) and spoken to over its debugging socket, using only what the walk needs:
+ * starts. Here Chromium is started by the bench as Playwright starts it (its switches, and a
+ * process session of its own), so the browser is the same, and spoken to over its debugging
+ * socket, using only what the walk needs:
  * the page's emulation (the phone's screen, touch, language, time zone and CPU), scripts before
  * the document, navigation, evaluation, touch and mouse input, the heap, and tracing. No network,
  * runtime, log or console domain is enabled; the walk's waits (an element shown, a condition, a

@@ -18,8 +18,14 @@
  * the pass log, the timeline drag) drive their page through the bench's lean DevTools connection
  * (lean.ts): Playwright records every request, reply and socket frame on the page's main thread and
  * puts a listener of its own into each tap, work a phone never does that would be counted among
- * the page's frames and long tasks. Each has a `-pw` twin, the same walk driven by Playwright (its
- * rows marked "(pw)"), to see what the automation adds. The other scenarios run through Playwright.
+ * the page's frames and long tasks. Measured side by side on one build (lean, lean with the network
+ * recording switched on, Playwright): the lane events' frame-to-paint time doubles under
+ * Playwright; the cash list's 500 page requests add about a tenth to its long tasks and Playwright
+ * as a whole a tenth to a quarter; the report pages' taps carry Playwright's hit-target check;
+ * the pass log and the timeline drag come out the same either way, and are driven alike so that
+ * every one of these figures is free of the driver's work. Each has a `-pw` twin, the same walk
+ * driven by Playwright (its rows marked "(pw)"), to see what the automation adds. The other
+ * scenarios run through Playwright.
  */
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
