@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { BuildSettings } from '../common/build_settings';
-import { CallLog } from './call_log';
 
 export interface AppPackageInfo {
   packageName: string;
@@ -11,14 +10,14 @@ export interface AppPackageInfo {
 
 /**
  * The web build has no installed package to ask (`App.getInfo` is unimplemented there), so it
- * answers with the build settings the release was made with. Tests may replace the answer.
+ * answers with the build settings the release was made with. Tests may replace the answer. Its
+ * answers are not recorded: every request asks for them, and a record of each would grow for as
+ * long as the page lives.
  */
 export class PackageInfoWeb {
-  readonly log = new CallLog();
   info: AppPackageInfo | undefined;
 
   get(): AppPackageInfo {
-    this.log.record('get');
     return (
       this.info ?? {
         packageName: BuildSettings.packageName,
