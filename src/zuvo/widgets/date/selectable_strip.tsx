@@ -1,7 +1,6 @@
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import type { DatePickerController } from './date_picker_controller';
 import { useLatest } from '../../util/use_latest';
-import { CELL_SIDE } from './strip_common';
 import { useStrip } from './use_strip';
 import './date_strip.css';
 
@@ -30,17 +29,6 @@ interface StripCellProps {
   selected: boolean;
   render: SelectableStripProps['renderCell'];
   onTapAt: (index: number) => void;
-}
-
-/**
- * Cells go in runs of this many, each run laid out and painted only near the view. A phone shows
- * six or seven cells; the browser tracks each such run on every frame to know whether it came near,
- * so a run per cell would be a hundred of them to track.
- */
-const STRIP_CHUNK = 10;
-
-function chunkStarts(count: number): number[] {
-  return Array.from({ length: Math.ceil(count / STRIP_CHUNK) }, (_, k) => k * STRIP_CHUNK);
 }
 
 /** A cell drawn again only when its selection or its look changes, not for every tap on the strip. */
@@ -79,31 +67,19 @@ export function SelectableStrip({
     setSelected(cells[i]);
   });
 
-  const cellOuterWidth = itemWidth + 2 * CELL_SIDE;
-  const cell = (period: Date, i: number) => (
-    <StripCell
-      key={i}
-      period={period}
-      index={i}
-      selected={selected !== undefined && sameCell(period, selected)}
-      render={renderCell}
-      onTapAt={onTapAt}
-    />
-  );
   return (
     <div ref={listRef} className="zv-strip" data-testid={testId}>
       <div className="zv-strip-row">
-        {chunkStarts(count).map((from) => {
-          const to = Math.min(count, from + STRIP_CHUNK);
-          // The strip scrolls as far as its last cell's edge, without the space beside it, as
-          // it did when the cells stood in the row themselves.
-          const width = (to - from) * cellOuterWidth - (to === count ? CELL_SIDE : 0);
-          return (
-            <div key={from} className="zv-strip-chunk" style={{ width }}>
-              {cells.slice(from, to).map((period, j) => cell(period, from + j))}
-            </div>
-          );
-        })}
+        {cells.map((period, i) => (
+          <StripCell
+            key={i}
+            period={period}
+            index={i}
+            selected={selected !== undefined && sameCell(period, selected)}
+            render={renderCell}
+            onTapAt={onTapAt}
+          />
+        ))}
       </div>
     </div>
   );
