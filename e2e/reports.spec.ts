@@ -67,6 +67,10 @@ test.describe('the operating reports', () => {
     await openReport(page, platform, '/pages/analysis/day');
     const brief = page.getByTestId('analysis-day-page');
     await expect(brief.getByRole('heading', { name: '日简报' })).toBeVisible();
+    // The strip, a hundred days long, opens with the selected day in sight.
+    const selected = brief.locator(cell(daysAgo(1)));
+    await expect(selected).toHaveAttribute('aria-pressed', 'true');
+    await expect(selected).toBeInViewport();
     const first = await waitForSent(control, { path: 'api/v1/presentation/new_daily_report' });
     expect(bodyOf(first)).toEqual({ date: ymd(daysAgo(1)), parkcode: LOT_A });
 
