@@ -49,6 +49,11 @@ export interface BenchOptions {
   dirs?: Partial<Record<BuildName, string>>;
   /** Where each session's performance trace is written (none when absent). */
   traceDir?: string;
+  /**
+   * Pages on the lean connection record the network as Playwright's do (the DevTools Network
+   * agent), to weigh what that recording costs a scenario apart from the rest of Playwright.
+   */
+  recordNetwork?: boolean;
 }
 
 /** A seed account's sign-in as the app keeps it on the device, for a launch that starts signed in. */

@@ -22,7 +22,7 @@ import { join } from 'node:path';
 import WebSocket from 'ws';
 import type { FakePlatform } from '../../fake-platform';
 import { chromiumPath, PHONE } from '../../e2e/phone_browser';
-import type { Bench, BuildName, DeviceState } from './harness';
+import type { Bench, BenchOptions, BuildName, DeviceState } from './harness';
 import { storageFor } from './harness';
 import { DrivenPage, type Target } from './page';
 import { installProbe } from './probe';
@@ -169,7 +169,10 @@ export class LeanPage extends DrivenPage {
     super(platform);
   }
 
-  static async open(platform: FakePlatform, cpuSlowdown: number): Promise<LeanPage> {
+  static async open(
+    platform: FakePlatform,
+    options: Pick<BenchOptions, 'cpuSlowdown' | 'recordNetwork'>,
+  ): Promise<LeanPage> {
     const profile = mkdtempSync(join(tmpdir(), 'bench-lean-'));
     const exe = chromiumPath();
     if (!exe) throw new Error('no chromium (set CHROMIUM_PATH)');
@@ -222,6 +225,9 @@ export class LeanPage extends DrivenPage {
       // The phone as Playwright's context emulates it (e2e/phone_browser.ts).
       await Promise.all([
         page.send('Page.enable'),
+        // `--record-network`: the one part of Playwright's instrumentation that grows with the
+        // page's requests and socket frames, switched on alone to weigh it.
+        ...(options.recordNetwork ? [page.send('Network.enable')] : []),
         page.send('Emulation.setFocusEmulationEnabled', { enabled: true }),
         page.send('Emulation.setDeviceMetricsOverride', {
           mobile: PHONE.isMobile,
@@ -254,7 +260,7 @@ export class LeanPage extends DrivenPage {
             fantasy: 'Impact',
           },
         }),
-        page.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown }),
+        page.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown }),
       ]);
       return page;
     } catch (e) {
@@ -473,7 +479,7 @@ export async function leanSession<T>(
 ): Promise<T> {
   const platform = bench.platform(build);
   platform.control.reset();
-  const p = await LeanPage.open(platform, bench.options.cpuSlowdown);
+  const p = await LeanPage.open(platform, bench.options);
   try {
     // esbuild names functions through a helper the page does not have.
     await p.addInitScript('window.__name = (f) => f;');

@@ -1,7 +1,7 @@
 /**
  * `npm run bench [-- <scenario>… ] [--no-build] [--cpu=4] [--runs=N] [--trace=DIR] [--app=DIR]
- * [--kit=DIR]`: builds the production bundle, serves it from the local platform (compressed, hashed
- * files cached for a year) and walks Debian's Chromium through the scenarios at a phone's CPU
+ * [--kit=DIR] [--record-network]`: builds the production bundle, serves it from the local
+ * platform (compressed, hashed files cached for a year) and walks Debian's Chromium through the scenarios at a phone's CPU
  * speed, then prints one table of the figures beside their targets. By hand only: timings on a
  * shared machine are not a test.
  *
@@ -19,7 +19,7 @@
  * (lean.ts): Playwright records every request, reply and socket frame on the page's main thread and
  * puts a listener of its own into each tap, work a phone never does that would be counted among
  * the page's frames and long tasks. Measured side by side on one build (lean, lean with the network
- * recording switched on, Playwright): the lane events' frame-to-paint time doubles under
+ * recording switched on by --record-network, Playwright): the lane events' frame-to-paint time doubles under
  * Playwright; the cash list's 500 page requests add about a tenth to its long tasks and Playwright
  * as a whole a tenth to a quarter; the report pages' taps carry Playwright's hit-target check;
  * the pass log and the timeline drag come out the same either way, and are driven alike so that
@@ -39,9 +39,11 @@ function parseArgs(argv: string[]) {
   let cpu = 4;
   let runs = 1;
   let traceDir: string | undefined;
+  let recordNetwork = false;
   const dirs: Partial<Record<BuildName, string>> = {};
   for (const a of argv) {
     if (a === '--no-build') buildFirst = false;
+    else if (a === '--record-network') recordNetwork = true;
     else if (a.startsWith('--trace=')) traceDir = resolve(a.slice(8));
     else if (a.startsWith('--app=')) dirs.app = resolve(a.slice(6));
     else if (a.startsWith('--kit=')) dirs.kit = resolve(a.slice(6));
@@ -56,7 +58,7 @@ function parseArgs(argv: string[]) {
   if (!(cpu >= 1)) throw new Error('--cpu wants a slowdown of 1 or more');
   // Another version's folders are measured as they are built.
   if (dirs.app || dirs.kit) buildFirst = false;
-  return { names, buildFirst, cpu, runs, traceDir, dirs };
+  return { names, buildFirst, cpu, runs, traceDir, dirs, recordNetwork };
 }
 
 /** Figure by figure, the median of the runs (the first run's rows give the order). */
@@ -71,7 +73,7 @@ function median(runs: Row[][]): Row[] {
 }
 
 async function main(): Promise<void> {
-  const { names, buildFirst, cpu, runs, traceDir, dirs } = parseArgs(process.argv.slice(2));
+  const { names, buildFirst, cpu, runs, traceDir, dirs, recordNetwork } = parseArgs(process.argv.slice(2));
   const chosen = names.length
     ? names.map((n) => {
         const s = [...scenarios, ...partScenarios].find((x) => x.name === n);
@@ -83,7 +85,7 @@ async function main(): Promise<void> {
   if (buildFirst) for (const b of builds) build(b);
 
   if (traceDir) mkdirSync(traceDir, { recursive: true });
-  const bench = await Bench.start(builds, { cpuSlowdown: cpu, traceDir, dirs });
+  const bench = await Bench.start(builds, { cpuSlowdown: cpu, traceDir, dirs, recordNetwork });
   const rows: Row[] = [];
   try {
     for (const s of chosen) {
