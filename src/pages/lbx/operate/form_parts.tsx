@@ -26,12 +26,13 @@ export function FormRow({
       <span className="tq-lbx-row-value">{children}</span>
     </>
   );
+  const className = end ? 'tq-lbx-row end' : 'tq-lbx-row';
   return onClick ? (
-    <button type="button" className={end ? 'tq-lbx-row tap end' : 'tq-lbx-row tap'} onClick={onClick}>
+    <button type="button" className={`${className} tap`} onClick={onClick} hidden={hidden}>
       {content}
     </button>
   ) : (
-    <div className={end ? 'tq-lbx-row end' : 'tq-lbx-row'} hidden={hidden}>
+    <div className={className} hidden={hidden}>
       {content}
     </div>
   );
