@@ -9,6 +9,14 @@
  * frame-to-paint time of the same build at the same moment and added ~1.6 MB to the page's heap,
  * and which the cash list pays for each of its 500 pages; a booth's phone pays none of it.
  * `lane-events-pw` and `cash-scroll-pw` run the same walks through Playwright.
+ *
+ * The lane figures are read once the page has done with the events, not at a fixed time after the
+ * last one: a slow moment leaves frames unpainted and requests in flight behind the last event,
+ * and those frames are the slowest of the run, while the heap weighed then holds the work still
+ * queued (requests, their replies and closures), which is no growth of the screen's state. So the
+ * bench waits until every stamped frame has been painted, no request of the page is in flight and
+ * the browser has been idle for a while, then reads the frames, ends the long-task window and
+ * weighs the heap. A page that never gets there within a minute is read as it stands.
  */
 import { longTasksIn, percentile, taskRows, type Row } from '../figures';
 import type { Bench } from '../harness';
@@ -29,12 +37,61 @@ const WARM_UP_EVENTS = 300;
 const PER_SECOND = 50;
 const CASH_ROWS = 10_000;
 const FRAME_MS = 16.7;
+/** The longest wait for the page to be done with the events before its figures are read. */
+const IDLE_WAIT_MS = 60_000;
 
 declare global {
   interface Window {
     /** Socket MESSAGE frames as they arrive, and when the next frame after each had been painted. */
     __laneFrames?: { count: number; arrived: Float64Array; painted: Float64Array };
+    /** The page's fetch() calls not yet answered. */
+    __laneFetching?: { inFlight: number };
   }
+}
+
+/**
+ * Counts the page's fetch() calls until each is answered or fails (the lane screen's requests go
+ * through fetch), so that the bench can tell when none is left in flight.
+ */
+function countFetches(): void {
+  const rec = { inFlight: 0 };
+  window.__laneFetching = rec;
+  const native = window.fetch;
+  const done = () => {
+    rec.inFlight--;
+  };
+  window.fetch = (...args: Parameters<typeof native>) => {
+    rec.inFlight++;
+    const reply = native(...args);
+    reply.then(done, done);
+    return reply;
+  };
+}
+
+/**
+ * Resolves once the page has done with the events: every stamped frame painted, no fetch in
+ * flight, and three idle periods of the browser in a row, a tenth of a second apart, each long
+ * enough to hold a whole task (nothing queued). Gives up after `timeoutMs`.
+ */
+async function untilIdle(b: DrivenPage, timeoutMs: number): Promise<void> {
+  await b.evaluate(
+    (timeout) =>
+      new Promise<void>((resolve) => {
+        const until = performance.now() + timeout;
+        const r = window.__laneFrames!;
+        let checked = 0;
+        let quiet = 0;
+        const check = (deadline: IdleDeadline) => {
+          while (checked < r.count && !Number.isNaN(r.painted[checked]!)) checked++;
+          const busy = checked < r.count || (window.__laneFetching?.inFlight ?? 0) > 0;
+          quiet = !busy && deadline.timeRemaining() >= 45 ? quiet + 1 : 0;
+          if (quiet >= 3 || performance.now() > until) resolve();
+          else setTimeout(() => requestIdleCallback(check), 100);
+        };
+        requestIdleCallback(check);
+      }),
+    timeoutMs,
+  );
 }
 
 /**
@@ -146,6 +203,7 @@ async function laneRun(b: DrivenPage): Promise<Row[]> {
   const screen = 'lane operate (8 lanes)';
   const topic = `/topic/pass-log-${b.platform.store.state.stations.find((s) => s.id === STATION_ID)!.parkCode}-${STATION_ID}`;
   await b.addInitScript(stampSocketFrames, WARM_UP_EVENTS + EVENTS + 100);
+  await b.addInitScript(countFetches, undefined);
   await b.goto('/');
   // Tapped, as on the booth's phone: a mouse click would leave a pointer hovering over the screen,
   // and every box that then opens or closes under it would cost the page pointer events a phone
@@ -170,12 +228,14 @@ async function laneRun(b: DrivenPage): Promise<Row[]> {
   };
   await push(0, WARM_UP_EVENTS);
   await b.settle(2000);
+  await untilIdle(b, IDLE_WAIT_MS);
   // The warm-up's frames are not counted.
   const skip = await b.evaluate(() => window.__laneFrames!.count);
   const heapBefore = await heapKiB(b);
   const from = await b.evaluate(() => performance.now());
   const n = await push(WARM_UP_EVENTS, EVENTS);
   await b.settle(2000);
+  await untilIdle(b, IDLE_WAIT_MS);
   const to = await b.evaluate(() => performance.now());
   const rec = await b.evaluate(() => {
     const r = window.__laneFrames!;
