@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { compileHintsPlugin } from './scripts/compile_hints_plugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_plugin.ts';
 
 // The local platform's address during `npm start`; the dev server forwards the service paths there,
@@ -7,7 +8,7 @@ import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_p
 const platform = process.env.FAKE_PLATFORM_URL ?? 'http://127.0.0.1:8790';
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), compileHintsPlugin()],
   server: {
     host: '127.0.0.1',
     proxy: {
@@ -41,6 +42,9 @@ export default defineConfig({
               test: /[\\/]src[\\/]db[\\/]sql_(engine|warm_up)\.ts$|node_modules[\\/]sql\.js[\\/]/,
               priority: 2,
             },
+            // The chart library's drawing engine apart from the library itself: each file is compiled
+            // whole as it loads (compile_hints_plugin.ts), and the smaller files finish a task each.
+            { name: 'zrender', test: /node_modules[\\/]zrender[\\/]/, priority: 2 },
             // The app's code that two or more lazily loaded pages share: one file instead of a
             // fan-out of tiny chunks on the first tab a user opens.
             { name: 'shared', test: /^(?!.*node_modules).*[\\/]src[\\/]/, minShareCount: 2, priority: 1 },
