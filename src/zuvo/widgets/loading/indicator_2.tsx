@@ -60,77 +60,65 @@ function paint(
   }
 }
 
-/** Keyframes per half turn of the band: enough that the bars' fading looks as smooth as a drawn one. */
-const BAND_STEPS = 16;
-
-/**
- * Bar i's opacity over one cycle of its own (the band moves 180° in two sweeps of the engine), as
- * keyframes: the same curve the canvas draws, so both spinners look alike.
- */
-function barKeyframes(minAlpha: number, maxAlpha: number): Keyframe[] {
-  const frames: Keyframe[] = [];
-  for (let k = 0; k <= BAND_STEPS; k++) {
-    frames.push({ opacity: barAlpha((180 * k) / BAND_STEPS, 0, minAlpha, maxAlpha) / 255 });
-  }
-  return frames;
-}
-
 /** Whether this browser runs element animations (every phone web view does; a test DOM does not). */
 function hasElementAnimations(): boolean {
   return typeof Element !== 'undefined' && typeof Element.prototype.animate === 'function';
 }
 
 /**
- * The bars as elements whose opacity the browser animates itself, off the main thread: a box shown
- * for every request of a busy screen must not cost that screen a drawing every frame. Every bar's
- * animation starts at the document timeline's origin, so all spinners share one phase and a spinner
- * that replaces another shows the band where the other left it.
+ * The bars as elements, each at its own fixed opacity, turned by the browser itself a bar's place
+ * at a time (an eighth of a turn per 22.5° of the band, a whole turn per cycle), off the main
+ * thread: a box shown for every request of a busy screen must not cost that screen a drawing every
+ * frame, nor a layer and an animation for each of its bars. At every step the bars show what the
+ * drawn spinner shows at that moment. The turn starts at the document timeline's origin, so all
+ * spinners share one phase and a spinner that replaces another shows the band where the other left it.
  */
 function AnimatedBars({ size, minAlpha, maxAlpha, color, duration }: Required<LoadingIndicator2Props>) {
   const ref = useRef<HTMLSpanElement>(null);
   useEffect(() => {
-    const bars = ref.current?.children;
-    if (!bars) return;
-    const frames = barKeyframes(minAlpha, maxAlpha);
-    // Bar i is 22.5° behind bar i-1: an eighth of its cycle later.
-    const cycle = 2 * duration;
-    const animations = Array.from(bars, (bar, i) => {
-      const a = bar.animate(frames, { duration: cycle, iterations: Infinity, delay: (i * cycle) / 8 });
-      a.startTime = 0;
-      return a;
+    const turning = ref.current;
+    if (!turning) return;
+    // The band moves 180° in two sweeps of the engine: one bar's place (22.5° of the band) per eighth.
+    const turn = turning.animate([{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }], {
+      duration: 2 * duration,
+      iterations: Infinity,
+      easing: 'steps(8, end)',
     });
-    return () => animations.forEach((a) => a.cancel());
-  }, [minAlpha, maxAlpha, duration]);
+    turn.startTime = 0;
+    return () => turn.cancel();
+  }, [duration]);
   const x = size / 10;
   const barW = x;
   const barL = 2.4 * x;
   const reach = size / 2 - barW;
   return (
     <span
-      ref={ref}
       role="progressbar"
       aria-busy="true"
       style={{ position: 'relative', display: 'inline-block', width: size, height: size }}
     >
-      {Array.from({ length: 8 }, (_, i) => {
-        const a = (45 * i * Math.PI) / 180;
-        return (
-          <span
-            key={i}
-            style={{
-              position: 'absolute',
-              left: size / 2 - barW / 2,
-              top: size / 2 - barL / 2,
-              width: barW,
-              height: barL,
-              borderRadius: 4,
-              background: color,
-              opacity: minAlpha / 255,
-              transform: `translate(${reach * Math.cos(a)}px, ${reach * Math.sin(a)}px) rotate(${45 * i + 90}deg)`,
-            }}
-          />
-        );
-      })}
+      <span ref={ref} style={{ position: 'absolute', inset: 0 }}>
+        {Array.from({ length: 8 }, (_, i) => {
+          const a = (45 * i * Math.PI) / 180;
+          return (
+            <span
+              key={i}
+              style={{
+                position: 'absolute',
+                left: size / 2 - barW / 2,
+                top: size / 2 - barL / 2,
+                width: barW,
+                height: barL,
+                borderRadius: 4,
+                background: color,
+                // Bar i is 22.5° of the band behind bar i-1: the band as it stands at the turn's start.
+                opacity: barAlpha(0, i, minAlpha, maxAlpha) / 255,
+                transform: `translate(${reach * Math.cos(a)}px, ${reach * Math.sin(a)}px) rotate(${45 * i + 90}deg)`,
+              }}
+            />
+          );
+        })}
+      </span>
     </span>
   );
 }
