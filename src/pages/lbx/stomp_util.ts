@@ -4,7 +4,7 @@ import { Constant } from '../../common/constant';
 import type { LbxEventEntity } from '../../entity/lbx_event_entity';
 import { $LbxEventEntityFromJson } from '../../generated/json/lbx_event_entity_helper';
 import { bus } from '../../mvp/event_bus';
-import { decodeJson, LosslessNumber } from '../../net/json_codec';
+import { decodeJson } from '../../net/json_codec';
 import { Log } from '../../util/log_util';
 import { TqUserUtil } from '../../util/tq_user_util';
 import { installTextFrameReader } from './stomp_text_frames';
@@ -48,40 +48,6 @@ export function heartBody(destination: string): string {
 }
 
 /**
- * Gives every number of a value the browser's JSON reader made its literal, in place, as
- * `decodeJson` reads it. False, leaving the rest undone, at a number whose literal the reader may
- * have changed (a real, an integer past 2^53, a negative zero) or a "__proto__" key.
- */
-function withLiterals(value: unknown): boolean {
-  if (value === null || typeof value !== 'object') return true;
-  const holder = value as Record<string, unknown>;
-  for (const key of Object.keys(holder)) {
-    if (key === '__proto__') return false;
-    const v = holder[key];
-    if (typeof v === 'number') {
-      if (!Number.isSafeInteger(v) || Object.is(v, -0)) return false;
-      holder[key] = new LosslessNumber(String(v));
-    } else if (v !== null && typeof v === 'object' && !withLiterals(v)) {
-      return false;
-    }
-  }
-  return true;
-}
-
-/**
- * A frame body as `decodeJson` reads it (every number a `LosslessNumber` of its literal). A pass
- * event arrives several times a second and holds only texts, flags and small integers, which the
- * browser's own JSON reader gives back exactly and many times faster; a body with any other number
- * is read by `decodeJson`. (An integer written as a real, "12.0", reads as "12": the integer fields
- * read the same, and the service writes its text fields as texts.)
- */
-function decodeBody(body: string): unknown {
-  const value: unknown = JSON.parse(body);
-  if (typeof value === 'number') return decodeJson(body);
-  return withLiterals(value) ? value : decodeJson(body);
-}
-
-/**
  * Reads one frame body as a pass event. Only a JSON object counts: a body that is empty, plain
  * text, a list or broken JSON between braces gives nothing, so one bad frame never stops the
  * subscription.
@@ -90,7 +56,7 @@ export function readLbxEvent(body: string | undefined): LbxEventEntity | undefin
   if (!body || !body.startsWith('{') || !body.endsWith('}')) return undefined;
   let value: unknown;
   try {
-    value = decodeBody(body);
+    value = decodeJson(body);
   } catch {
     return undefined;
   }
