@@ -1,7 +1,8 @@
-import axios, {
+import {
+  Axios,
   AxiosError,
   isAxiosError,
-  type AxiosInstance,
+  isCancel,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -174,7 +175,7 @@ async function readText(body: ReadableStream<Uint8Array> | null | undefined): Pr
 /** What every request carries unless a step says otherwise. */
 const ACCEPT = 'application/json, text/plain, */*';
 
-let client: AxiosInstance | undefined;
+let client: Axios | undefined;
 
 /**
  * Each reply's own headers, by the reply the client hands back. The client is given none: it would
@@ -225,9 +226,15 @@ async function fetchExchange(config: InternalAxiosRequestConfig): Promise<AxiosR
  * The one HTTP client, made at the first request. It is set up to do as little as it can per
  * request, since that work is paid on the main thread by every request of every screen; the steps
  * around it (`HttpUtils`) and the one time-out are the layer's own and run outside it.
+ *
+ * Its settings are only those it uses: the client merges them into every request's settings and
+ * checks them again each time, so the library's full set of defaults (its own transport choices,
+ * cookie and size limits, status check, default headers and option checks, none of which this
+ * exchange reads) would be paid for at every request. The one default header it had, Accept, is
+ * set by `sendRequest`.
  */
-function httpClient(): AxiosInstance {
-  client ??= axios.create({
+function httpClient(): Axios {
+  client ??= new Axios({
     // The browser's fetch: its reply body comes back as its own stream, which `readText` turns
     // into text a slice per task.
     // It settles with every reply, whatever its status (the layer reads them all), reads no XSRF
@@ -290,7 +297,7 @@ export async function sendRequest(req: NetRequest, signal?: AbortSignal): Promis
 
 /** The client's failure as the layer's: cancelled, not sent at all, or sent and got no reply. */
 function requestFailure(e: unknown, signal: AbortSignal | undefined): RequestError {
-  if (signal?.aborted || axios.isCancel(e)) return new RequestCancelled();
+  if (signal?.aborted || isCancel(e)) return new RequestCancelled();
   // The client names the request only once the browser took it: before that, the request itself
   // was refused.
   if (!isAxiosError(e) || !e.request) {
