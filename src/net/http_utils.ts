@@ -248,23 +248,23 @@ export class HttpUtils {
   ): Promise<NetResponse> {
     const controller = new AbortController();
     let timedOut = false;
-    const onCancel = (): void => controller.abort();
-    cancelToken?.signal.addEventListener('abort', onCancel, { once: true });
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, this._limitMs);
+    let reject!: (reason: RequestError) => void;
     // Ends the wait at once on cancel or time-out, even while a step is still working on the request.
-    const stopped = new Promise<never>((_, reject) => {
-      const stop = (): void =>
-        reject(
-          timedOut ? new RequestError('request timed out', RequestError.ETIMEDOUT) : new RequestCancelled(),
-        );
-      if (controller.signal.aborted) stop();
-      else controller.signal.addEventListener('abort', stop, { once: true });
+    const stopped = new Promise<never>((_, fail) => {
+      reject = fail;
     });
     stopped.catch(() => undefined);
-    if (cancelToken?.isCancelled) controller.abort();
+    const stop = (reason: RequestError): void => {
+      reject(reason);
+      controller.abort();
+    };
+    const onCancel = (): void => stop(new RequestCancelled());
+    const timer = setTimeout(() => {
+      timedOut = true;
+      stop(new RequestError('request timed out', RequestError.ETIMEDOUT));
+    }, this._limitMs);
+    if (cancelToken?.isCancelled) onCancel();
+    else cancelToken?.signal.addEventListener('abort', onCancel, { once: true });
     try {
       return await Promise.race([
         this._exchange(
