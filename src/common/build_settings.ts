@@ -15,8 +15,14 @@ const isDebug: boolean =
     ? import.meta.env.VITE_IS_DEBUG === 'true'
     : import.meta.env.DEV === true;
 
-/** The last address each endpoint was made, with the page address it was made against. */
-const resolved = new Map<string, { origin: string; url: string }>();
+/**
+ * The last address each endpoint was made, with the page address it was made against (none for
+ * one that does not depend on it).
+ */
+const resolved = new Map<string, { origin: string | undefined; url: string }>();
+
+/** An endpoint written from the root, from the host ("//host/…") or in full ("https://…"). */
+const FROM_ROOT_OR_FULL = /^(\/|[a-z][a-z\d+\-.]*:)/i;
 
 /**
  * Endpoints may be given relative to the page's own origin ("/main/"): the development server and
@@ -24,19 +30,24 @@ const resolved = new Map<string, { origin: string; url: string }>();
  * the rest of the app only ever sees full addresses.
  */
 export function resolveEndpoint(value: string, socket = false): string {
-  const origin =
-    typeof location !== 'undefined' && location.origin !== 'null' ? location.href : 'http://localhost/';
   // Every request asks for its service's address several times: the last answer for each endpoint
-  // is kept, for as long as the page's own address is the one it was resolved against.
+  // is kept. One written from the root ("/main/") or in full resolves the same against every
+  // address of the page's origin, which a page never leaves, so it is kept for good; a relative one
+  // ("main/") only for as long as the page's own address is the one it was resolved against. The
+  // page's address is not read again for the former: reading it is not free, and every request
+  // of a busy screen would pay for it.
   const key = socket ? `ws ${value}` : value;
   const known = resolved.get(key);
+  if (known !== undefined && known.origin === undefined) return known.url;
+  const origin =
+    typeof location !== 'undefined' && location.origin !== 'null' ? location.href : 'http://localhost/';
   if (known !== undefined && known.origin === origin) return known.url;
   const url = new URL(value, origin);
   if (socket && (url.protocol === 'http:' || url.protocol === 'https:')) {
     url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
   }
   const text = url.toString();
-  resolved.set(key, { origin, url: text });
+  resolved.set(key, { origin: FROM_ROOT_OR_FULL.test(value) ? undefined : origin, url: text });
   return text;
 }
 
