@@ -9,7 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { nextTask } from '../../../common/next_task';
+import { afterPaint, nextTask } from '../../../common/next_task';
 import { ChangeNotifier } from '../../../util/change_notifier';
 import { StateType } from '../state/state_type';
 import { PullLoadStatus } from './pull_load_status';
@@ -47,7 +47,7 @@ export function shownStateAfterRefresh(stateType: StateType, itemCount: number):
 }
 
 /** Resolves after the next frame has been drawn (so the page's rebuild with the new data is in). */
-export function nextFrame(): Promise<void> {
+function nextFrame(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
     else setTimeout(resolve, 16);
@@ -160,7 +160,11 @@ export function usePullListCore(inputs: PullListInputs, hasItemsAfter: (count: n
       // The page's load status says what happened.
     }
     if (!mounted.current) return;
-    await nextFrame();
+    // The footer settles in a task after the frame that drew the page: settled inside the frame's
+    // callbacks, its redraw would run there and have the browser lay the list out a second time in
+    // that frame, after the scroll handling had already laid it out once (a fling pays that for
+    // every page).
+    await afterPaint();
     loadingMore.current = false;
     if (!mounted.current) return;
     setFooter(footerAfterLoad(latest.current.loadStatus));
