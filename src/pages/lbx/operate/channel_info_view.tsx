@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import type { LbxEventEntity } from '../../../entity/lbx_event_entity';
 import { useListenableSelect } from '../../../util/change_notifier';
 import type { BuildContext } from '../../../zuvo/router/navigator';
@@ -73,13 +73,21 @@ const LaneSelectors = memo(function LaneSelectors({
     ],
     ONCE_A_FRAME,
   );
+  // The same handlers at every lane switch: a new one would be set on each selector again.
+  const taps = useMemo(
+    () => ({
+      IN: () => tapSelector(context, model, 'IN'),
+      OUT: () => tapSelector(context, model, 'OUT'),
+    }),
+    [context, model],
+  );
   const selector = (direction: ChannelType, text: string) => (
     <button
       type="button"
       data-testid={direction === 'IN' ? 'lbx-in-selector' : 'lbx-out-selector'}
       className={current === direction ? 'tq-lbx-selector on' : 'tq-lbx-selector'}
       aria-pressed={current === direction}
-      onClick={() => tapSelector(context, model, direction)}
+      onClick={taps[direction]}
     >
       <span>{text}</span>
       <span aria-hidden="true">▾</span>
@@ -108,6 +116,17 @@ const LanePhoto = memo(function LanePhoto({
     (m) => [m.photo?.src, m.photo?.base64 === true],
     ONCE_A_FRAME,
   );
+  // The same handler for every photo, previewing the one drawn: a new handler would be set on the
+  // button again at each car.
+  const shown = useRef({ photo, base64 });
+  useLayoutEffect(() => {
+    shown.current = { photo, base64 };
+  }, [photo, base64]);
+  const onPreview = useCallback(() => {
+    const { photo: src, base64: inline } = shown.current;
+    if (src !== undefined)
+      Utils.showImgGallery(context, [src], 0, { imageType: inline ? ImageType.base64 : ImageType.url });
+  }, [context]);
   if (photo === undefined) {
     return (
       <button type="button" className="tq-lbx-camera" onClick={onTakePhoto}>
@@ -125,14 +144,7 @@ const LanePhoto = memo(function LanePhoto({
         <button type="button" onClick={onTakePhoto}>
           重拍
         </button>
-        <button
-          type="button"
-          onClick={() =>
-            Utils.showImgGallery(context, [photo], 0, {
-              imageType: base64 ? ImageType.base64 : ImageType.url,
-            })
-          }
-        >
+        <button type="button" onClick={onPreview}>
           预览
         </button>
       </div>

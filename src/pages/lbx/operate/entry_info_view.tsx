@@ -33,7 +33,19 @@ export function EntryInfoView({
   onCloseGate,
   hidden = false,
 }: EntryInfoViewProps) {
-  const [r] = useListenableSelect(form, (f) => [f.record], { perFrame: true });
+  // What the rows show, by value: a reply that leaves them as they were (a visitor's car found not
+  // registered, say) draws nothing.
+  const [plateNumber, entryTime, isInnerCar, expiredDate, carType] = useListenableSelect(
+    form,
+    (f) => [
+      f.record.plateNumber,
+      f.record.entryTime,
+      f.record.isInnerCar,
+      f.record.expiredDate,
+      f.record.carType,
+    ],
+    { perFrame: true },
+  );
   // The same handlers at every drawing: a new one would be set on its element again each time.
   const on = useMemo(
     () => ({
@@ -52,15 +64,15 @@ export function EntryInfoView({
     <div className="tq-lbx-form" data-testid="lbx-entry-form" hidden={hidden}>
       <div className="tq-lbx-card">
         <FormRow label="入场车牌" onClick={on.plate}>
-          <PlateText plate={r.plateNumber} />
+          <PlateText plate={plateNumber} />
         </FormRow>
-        <FormRow label="入场时间">{r.entryTime}</FormRow>
-        <FormRow label="缴费类型">{r.isInnerCar ? '月租车' : '临停车'}</FormRow>
-        <FormRow label="过期时间" hidden={!r.isInnerCar}>
-          {r.isInnerCar ? r.expiredDate : ''}
+        <FormRow label="入场时间">{entryTime}</FormRow>
+        <FormRow label="缴费类型">{isInnerCar ? '月租车' : '临停车'}</FormRow>
+        <FormRow label="过期时间" hidden={!isInnerCar}>
+          {isInnerCar ? expiredDate : ''}
         </FormRow>
         <FormRow label="车辆类型">
-          <SelectTypeView context={context} type={r.carType} onSelect={on.carType} />
+          <SelectTypeView context={context} type={carType} onSelect={on.carType} />
           <CancelButton onCancel={onCancel} form={form} />
         </FormRow>
       </div>

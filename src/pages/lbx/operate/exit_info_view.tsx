@@ -35,7 +35,13 @@ export function ExitInfoView({
   onCloseGate,
   hidden = false,
 }: ExitInfoViewProps) {
-  const [r, quote] = useListenableSelect(form, (f) => [f.record, f.quote], { perFrame: true });
+  // What the rows show, by value: a reply that leaves them as they were (a visitor's car found not
+  // registered, say) draws nothing.
+  const [plateNumber, isInnerCar, expiredDate, carType, quote] = useListenableSelect(
+    form,
+    (f) => [f.record.plateNumber, f.record.isInnerCar, f.record.expiredDate, f.record.carType, f.quote],
+    { perFrame: true },
+  );
   // The same handlers at every drawing: a new one would be set on its element again each time.
   const on = useMemo(
     () => ({
@@ -58,16 +64,16 @@ export function ExitInfoView({
     <div className="tq-lbx-form" data-testid="lbx-exit-form" hidden={hidden}>
       <div className="tq-lbx-card">
         <FormRow label="出场车牌" onClick={on.plate}>
-          <PlateText plate={r.plateNumber} />
+          <PlateText plate={plateNumber} />
         </FormRow>
         <FormRow label="缴费类型" end={!quote}>
-          {r.isInnerCar ? '月租车' : '临停车'}
+          {isInnerCar ? '月租车' : '临停车'}
         </FormRow>
-        <FormRow label="过期时间" hidden={!quote || !r.isInnerCar}>
-          {quote && r.isInnerCar ? r.expiredDate : ''}
+        <FormRow label="过期时间" hidden={!quote || !isInnerCar}>
+          {quote && isInnerCar ? expiredDate : ''}
         </FormRow>
         <FormRow label="车辆类型" hidden={!quote}>
-          <SelectTypeView context={context} type={quote ? r.carType : ''} onSelect={on.carType} />
+          <SelectTypeView context={context} type={quote ? carType : ''} onSelect={on.carType} />
         </FormRow>
         <FormRow label="入场时间" hidden={!quote}>
           {quote?.entryTime ?? ''}

@@ -5,9 +5,10 @@ import './operate.css';
  * One labelled row of a lane form. A row the form shows only at times (the fee rows with a quote)
  * stays in place while it is not shown, `hidden` and without text, so that showing it again only
  * writes its texts: the rows are not built again for every car, and no text of the car before
- * stays in the page. `end` marks the last row shown when the rows after it are hidden.
+ * stays in the page. `end` marks the last row shown when the rows after it are hidden. A row of
+ * text is drawn again only when its text or state changed, not with every change of the form.
  */
-export function FormRow({
+export const FormRow = memo(function FormRow({
   label,
   children,
   onClick,
@@ -36,10 +37,10 @@ export function FormRow({
       {content}
     </div>
   );
-}
+});
 
 /** The plate of a form row, or its grey placeholder, with the edit mark. */
-export function PlateText({ plate }: { plate: string }) {
+export const PlateText = memo(function PlateText({ plate }: { plate: string }) {
   return (
     <>
       {plate !== '' ? <b data-testid="lbx-plate">{plate}</b> : <span className="tq-lbx-hint">输入车牌</span>}
@@ -48,7 +49,7 @@ export function PlateText({ plate }: { plate: string }) {
       </span>
     </>
   );
-}
+});
 
 /** The form's bottom row of equal buttons; drawn again only for other buttons. */
 export const FormButtons = memo(function FormButtons({ buttons }: { buttons: Array<[string, () => void]> }) {
@@ -64,7 +65,13 @@ export const FormButtons = memo(function FormButtons({ buttons }: { buttons: Arr
 });
 
 /** A form row's small "取消": the lane's task is given up, then the form is emptied. */
-export function CancelButton({ onCancel, form }: { onCancel: () => void; form: { reset(): void } }) {
+export const CancelButton = memo(function CancelButton({
+  onCancel,
+  form,
+}: {
+  onCancel: () => void;
+  form: { reset(): void };
+}) {
   const onClick = useCallback(() => {
     onCancel();
     form.reset();
@@ -74,4 +81,4 @@ export function CancelButton({ onCancel, form }: { onCancel: () => void; form: {
       取消
     </button>
   );
-}
+});

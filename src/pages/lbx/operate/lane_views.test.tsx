@@ -7,6 +7,8 @@ import { LbxFeeEntity } from '../../../entity/lbx_fee_entity';
 import { LbxInnerCarEntity } from '../../../entity/lbx_inner_car_entity';
 import { $LbxConfigEntityFromJson } from '../../../generated/json/lbx_config_entity_helper';
 import type { BuildContext } from '../../../zuvo/router/navigator';
+import { Utils } from '../../../zuvo/util/utils';
+import { ImageType } from '../../../zuvo/widgets/image/image_type';
 import { ChannelInfoView } from './channel_info_view';
 import { EntryForm } from './entry_form';
 import { EntryInfoView } from './entry_info_view';
@@ -82,7 +84,7 @@ describe('the entry form', () => {
 });
 
 describe('the exit form', () => {
-  function exit(sw?: string) {
+  function exit(sw?: string, onDraw: () => void = () => {}) {
     const form = new ExitForm({
       ui,
       config: () => undefined,
@@ -102,16 +104,40 @@ describe('the exit form', () => {
       onClosePayCode: () => {},
     });
     const view = render(
-      <ExitInfoView
-        form={form}
-        context={CTX}
-        config={sw === undefined ? undefined : config(sw)}
-        onCancel={() => {}}
-        onCloseGate={() => {}}
-      />,
+      <Profiler id="exit" onRender={onDraw}>
+        <ExitInfoView
+          form={form}
+          context={CTX}
+          config={sw === undefined ? undefined : config(sw)}
+          onCancel={() => {}}
+          onCloseGate={() => {}}
+        />
+      </Profiler>,
     );
     return { form, ...view };
   }
+
+  it('is drawn again for what its rows show, not for a reply that leaves them as they were', async () => {
+    let draws = 0;
+    const { form } = exit(undefined, () => draws++);
+    act(() => form.setChannelData(new LbxEventEntity({ Carno: '粤B30303' })));
+    await nextFrame();
+    const before = draws;
+    // A visitor's car: the check finds it not registered, the form already says "临停车".
+    act(() => form.setInnerCarInfo(new LbxInnerCarEntity({ isInnerCar: false })));
+    await nextFrame();
+    expect(draws).toBe(before);
+    expect(screen.getByText('临停车')).toBeInTheDocument();
+    act(() => form.setInnerCarInfo(new LbxInnerCarEntity({ isInnerCar: true, expiredDate: '2027-01-31' })));
+    await nextFrame();
+    expect(draws).toBe(before + 1);
+    expect(screen.getByText('月租车')).toBeInTheDocument();
+    act(() => form.setParkingFee(new LbxFeeEntity({ income: 0, chargeMinutes: 5 })));
+    await nextFrame();
+    expect(draws).toBe(before + 2);
+    expect(screen.getByText('2027-01-31')).toBeVisible();
+    expect(screen.getByTestId('lbx-plate')).toHaveTextContent('粤B30303');
+  });
 
   it('shows the fee rows only with a quote: the parts summed and the amount due, each with a decimal', async () => {
     const { form, container } = exit('1');
@@ -222,6 +248,27 @@ describe('the lane panel', () => {
     act(() => model.setImage('http://127.0.0.1/p.png'));
     await nextFrame();
     expect(screen.getByTestId('lbx-photo')).toHaveAttribute('src', 'http://127.0.0.1/p.png');
+    model.dispose();
+  });
+
+  it('previews the photo it shows, after the photo changed', async () => {
+    const { model } = await drawnPanel();
+    const gallery = vi
+      .spyOn(Utils, 'showImgGallery')
+      .mockImplementation(() => ({}) as ReturnType<typeof Utils.showImgGallery>);
+    act(() => model.setImage('http://127.0.0.1/a.png'));
+    await nextFrame();
+    act(() => model.setImage('http://127.0.0.1/b.png'));
+    await nextFrame();
+    fireEvent.click(screen.getByRole('button', { name: '预览' }));
+    expect(gallery).toHaveBeenLastCalledWith(CTX, ['http://127.0.0.1/b.png'], 0, {
+      imageType: ImageType.url,
+    });
+    act(() => model.setBase64Image('AAAA'));
+    await nextFrame();
+    fireEvent.click(screen.getByRole('button', { name: '预览' }));
+    expect(gallery).toHaveBeenLastCalledWith(CTX, ['AAAA'], 0, { imageType: ImageType.base64 });
+    gallery.mockRestore();
     model.dispose();
   });
 

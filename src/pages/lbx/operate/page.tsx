@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { BuildSettings, resolveEndpoint } from '../../../common/build_settings';
 import { Constant } from '../../../common/constant';
 import { useListenableSelect } from '../../../util/change_notifier';
@@ -14,6 +14,7 @@ import { PageFrame } from '../../../widgets/page_frame';
 import { LbxPaths } from '../lbx_paths';
 import { StompUtils } from '../stomp_util';
 import { ChannelInfoView } from './channel_info_view';
+import type { EntryRecord } from './entry_form';
 import { EntryInfoView } from './entry_info_view';
 import { ExitInfoView } from './exit_info_view';
 import type { DynamicIndexIMvpView } from './iview';
@@ -129,6 +130,17 @@ export function LbxOperatePage() {
       }),
     [ctx, controller],
   );
+  // The forms' buttons likewise: a change of direction draws the page, and new handlers would set
+  // every button's handler on its element again.
+  const on = useMemo(
+    () => ({
+      carIn: (r: EntryRecord) => controller.carIn(r),
+      cancel: () => controller.cancel(),
+      openGate: () => controller.openGate(),
+      closeGate: () => controller.closeGate(),
+    }),
+    [controller],
+  );
   return (
     <PageFrame testId="lbx-operate-page" scroll={false} appBar={<CustomAppBar centerTitle="岗亭收费" />}>
       <div className="tq-lbx-operate">
@@ -142,18 +154,18 @@ export function LbxOperatePage() {
               form={controller.entry}
               context={ctx}
               config={config}
-              onCarIn={(r) => controller.carIn(r)}
-              onCancel={() => controller.cancel()}
-              onOpenGate={() => controller.openGate()}
-              onCloseGate={() => controller.closeGate()}
+              onCarIn={on.carIn}
+              onCancel={on.cancel}
+              onOpenGate={on.openGate}
+              onCloseGate={on.closeGate}
             />
             <ExitInfoView
               hidden={direction !== 'OUT'}
               form={controller.exit}
               context={ctx}
               config={config}
-              onCancel={() => controller.cancel()}
-              onCloseGate={() => controller.closeGate()}
+              onCancel={on.cancel}
+              onCloseGate={on.closeGate}
             />
           </div>
         </div>

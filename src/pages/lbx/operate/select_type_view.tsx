@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import type { BuildContext } from '../../../zuvo/router/navigator';
 import { Utils } from '../../../zuvo/util/utils';
 import { CAR_TYPES } from './lane_ui';
@@ -11,7 +11,7 @@ export interface SelectTypeViewProps {
 }
 
 /** The vehicle type: the current one in a box; a tap offers the four types. */
-export function SelectTypeView({ context, type, onSelect }: SelectTypeViewProps) {
+export const SelectTypeView = memo(function SelectTypeView({ context, type, onSelect }: SelectTypeViewProps) {
   const onClick = useCallback(() => Utils.showActionSheet(CAR_TYPES, context, onSelect), [context, onSelect]);
   return (
     <button type="button" className="tq-lbx-type" data-testid="lbx-car-type" onClick={onClick}>
@@ -19,4 +19,4 @@ export function SelectTypeView({ context, type, onSelect }: SelectTypeViewProps)
       <span aria-hidden="true">▾</span>
     </button>
   );
-}
+});
