@@ -226,6 +226,27 @@ test.describe('the lane operate screen', () => {
     await expect(page.getByTestId('lbx-task-badge')).toHaveCount(0);
     await expect(form.getByTestId('lbx-plate')).toHaveText('粤B66666');
   });
+
+  test('a lane name too long for its selector ends before the mark, both selectors of one width', async ({
+    page,
+    platform,
+  }) => {
+    const long = '东门入口东门入口东门入口东门入口东门入口';
+    platform.store.state.lanes.find((l) => l.stationId === 101 && l.direction === 'IN')!.name = long;
+    await openOperate(page, platform);
+    const selector = page.getByTestId('lbx-in-selector');
+    await expect(selector).toHaveText(new RegExp(long));
+    const name = selector.locator('.tq-lbx-selector-name span span');
+    const [text, mark, inBox, outBox] = await Promise.all([
+      name.evaluate((e) => ({ right: e.getBoundingClientRect().right, cut: e.scrollWidth > e.clientWidth })),
+      selector.locator('[aria-hidden=true]').boundingBox(),
+      selector.boundingBox(),
+      page.getByTestId('lbx-out-selector').boundingBox(),
+    ]);
+    expect(text.cut).toBe(true);
+    expect(text.right).toBeLessThanOrEqual(mark!.x);
+    expect(inBox!.width).toBe(outBox!.width);
+  });
 });
 
 test('leaving the operate screen closes its socket; coming back opens it again', async ({

@@ -89,7 +89,11 @@ const LaneSelectors = memo(function LaneSelectors({
       aria-pressed={current === direction}
       onClick={taps[direction]}
     >
-      <span>{text}</span>
+      <span className="tq-lbx-selector-name">
+        <span>
+          <span>{text}</span>
+        </span>
+      </span>
       <span aria-hidden="true">▾</span>
     </button>
   );
