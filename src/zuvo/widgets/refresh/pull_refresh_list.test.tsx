@@ -318,6 +318,30 @@ describe('RefreshListView load more', () => {
     expect(presenter.loads).toBe(1);
   });
 
+  it('settles the footer after a page in a task of its own, not inside the frame that draws the page', async () => {
+    const { presenter } = setup(30);
+    await screen.findByText('车场1');
+    const frames: FrameRequestCallback[] = [];
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    vi.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation(() => {});
+    try {
+      fireEvent.scroll(scroller());
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect([presenter.loads, footer()?.dataset.footerStatus]).toEqual([1, 'loading']);
+      // The frame that draws the page: its callbacks leave the footer as it is.
+      await act(async () => {
+        for (const cb of frames.splice(0)) cb(0);
+      });
+      expect(footer()?.dataset.footerStatus).toBe('loading');
+      // The task after it settles the footer.
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(footer()?.dataset.footerStatus).toBe('idle');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows the failure in the footer when loading more fails', async () => {
     const { presenter } = setup(30);
     await screen.findByText('车场1');
