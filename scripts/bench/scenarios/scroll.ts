@@ -8,6 +8,14 @@ const STEP_PX = 48;
  * Scrolls the list inside `scroller` to its end, a step each frame, waiting at the bottom while
  * the next page loads, until the list's end text shows. Its rows: frames while scrolling and the
  * long tasks between the first step and the end.
+ *
+ * The step is a write of `scrollTop` in a frame callback, and the browser lays the page out for
+ * such a write whatever is read before it: the layout of the rows drawn since the last frame runs
+ * there instead of in the frame's own rendering (the same work, moved). What the page changes in
+ * its own frame callbacks after that step is laid out a second time in that frame, which a
+ * finger's scroll (moved by the compositor, laid out once a frame) would not cost; and each step
+ * ends with a `scrollend` event, which a fling sends once. Only input sent through the compositor
+ * would avoid both, and it would no longer step the list a set distance each frame.
  */
 export async function scrollToEnd(
   b: DrivenPage,
