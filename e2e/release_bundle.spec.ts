@@ -56,6 +56,28 @@ test.describe('the release bundle', () => {
     expect(bundle).toContain(env.get('VITE_SIP_PASSWORD')!);
   });
 
+  test('only the chart library, loaded on demand, is compiled whole as it loads', () => {
+    const assets = join(E2E_APP_DIR, 'assets');
+    const files = readdirSync(assets).filter((f) => f.endsWith('.js'));
+    const text = (f: string) => readFileSync(join(assets, f), 'utf8');
+    // The mark counts only as a file's first line.
+    const hinted = files.filter((f) => text(f).startsWith('//# allFunctionsCalledOnLoad\n'));
+    expect(files.filter((f) => text(f).includes('allFunctionsCalledOnLoad'))).toEqual(hinted);
+    // The library's chart kinds and its drawing engine are among them.
+    expect(hinted).toEqual(expect.arrayContaining([expect.stringMatching(/^echarts_parts-/)]));
+    expect(hinted).toEqual(expect.arrayContaining([expect.stringMatching(/^zrender-/)]));
+    // Nothing that start-up loads: the page's entry and every file it imports as it starts.
+    const html = readFileSync(join(E2E_APP_DIR, 'index.html'), 'utf8');
+    const entry = /<script[^>]+src="\/assets\/([^"]+\.js)"/.exec(html)?.[1];
+    expect(entry).toBeTruthy();
+    const startUp = new Set([entry!]);
+    for (const f of startUp) {
+      for (const m of text(f).matchAll(/(?:^|[;}\n])import[^;(]*?from\s*"\.\/([^"]+)"/g))
+        startUp.add(m[1]!);
+    }
+    for (const f of startUp) expect(hinted, f).not.toContain(f);
+  });
+
   test('the page runs under its Content-Security-Policy, which refuses any other origin', async ({
     page,
     problems,

@@ -27,13 +27,17 @@ export function compileHintsPlugin(): Plugin {
   return {
     name: 'tq-compile-hints',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !isChartLibraryChunk(chunk)) continue;
-        chunk.code = COMPILE_HINT + chunk.code;
-        // One line more at the top: every mapped line moves down by one.
-        if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
-      }
+    // After the build's own plugins, which may still put code before a chunk's first line.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !isChartLibraryChunk(chunk)) continue;
+          chunk.code = COMPILE_HINT + chunk.code;
+          // One line more at the top: every mapped line moves down by one.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
     },
   };
 }
