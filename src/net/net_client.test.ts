@@ -63,6 +63,26 @@ describe('sendRequest', () => {
     expect(server.seen.at(-1)?.headers.accept).toBe('application/json, text/plain, */*');
   });
 
+  it.each([
+    ['says its length', true],
+    ['does not say its length', false],
+  ])('reads a short reply that %s to the same exact text', async (_what, withLength) => {
+    const text = '\ufeff{"code":0,"message":"停车场 5.0元","data":"x"}';
+    server.handler = () => ({
+      body: text,
+      headers: withLength ? { 'content-length': String(Buffer.byteLength(text)) } : undefined,
+    });
+    const got = await sendRequest({
+      method: 'get',
+      baseURL: server.origin,
+      url: 's',
+      headers: new RequestHeaders(),
+    });
+    // The mark at the start is the encoding's, not the text's, either way.
+    expect(got.data).toBe(text.slice(1));
+    expect(got.headers['content-length'] !== undefined).toBe(withLength);
+  });
+
   it.each<[string, string, string | undefined, Record<string, string>, string | undefined]>([
     ['a POST without a body goes without a type', 'post', undefined, {}, undefined],
     [

@@ -172,6 +172,23 @@ async function readText(body: ReadableStream<Uint8Array> | null | undefined): Pr
   return text + decoder.decode();
 }
 
+/**
+ * The most bytes of a reply the browser is left to read into text in one go. A compressed reply's
+ * length is what came over the wire, and a cross-origin one may not say it is compressed: even a
+ * tenfold text of this many bytes is read in a few milliseconds.
+ */
+const SHORT_REPLY_BYTES = 8 * 1024;
+
+/**
+ * Whether the reply says it is short. Read in one go by the browser, it costs the page one task;
+ * read from its stream, the same text costs a promise and a task for every read and then a last
+ * one for the stream's end.
+ */
+function isShort(reply: Response): boolean {
+  const length = reply.headers.get('content-length');
+  return length !== null && length !== '' && Number(length) <= SHORT_REPLY_BYTES;
+}
+
 /** What every request carries unless a step says otherwise. */
 const ACCEPT = 'application/json, text/plain, */*';
 
@@ -211,7 +228,9 @@ async function fetchExchange(config: InternalAxiosRequestConfig): Promise<AxiosR
     throw failure;
   }
   const response: AxiosResponse = {
-    data: reply.body,
+    // A short reply is read by the browser in one go; a long one is read from its stream a slice
+    // at a time (`readText`).
+    data: isShort(reply) ? reply : reply.body,
     status: reply.status,
     statusText: reply.statusText,
     headers: {},
@@ -259,7 +278,7 @@ export async function sendRequest(req: NetRequest, signal?: AbortSignal): Promis
   if (!req.headers.has('Accept')) headers.Accept = ACCEPT;
   // Without a type of its own, a POST, PUT or PATCH would be given a form type by the client.
   if (!req.headers.has('Content-Type')) headers['Content-Type'] = false;
-  let reply: AxiosResponse<ReadableStream<Uint8Array> | string | null>;
+  let reply: AxiosResponse<Response | ReadableStream<Uint8Array> | string | null>;
   try {
     reply = await httpClient().request({
       // The whole address is ours: the client has no base to join nor query to write.
@@ -274,7 +293,9 @@ export async function sendRequest(req: NetRequest, signal?: AbortSignal): Promis
   }
   let data: string;
   try {
-    data = typeof reply.data === 'string' ? reply.data : await readText(reply.data);
+    const body = reply.data;
+    data =
+      typeof body === 'string' ? body : body instanceof Response ? await body.text() : await readText(body);
   } catch (e) {
     if (signal?.aborted) throw new RequestCancelled();
     throw new RequestError('Network Error', RequestError.ERR_NETWORK, { cause: e });
