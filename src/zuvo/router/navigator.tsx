@@ -545,8 +545,7 @@ const OverlayLayer = memo(function OverlayLayer({
   const modal = spec.kind !== 'popup';
   const layerRef = useRef<HTMLDivElement>(null);
   // A popup is no modal overlay: nothing names it or moves the focus into it.
-  const noModal = useRef<HTMLDivElement>(null);
-  const onKeyDown = useModalOverlay(modal ? layerRef : noModal, spec.kind, { moveFocus: dialogLike });
+  const onKeyDown = useModalOverlay(modal ? layerRef : undefined, spec.kind, { moveFocus: dialogLike });
   useDropFocusWhenCovered(layerRef, covered && !inert);
   return (
     <div

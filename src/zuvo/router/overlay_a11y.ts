@@ -36,15 +36,16 @@ function focusables(layer: HTMLElement): HTMLElement[] {
 /**
  * A modal overlay for readers and keyboards: named after its title (kept up to date as its content
  * changes), the focus moved into it when it opens and given back to where it was when it closes,
- * and Tab kept going round inside it. What lies beneath is inert already.
+ * and Tab kept going round inside it. What lies beneath is inert already. Without a ref (a layer
+ * that is no modal overlay) it does nothing.
  */
 export function useModalOverlay(
-  ref: RefObject<HTMLElement | null>,
+  ref: RefObject<HTMLElement | null> | undefined,
   kind: string,
   opts: { moveFocus: boolean },
 ): (e: KeyboardEvent) => void {
   useLayoutEffect(() => {
-    const layer = ref.current;
+    const layer = ref?.current;
     if (!layer) return;
     const name = () => {
       const n = overlayName(layer, kind);
@@ -58,7 +59,7 @@ export function useModalOverlay(
   }, [ref, kind]);
 
   useEffect(() => {
-    const layer = ref.current;
+    const layer = ref?.current;
     if (!layer || !opts.moveFocus) return;
     const before = layer.ownerDocument.activeElement as HTMLElement | null;
     // A field the content focused itself keeps the focus.
@@ -72,7 +73,7 @@ export function useModalOverlay(
   }, [ref, opts.moveFocus]);
 
   return (e: KeyboardEvent) => {
-    const layer = ref.current;
+    const layer = ref?.current;
     if (e.key !== 'Tab' || !layer || !opts.moveFocus) return;
     const list = focusables(layer);
     if (list.length === 0) {
