@@ -1,10 +1,11 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import type { LbxEventEntity } from '../../../entity/lbx_event_entity';
 import { useListenableSelect } from '../../../util/change_notifier';
 import type { BuildContext } from '../../../zuvo/router/navigator';
 import { showElasticDialog } from '../../../zuvo/util/dialog_utils';
 import { Utils } from '../../../zuvo/util/utils';
 import { showConfirmDialog } from '../../../zuvo/widgets/dialog/confirm_dialog';
+import { useLatest } from '../../../zuvo/util/use_latest';
 import { ImageType } from '../../../zuvo/widgets/image/image_type';
 import { taskLaneName, type ChannelType, type LanePanelModel } from './lane_panel_model';
 import { SelectChannelDialog } from './select_channel_dialog';
@@ -122,15 +123,10 @@ const LanePhoto = memo(function LanePhoto({
   );
   // The same handler for every photo, previewing the one drawn: a new handler would be set on the
   // button again at each car.
-  const shown = useRef({ photo, base64 });
-  useLayoutEffect(() => {
-    shown.current = { photo, base64 };
-  }, [photo, base64]);
-  const onPreview = useCallback(() => {
-    const { photo: src, base64: inline } = shown.current;
-    if (src !== undefined)
-      Utils.showImgGallery(context, [src], 0, { imageType: inline ? ImageType.base64 : ImageType.url });
-  }, [context]);
+  const onPreview = useLatest(() => {
+    if (photo !== undefined)
+      Utils.showImgGallery(context, [photo], 0, { imageType: base64 ? ImageType.base64 : ImageType.url });
+  });
   if (photo === undefined) {
     return (
       <button type="button" className="tq-lbx-camera" onClick={onTakePhoto}>
