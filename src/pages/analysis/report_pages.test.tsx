@@ -66,8 +66,8 @@ const report = (incomeTotal: number) => ({
   incomeTotal,
   incomeList: [{ tempTotal: incomeTotal }],
   flows: { categories: ['08:00'], series: [{ name: `入场${incomeTotal}`, data: [incomeTotal] }] },
-  durationModel: [{ name: '0-1小时', data: 3 }],
-  tempPayments: [{ name: '微信支付', data: 1 }],
+  durationModel: [{ name: '0-1小时', data: incomeTotal + 3 }],
+  tempPayments: [{ name: '微信支付', data: incomeTotal + 1 }],
   rentPayments: [],
 });
 const days = (n: number) =>
@@ -230,6 +230,22 @@ describe('the daily brief', () => {
     // The same charts, each given the new figures once.
     expect(charts.made).toHaveLength(drawn);
     expect(charts.made.map((c) => c.options.length)).toEqual(charts.made.map(() => 2));
+  });
+
+  it('gives no chart the figures it already shows when another day’s report has the same ones', async () => {
+    await openDay(ago(1).text);
+    await answer(REPORT, report(100));
+    await settle(20);
+    const flows = { ...report(100).flows, series: [{ name: '入场', data: [7] }] };
+    await tapDay(3);
+    await answer(REPORT, { ...report(100), flows });
+    await settle(20);
+    expect(stateShown()).toBeUndefined();
+    expect(flowsLegend()).toEqual(['入场']);
+    // Only the traffic chart had other figures.
+    const drawnAgain = charts.made.filter((c) => c.options.length > 1);
+    expect(drawnAgain.map((c) => c.options.length)).toEqual([2]);
+    expect(drawnAgain[0].options[1]).toMatchObject({ legend: { data: ['入场'] } });
   });
 
   it('shows the next day’s report in the panels of the day before, from the top and on temporary parking', async () => {

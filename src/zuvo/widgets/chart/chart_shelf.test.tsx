@@ -71,6 +71,26 @@ describe('a page that keeps its charts', () => {
     expect(chart.setOption).toHaveBeenLastCalledWith(expect.objectContaining(second), true);
   });
 
+  it('gives a chart no option that says what it already shows, in its view or taken back', async () => {
+    const build = (n: number) => ({ series: [{ type: 'line', data: [n, 2] }] });
+    const { rerender } = render(<Page option={build(1)} shown />);
+    await waitFor(() => expect(charts.made[0]?.setOption).toHaveBeenCalled());
+    const [chart] = charts.made;
+
+    // A new reply with the same figures, in the view and then in the next view of the place.
+    rerender(<Page option={build(1)} shown />);
+    rerender(<Page option={build(1)} shown={false} />);
+    await nextTasks(3);
+    rerender(<Page option={build(1)} shown />);
+    await nextTasks(3);
+    expect(chart.setOption).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('echarts-view').contains(chart.dom)).toBe(true);
+
+    rerender(<Page option={build(3)} shown />);
+    expect(chart.setOption).toHaveBeenCalledTimes(2);
+    expect(chart.setOption).toHaveBeenLastCalledWith(expect.objectContaining(build(3)), true);
+  });
+
   it('disposes the charts nobody took back once the page goes, each in a task of its own', async () => {
     const option = { series: [] };
     const { rerender, unmount } = render(

@@ -6,6 +6,8 @@ export interface ShelvedChart {
   chart: ChartInstance;
   dom: HTMLDivElement;
   size: ChartSize | undefined;
+  /** The option it shows, if it was given one. */
+  option?: object;
 }
 
 /**

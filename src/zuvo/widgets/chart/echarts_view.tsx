@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { nextTask } from '../../../common/next_task';
 import { useChartPlace } from './chart_shelf';
+import { sameOption } from './same_option';
 
 /** The slice of an ECharts instance the view uses. */
 export interface ChartInstance {
@@ -163,18 +164,21 @@ export function EChartsView({ option, width, height }: EChartsViewProps) {
   useEffect(() => {
     let disposed = false;
     const host = domRef.current;
-    const draw = (chart: ChartInstance) => {
-      chart.setOption(asDrawn(optionRef.current), true);
-      watch.current?.(chart.whenDrawn?.() ?? Promise.resolve());
+    /** `shows`: the option a chart taken back still shows; the same again is not drawn again. */
+    const draw = (chart: ChartInstance, shows?: object) => {
+      if (shows === undefined || !sameOption(shows, optionRef.current)) {
+        chart.setOption(asDrawn(optionRef.current), true);
+        watch.current?.(chart.whenDrawn?.() ?? Promise.resolve());
+      }
       drawnRef.current = optionRef.current;
       drawn(domRef.current, optionRef.current);
     };
     const shelved = place?.shelf.take(place.name);
     if (shelved && host) {
       host.appendChild(shelved.dom);
-      chartRef.current = shelved;
+      chartRef.current = { chart: shelved.chart, dom: shelved.dom };
       if (!sameSize(shelved.size, sizeRef.current)) shelved.chart.resize(sizeRef.current);
-      draw(shelved.chart);
+      draw(shelved.chart, shelved.option);
     } else {
       libraryToDraw().then(
         async (ec) => {
@@ -198,7 +202,7 @@ export function EChartsView({ option, width, height }: EChartsViewProps) {
       if (!kept) return;
       if (place) {
         kept.dom.remove();
-        place.shelf.put(place.name, { ...kept, size: sizeRef.current });
+        place.shelf.put(place.name, { ...kept, size: sizeRef.current, option: drawnRef.current });
       } else kept.chart.dispose();
     };
     // The place is the view's for its whole life.
@@ -208,6 +212,12 @@ export function EChartsView({ option, width, height }: EChartsViewProps) {
   useEffect(() => {
     const kept = chartRef.current;
     if (!kept || drawnRef.current === option) return;
+    // An option that says what the chart already shows is not drawn again.
+    if (sameOption(drawnRef.current, option)) {
+      drawnRef.current = option;
+      drawn(domRef.current, option);
+      return;
+    }
     kept.chart.setOption(asDrawn(option), true);
     watch.current?.(kept.chart.whenDrawn?.() ?? Promise.resolve());
     drawnRef.current = option;
