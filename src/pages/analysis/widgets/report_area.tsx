@@ -31,8 +31,20 @@ export function ReportArea({ view, onRetry, onPull, children }: ReportAreaProps)
   const scrollRef = useRef<HTMLDivElement>(null);
   const showing = view.state === StateType.idle && view.report !== undefined;
   const hasReport = view.report !== undefined;
+  // Each report shown starts at the top; a new scroll view does already. The position is set in
+  // the frame that shows the report, before the browser lays the report out for that frame: set at
+  // once, it would have the browser lay out the whole report in the task that builds it, and then
+  // again in the frame.
+  const shownIn = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
-    if (scrollRef.current) scrollRef.current.scrollTop = 0;
+    const el = scrollRef.current;
+    if (!el) return;
+    if (shownIn.current !== el) {
+      shownIn.current = el;
+      return;
+    }
+    const frame = requestAnimationFrame(() => (el.scrollTop = 0));
+    return () => cancelAnimationFrame(frame);
   }, [view.shown]);
   const pull = useLatest(onPull);
   // The scroll view and the panels in it are left alone when only the spinner comes or goes.
