@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import type { IncomeAbstractEntity } from '../../../entity/income_abstract_entity';
 import type { IncomeItemEntity } from '../../../entity/income_item_entity';
 import { SpUtil } from '../../../util/sp_util';
@@ -85,8 +85,12 @@ export function AnalysisIncomePage() {
   ];
   const loadingAll = () => {
     report.loading();
-    setRecent((r) => ({ state: StateType.loading, offNow: r.offNow }));
-    setAbstract({ state: StateType.loading });
+    // The panels below the report are out of sight with it while it loads: their own spinners are
+    // drawn after the tap's frame, which then draws the page's spinner and the marked day only.
+    startTransition(() => {
+      setRecent((r) => ({ state: StateType.loading, offNow: r.offNow }));
+      setAbstract({ state: StateType.loading });
+    });
   };
   const refresh = () => {
     loadingAll();
