@@ -148,6 +148,17 @@ describe('strip taps', () => {
     expect(tapAt(6, 0)).toBe(8 * W - Screen.width());
   });
 
+  it('reads where the strip stands in the frame after the tap, not in the tap', () => {
+    const el = strip('day-strip');
+    const read = vi.spyOn(el, 'scrollLeft', 'get');
+    fireEvent.click(dayCells()[6]);
+    expect(read).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(400));
+    expect(read).toHaveBeenCalled();
+    read.mockRestore();
+    expect(el.scrollLeft).toBe(8 * W - Screen.width());
+  });
+
   it('does not scroll for a cell in the middle', () => {
     // Cell 3 at x = 168: not near either edge.
     expect(tapAt(3, 0)).toBe(0);

@@ -32,18 +32,32 @@ export function useStrip(
     return () => controller.attach(null);
   }, [controller, itemWidth, count]);
 
-  useEffect(() => () => cancelRef.current(), []);
+  const tapFrame = useRef(0);
+  useEffect(
+    () => () => {
+      cancelAnimationFrame(tapFrame.current);
+      cancelRef.current();
+    },
+    [],
+  );
 
-  /** Scrolls for a tap on cell i. */
+  /**
+   * Scrolls for a tap on cell i, from the next frame on. Where the strip stands is read in that
+   * frame, not in the tap: read in the tap, it would have the browser restyle and lay out the page
+   * there and then, in the tap's own task, and again for the frame once the tap has redrawn it.
+   */
   const onCellTap = (i: number) => {
     const el = listRef.current;
     if (!el) return;
-    const W = itemWidth + 2 * CELL_SIDE;
-    const x = i * W - el.scrollLeft;
-    const target = scrollTargetForTap(i, x, itemWidth, Screen.width());
-    if (target === undefined) return;
-    cancelRef.current();
-    cancelRef.current = animateScrollLeft(el, target, 300);
+    cancelAnimationFrame(tapFrame.current);
+    tapFrame.current = requestAnimationFrame(() => {
+      const W = itemWidth + 2 * CELL_SIDE;
+      const x = i * W - el.scrollLeft;
+      const target = scrollTargetForTap(i, x, itemWidth, Screen.width());
+      if (target === undefined) return;
+      cancelRef.current();
+      cancelRef.current = animateScrollLeft(el, target, 300);
+    });
   };
 
   return { listRef, onCellTap };
