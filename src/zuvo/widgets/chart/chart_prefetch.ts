@@ -9,8 +9,41 @@ let _hurried = false;
 let _waiting: (() => void) | undefined;
 
 /**
- * Runs the step once the page has nothing else to do (a little later where the browser cannot
- * tell), or in the next task once a chart is waiting for the warm-up to end.
+ * The browser gives an idle period of up to 50 ms when no frame is due; one between two frames
+ * (a list scrolling, an animation running, a page being drawn) ends at the next frame, well before
+ * this. A step of the warm-up takes longer than a frame on a slow phone, so it starts only in a
+ * long one.
+ */
+const LONG_IDLE_MS = 40;
+/**
+ * A step does not start this soon after the user last touched, scrolled, pointed or typed: someone
+ * who has just flicked a list is likely to flick it again, and would find it stuck behind a step.
+ */
+export const INPUT_QUIET_MS = 1000;
+/** What the user does on any page: each puts the warm-up back by the quiet time. */
+const INPUT_EVENTS = ['scroll', 'wheel', 'touchstart', 'touchmove', 'pointerdown', 'pointermove', 'keydown'];
+
+let _lastInput = -Infinity;
+const noteInput = () => (_lastInput = performance.now());
+
+/** Listens (on the way down to any element, so scrolls of inner boxes count too) until `stop`. */
+function watchInput(): () => void {
+  const opts = { capture: true, passive: true };
+  for (const type of INPUT_EVENTS) document.addEventListener(type, noteInput, opts);
+  return () => {
+    for (const type of INPUT_EVENTS) document.removeEventListener(type, noteInput, opts);
+  };
+}
+
+/** How long the page has still to stay untouched before a step may start (0: it may). */
+function quietLeft(): number {
+  return Math.max(0, _lastInput + INPUT_QUIET_MS - performance.now());
+}
+
+/**
+ * Runs the step once the page has nothing else to do: in a long idle period (a little later where
+ * the browser cannot tell) clear of the user's last input, or in the next task once a chart is
+ * waiting for the warm-up to end.
  */
 function whenIdle(step: () => void): void {
   let ran = false;
@@ -20,10 +53,24 @@ function whenIdle(step: () => void): void {
     if (_waiting === run) _waiting = undefined;
     step();
   };
+  const ask = () => {
+    if (ran) return;
+    if (_hurried) void nextTask().then(run);
+    else if (quietLeft() > 0) setTimeout(ask, quietLeft());
+    else if (typeof requestIdleCallback === 'function') requestIdleCallback(onIdle);
+    else setTimeout(onTimer, 500);
+  };
+  const onIdle = (deadline: IdleDeadline) => {
+    if (_hurried || (deadline.timeRemaining() >= LONG_IDLE_MS && quietLeft() === 0)) run();
+    // Asked again, the browser answers in its next idle period.
+    else ask();
+  };
+  const onTimer = () => {
+    if (_hurried || quietLeft() === 0) run();
+    else ask();
+  };
   _waiting = run;
-  if (_hurried) void nextTask().then(run);
-  else if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
-  else setTimeout(run, 500);
+  ask();
 }
 
 /** A chart is waiting: the step waiting for an idle period runs in the next task, and so do the rest. */
@@ -106,6 +153,9 @@ function warmUp(ec: EChartsModule, done: () => void): void {
     [
       () => {
         chart = ec.init(document.createElement('div'), null, WARM_SIZE);
+        // Off screen, it has nothing to redraw between the pieces: the next piece's long idle
+        // period comes a frame or two after a paint.
+        chart.sleepWhenStill?.();
       },
       // Drawn as the chart views draw them: in their final state at once, in the app's face.
       draw(asDrawn({ grid })),
@@ -141,8 +191,13 @@ function warmUp(ec: EChartsModule, done: () => void): void {
 export function prefetchChartsWhenIdle(): void {
   if (_asked) return;
   _asked = true;
-  let done!: () => void;
-  warmUpUnderWay(new Promise<void>((resolve) => (done = resolve)), hurry);
+  let resolve!: () => void;
+  const stopWatching = watchInput();
+  const done = () => {
+    stopWatching();
+    resolve();
+  };
+  warmUpUnderWay(new Promise<void>((r) => (resolve = r)), hurry);
   whenIdle(() => {
     loadECharts().then(
       (ec) => {

@@ -10,6 +10,11 @@ export interface ChartInstance {
   dispose(): void;
   /** Resolves once the latest option is on the canvas, for a chart that draws over several tasks. */
   whenDrawn?(): Promise<void>;
+  /**
+   * For a chart no one sees or touches: the library's frame loop stops as soon as the chart is
+   * painted, instead of ticking on through still frames for hovers and taps that never come.
+   */
+  sleepWhenStill?(): void;
 }
 
 /** A chart's size in logical pixels. */

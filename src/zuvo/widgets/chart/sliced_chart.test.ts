@@ -9,6 +9,7 @@ function libraryChart(dom = document.body) {
     animation: { stop: () => log.push('hold') },
     flush: () => log.push('paint'),
     wakeUp: () => log.push('wake'),
+    setSleepAfterStill: (frames: number) => log.push(`sleep after ${frames} still frames`),
   };
   const chart: LibraryChart & { fault?: Error } = {
     setOption: (option, opts) => log.push(`model ${JSON.stringify(option)} ${JSON.stringify(opts)}`),

@@ -5,7 +5,12 @@ import type { ChartInstance, ChartSize } from './echarts_view';
 export interface LibraryChart {
   setOption(option: object, opts: { notMerge?: boolean; lazyUpdate: boolean }): void;
   resize(size?: ChartSize): void;
-  getZr(): { animation: { stop(): void }; flush(): void; wakeUp(): void };
+  getZr(): {
+    animation: { stop(): void };
+    flush(): void;
+    wakeUp(): void;
+    setSleepAfterStill(frames: number): void;
+  };
   on(event: 'rendered', handler: () => void): unknown;
   getDom(): HTMLElement;
   dispose(): void;
@@ -58,6 +63,12 @@ export class SlicedChart implements ChartInstance {
     // The library makes the shapes of a waiting option as it resizes, and paints them in its loop.
     this._chart.resize(size);
     this._shapesDue = false;
+  }
+
+  sleepWhenStill(): void {
+    // Woken after each paint, the loop runs ten frames with nothing to draw before it stops; the
+    // browser keeps a frame due all that while and gives the page no long idle period.
+    this._chart.getZr().setSleepAfterStill(1);
   }
 
   dispose(): void {
