@@ -180,6 +180,15 @@ export class AppNavigator extends ChangeNotifier {
     return this._root;
   }
 
+  /**
+   * Whether a page has been opened over that route: it is then out of sight (or sliding out of it),
+   * and what it animates no one sees. Under a dialog or the progress box a page is still seen.
+   */
+  isUnderPage(handle: RouteHandle): boolean {
+    const at = this._routes.findIndex((r) => r === handle);
+    return at >= 0 && this._routes.some((r, i) => i > at && r.kind === 'page');
+  }
+
   /** Internal: the routes to draw. */
   get routesForView(): readonly Route[] {
     return this._routes;

@@ -6,6 +6,8 @@ import { IncomeGrowth } from './income_growth';
 import { incomePieData, IncomePieChart } from './income_pie_chart';
 import { summariseIncome } from './income_sums';
 import { RiseNumberText } from './rise_number_text';
+import { appNavigator } from '../../router/navigator';
+import { showNavigator } from '../../../test/navigator';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -152,6 +154,28 @@ describe('RiseNumberText', () => {
     expect(Number(screen.getByText(/^\d+$/).textContent)).toBeGreaterThanOrEqual(mid);
     await advance(500);
     expect(screen.getByText('300')).toHaveStyle({ color: 'rgb(255, 0, 0)' });
+  });
+
+  it.each([
+    ['a page opened over it ends the count on its figure at once', 'page', '300'],
+    ['a dialog over it, with the page still seen beneath, lets it count on', 'dialog', undefined],
+  ] as const)('%s', async (_name, above, figure) => {
+    fake();
+    showNavigator(<RiseNumberText value={300} duration={800} fractionDigits={0} />);
+    await advance(200);
+    const mid = screen.getByText(/^\d+$/).textContent;
+    expect(Number(mid)).toBeLessThan(150);
+    act(() => {
+      if (above === 'page') void appNavigator.pushElement(<div>over</div>, { animate: false });
+      else appNavigator.pushOverlay({ kind: 'dialog', build: () => <div>over</div> });
+    });
+    await advance(20);
+    const shown = screen.getByText(/^\d+$/);
+    if (figure) expect(shown).toHaveTextContent(figure);
+    else expect(Number(shown.textContent)).toBeLessThan(250);
+    // No frame is asked for a count that is over.
+    if (figure) expect(vi.getTimerCount()).toBe(0);
+    appNavigator.reset();
   });
 
   it('a new value counts on from the previous target, even mid-run', async () => {

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { appNavigator, useBuildContext } from '../../router/navigator';
 
 export interface RiseNumberTextProps {
   value: number;
@@ -25,6 +26,7 @@ function figure(run: Run, t: number, prefix: string | undefined, fractionDigits:
  * three counting figures was a redraw and a commit of their own on a slow phone.
  */
 export function RiseNumberText({ value, style, prefix, duration, fractionDigits }: RiseNumberTextProps) {
+  const { route } = useBuildContext();
   const [run, setRun] = useState<Run>({ from: 0, to: value });
   let current = run;
   if (run.to !== value) {
@@ -44,7 +46,10 @@ export function RiseNumberText({ value, style, prefix, duration, fractionDigits 
     const start = performance.now();
     const counting = current;
     const step = (now: number) => {
-      const t = duration > 0 ? Math.min(1, Math.max(0, (now - start) / duration)) : 1;
+      // A page opened over this one hides the count: it ends on its figure at once, and no frames
+      // of the page on top are spent on it.
+      const hidden = appNavigator.isUnderPage(route);
+      const t = duration > 0 && !hidden ? Math.min(1, Math.max(0, (now - start) / duration)) : 1;
       reached.current = { run: counting, t };
       const el = textRef.current;
       const text = figure(counting, t, look.current.prefix, look.current.fractionDigits);
@@ -54,7 +59,7 @@ export function RiseNumberText({ value, style, prefix, duration, fractionDigits 
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
     // A run is a new object only when the value changed.
-  }, [current, duration]);
+  }, [current, duration, route]);
 
   // A redraw of the page draws the figure the count has reached, which its frames go on writing
   // over; the figure is the span's only child, so that a redraw with the same figure leaves it be.
