@@ -115,6 +115,21 @@ describe('the splash page', () => {
     expect(stack()).toEqual(['/', '/home']);
   });
 
+  it('stops opening the fonts once the home shell covers it after a first consent', async () => {
+    // No frame comes: the warm-up's line stays up for as long as it has faces to lay out.
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 1);
+    const cancel = vi.spyOn(window, 'cancelAnimationFrame');
+    const fontLine = () => document.querySelector('body > div[aria-hidden="true"]');
+    await wait(SPLASH_DELAY_MS);
+    expect(fontLine()).not.toBeNull();
+    fireEvent.click(screen.getByText('同意并继续'));
+    await wait(0);
+    expect(stack()).toEqual(['/', '/home']);
+    expect(fontLine()).toBeNull();
+    // The frame it had asked for is taken back.
+    expect(cancel).toHaveBeenCalledWith(1);
+  });
+
   it('after "不同意" leaves the app and stores nothing, so the next launch asks again', async () => {
     await wait(SPLASH_DELAY_MS);
     const exits = appExitWeb.exited;

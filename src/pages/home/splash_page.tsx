@@ -6,7 +6,7 @@ import { SpUtil } from '../../util/sp_util';
 import { VersionCheck } from '../../mvp/version_check';
 import { AppPrivacyDialog } from '../../widgets/dialog/app_privacy_dialog';
 import { assetImageUrl, KitImageFormat } from '../../zuvo/res/images';
-import { useBuildContext, type BuildContext } from '../../zuvo/router/navigator';
+import { appNavigator, useBuildContext, type BuildContext } from '../../zuvo/router/navigator';
 import { NavigatorUtils } from '../../zuvo/router/navigator_utils';
 import { preloadPath, Routers } from '../../zuvo/router/routers';
 import { showDialog } from '../../zuvo/util/dialog_utils';
@@ -102,10 +102,18 @@ export function SplashPage() {
   useEffect(() => {
     let remove: (() => void) | undefined;
     const t = setTimeout(() => (remove = warmUpFonts()), FONTS_AFTER_MS);
-    return () => {
+    const stop = () => {
       clearTimeout(t);
       remove?.();
+      appNavigator.removeListener(stopWhenCovered);
     };
+    // The splash stays beneath the home shell after a first consent: from then on the pages on top
+    // open the faces they use themselves, and the warm-up's frames would only hold theirs up.
+    const stopWhenCovered = () => {
+      if (appNavigator.isUnderPage(ctxRef.current.route)) stop();
+    };
+    appNavigator.addListener(stopWhenCovered);
+    return stop;
   }, []);
 
   // Counted from the moment the splash is put on screen, not from when the effects after its first
