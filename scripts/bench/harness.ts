@@ -112,10 +112,6 @@ export class BenchPage extends DrivenPage {
     await this._locate(target).click({ timeout: timeoutMs });
   }
 
-  async mouseMove(x: number, y: number): Promise<void> {
-    await this.page.mouse.move(x, y);
-  }
-
   async send(method: string, params?: Record<string, unknown>): Promise<Record<string, unknown>> {
     this._cdp ??= this.context.newCDPSession(this.page);
     // The protocol's method names are checked by the browser.

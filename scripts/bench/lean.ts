@@ -401,7 +401,7 @@ export class LeanPage extends DrivenPage {
     await this.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...press, buttons: 0 });
   }
 
-  async mouseMove(x: number, y: number): Promise<void> {
+  private async mouseMove(x: number, y: number): Promise<void> {
     await this.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y, button: 'none', buttons: 0 });
   }
 

@@ -32,8 +32,6 @@ export abstract class DrivenPage {
   abstract tap(target: Target, timeoutMs?: number): Promise<void>;
   /** A mouse click in the middle of `target`, once it is there, at rest and on top. */
   abstract click(target: Target, timeoutMs?: number): Promise<void>;
-  /** Moves the mouse to a point of the viewport. */
-  abstract mouseMove(x: number, y: number): Promise<void>;
   /** A DevTools command to the page. */
   abstract send(method: string, params?: Record<string, unknown>): Promise<Record<string, unknown>>;
   /**

@@ -267,7 +267,8 @@ async function laneRun(b: DrivenPage): Promise<Row[]> {
 
 async function cashRun(b: DrivenPage): Promise<Row[]> {
   await b.goto('/');
-  await b.click({ button: '现金详情' }, 15_000);
+  // By touch, as on a phone: a mouse would have the browser hit-test after every scroll step.
+  await b.tap({ button: '现金详情' }, 15_000);
   await b.waitForSelector('[data-testid=lbx-cash-page] [data-count]:not([data-count="0"])');
   await b.settle();
   const screen = `cash list (${CASH_ROWS} rows)`;

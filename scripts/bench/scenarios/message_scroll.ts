@@ -12,8 +12,8 @@ export const messageScroll: Scenario = {
     bench.session('app', { signedInAs: MANAGER }, async (b) => {
       b.platform.store.enlargeSeed({ messagesPerInbox: MORE_MESSAGES });
       await b.page.goto('/');
-      await b.page.getByRole('tab', { name: '发现' }).click({ timeout: 15_000 });
-      await b.page.getByRole('button', { name: /消息/ }).first().click();
+      await b.page.getByRole('tab', { name: '发现' }).tap({ timeout: 15_000 });
+      await b.page.getByRole('button', { name: /消息/ }).first().tap();
       await b.page.waitForSelector('[data-testid=message-item]');
       await b.settle();
       return scrollToEnd(

@@ -24,7 +24,8 @@ export const [passLogScroll, passLogScrollPlaywright] = drivenPair({
         () => (localStorage.getItem('CapacitorStorage.selectParkCode') ?? '').includes('P44'),
         30_000,
       );
-      await b.click({ css: '[data-testid=menu-item]', text: '通行记录' }, 15_000);
+      // By touch, as on a phone: a mouse would have the browser hit-test after every scroll step.
+      await b.tap({ css: '[data-testid=menu-item]', text: '通行记录' }, 15_000);
       await b.waitForSelector('[data-testid=park-flow-card]');
       await b.settle();
       const screen = `pass log (${PASSES} records)`;

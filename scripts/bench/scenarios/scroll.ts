@@ -16,6 +16,12 @@ const STEP_PX = 48;
  * finger's scroll (moved by the compositor, laid out once a frame) would not cost; and each step
  * ends with a `scrollend` event, which a fling sends once. Only input sent through the compositor
  * would avoid both, and it would no longer step the list a set distance each frame.
+ *
+ * A phone has no mouse, so the walks open their lists by touch (`tap`) and the page never learns a
+ * mouse position. Once it has one (a `click`, or a mouse parked anywhere, even outside the
+ * viewport), the browser hit-tests at that point after every scroll step to update what is hovered:
+ * 0.3-4 ms a frame at 4x with the mouse over the page's corner, about 0.2 ms outside it, none
+ * after a tap.
  */
 export async function scrollToEnd(
   b: DrivenPage,
@@ -26,10 +32,6 @@ export async function scrollToEnd(
   stepPx = STEP_PX,
 ): Promise<Row[]> {
   await b.waitForSelector(scroller);
-  // A finger scrolls the list: the driver's mouse, left where it clicked to open the page, would
-  // otherwise sit over the moving rows and have the browser hit-test and send hover events for
-  // them every frame, which no phone does.
-  await b.mouseMove(0, 0);
   const from = await b.now();
   await b.startFrames();
   const steps = await b.evaluate(
