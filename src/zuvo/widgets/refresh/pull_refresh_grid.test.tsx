@@ -9,9 +9,10 @@ import { PullLoadStatus } from './pull_load_status';
 
 interface Card {
   id: number;
+  note?: string;
 }
 
-function setup(pages: number[], onScroll = vi.fn()) {
+function setup(pages: number[], onScroll = vi.fn(), built: number[] = []) {
   const provider = new PullListProvider<Card>();
   let next = 1;
   let page = 0;
@@ -40,7 +41,15 @@ function setup(pages: number[], onScroll = vi.fn()) {
       childAspectRatio={0.76}
       mainAxisSpacing={8}
       crossAxisSpacing={8}
-      itemBuilder={(i) => <div data-testid="cell">卡片{provider.list[i].id}</div>}
+      itemBuilder={(i) => {
+        built.push(i);
+        return (
+          <div data-testid="cell">
+            卡片{provider.list[i].id}
+            {provider.list[i].note}
+          </div>
+        );
+      }}
     />,
   );
   return { provider, onRefresh, onLoadMore, ref, onScroll };
@@ -86,5 +95,25 @@ describe('RefreshGridListView', () => {
     el.scrollTop = Screen.height();
     fireEvent.scroll(el);
     expect(onScroll.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('draws a row again only when a record of its own is another: a page arriving leaves the rows drawn', async () => {
+    const built: number[] = [];
+    const { provider, onLoadMore } = setup([4, 4], vi.fn(), built);
+    await screen.findByText('卡片4');
+    built.length = 0;
+    fireEvent.scroll(screen.getByTestId('refresh-scroll'));
+    await waitFor(() => expect(onLoadMore).toHaveBeenCalledTimes(1));
+    await screen.findByText('卡片8');
+    expect(built.filter((i) => i < 4)).toEqual([]);
+
+    // The same record read again (same id, another object) is drawn again, and only its row.
+    built.length = 0;
+    act(() => {
+      provider.list[1] = { id: 2, note: '（已更新）' };
+      provider.setLoadStatus(PullLoadStatus.idle);
+    });
+    expect(await screen.findByText(/卡片2（已更新）/)).toBeInTheDocument();
+    expect([...new Set(built)].sort()).toEqual([0, 1]);
   });
 });

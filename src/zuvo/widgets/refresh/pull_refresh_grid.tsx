@@ -1,5 +1,5 @@
 import '../../res/kit_global';
-import { useCallback, type ReactNode, type Ref } from 'react';
+import { Fragment, memo, useCallback, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
 import { Screen } from '../../util/screen';
 import { StateType } from '../state/state_type';
 import type { RefreshViewState } from './pull_list_core';
@@ -78,37 +78,43 @@ function GridBody<T>({
   const cellWidth = (innerWidth - crossAxisSpacing * (cols - 1)) / cols;
   const cellHeight = cellWidth / (childAspectRatio > 0 ? childAspectRatio : 1);
   const rowEstimate = cellHeight + mainAxisSpacing;
-  // Every cell has its height set, so a row's height is known and never needs measuring.
+  // Every row has its height set and its cells fill it, so a row's height never needs measuring.
   const rowSize = useCallback(
     (row: number) => (row < rowCount - 1 ? rowEstimate : cellHeight),
     [rowCount, rowEstimate, cellHeight],
   );
   const rowKey = useCallback((row: number) => keyOf(row * cols), [keyOf, cols]);
 
-  // Stable across scrolling: the rows are drawn again only for new records or a new builder.
+  const { provider } = grid;
+  // Stable across scrolling: a row is drawn again only when its own records or the builder change.
   const renderRow = useCallback(
     (row: number) => {
       const first = row * cols;
-      const cells: ReactNode[] = [];
-      for (let i = first; i < Math.min(first + cols, itemCount); i++) {
-        cells.push(
-          <div key={keyOf(i)} style={{ height: cellHeight, minWidth: 0 }}>
-            {itemBuilder(i)}
-          </div>,
-        );
-      }
+      const end = Math.min(first + cols, itemCount);
       return (
-        <div
-          className="zv-refresh-grid-row"
-          style={{ gridTemplateColumns: `repeat(${cols}, minmax(0, 1fr))`, columnGap: crossAxisSpacing }}
-        >
-          {cells}
-        </div>
+        <GridCells
+          first={first}
+          end={end}
+          build={itemBuilder}
+          keyOf={keyOf}
+          // The row's records, when the provider holds them: a page arriving leaves the rows whose
+          // records did not change as they are. Without a provider, every change of the count draws
+          // every row again.
+          records={provider ? provider.list.slice(first, end) : [version, itemCount]}
+        />
       );
     },
     // The provider's records change in place; its version says when.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [itemBuilder, itemCount, cols, cellHeight, crossAxisSpacing, version],
+    [itemBuilder, itemCount, cols, keyOf, provider, version],
+  );
+  const template = `repeat(${cols}, minmax(0, 1fr))`;
+  const rowStyle = useCallback(
+    (row: number): CSSProperties => ({
+      paddingBottom: row < rowCount - 1 ? mainAxisSpacing : 0,
+      gridTemplateColumns: template,
+      columnGap: crossAxisSpacing,
+    }),
+    [rowCount, mainAxisSpacing, template, crossAxisSpacing],
   );
 
   if (shown === StateType.idle) {
@@ -121,11 +127,39 @@ function GridBody<T>({
         rowKey={rowKey}
         padding={padding}
         overscan={4}
-        rowStyle={(row) => ({ paddingBottom: row < rowCount - 1 ? mainAxisSpacing : 0 })}
-        rowClassName="zv-refresh-grid-item"
+        rowStyle={rowStyle}
+        rowClassName="zv-refresh-grid-row"
         renderRow={renderRow}
       />
     );
   }
   return <StatePlaceholder shown={shown} emptyHint={emptyHint} onRetry={() => source.refresh()} />;
 }
+
+interface GridCellsProps {
+  /** The row's items: indexes from `first` up to, not including, `end`. */
+  first: number;
+  end: number;
+  build: (index: number) => ReactNode;
+  keyOf: (index: number) => Key;
+  /** What the row shows; the row is drawn again only when one of them is another. */
+  records: readonly unknown[];
+}
+
+const sameCells = (a: GridCellsProps, b: GridCellsProps) =>
+  a.first === b.first &&
+  a.end === b.end &&
+  a.build === b.build &&
+  a.keyOf === b.keyOf &&
+  a.records.length === b.records.length &&
+  a.records.every((r, i) => r === b.records[i]);
+
+/**
+ * A row's cells: each item's view is a cell of the row's grid itself (a grid item stretched to its
+ * cell), with no box of the grid's own around it.
+ */
+const GridCells = memo(function GridCells({ first, end, build, keyOf }: GridCellsProps): ReactNode {
+  const cells: ReactNode[] = [];
+  for (let i = first; i < end; i++) cells.push(<Fragment key={keyOf(i)}>{build(i)}</Fragment>);
+  return cells;
+}, sameCells);
