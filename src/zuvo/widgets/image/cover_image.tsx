@@ -11,10 +11,9 @@ function showOnLoad(img: HTMLImageElement): void {
 /**
  * A picture (a network address or an app asset name) that covers its positioned box, over the grey placeholder with its icon until
  * it has loaded (and when it fails or there is none), as `LoadImage` shows it. Made for the many
- * cards of a scrolling grid: the placeholder is drawn by the style sheet, not by elements of its
- * own, and its load marks the box instead of drawing the view again, so a card mounts three
- * elements fewer with no inline style and a picture coming in repaints the card without laying
- * it out.
+ * cards of a scrolling grid: the placeholder is the box's own background, not elements of its
+ * own, and its load marks the box instead of drawing the view again, so a card mounts two
+ * elements with no inline style and a picture coming in repaints the card without laying it out.
  */
 export function CoverImage({ image }: { image: string | null | undefined }): ReactNode {
   const source = resolveImageSource(image);
@@ -31,6 +30,8 @@ export function CoverImage({ image }: { image: string | null | undefined }): Rea
           }}
           src={url}
           alt=""
+          // Decoded away from the page's thread: a card scrolled in never waits for its picture.
+          decoding="async"
           draggable={false}
           onLoad={(e) => showOnLoad(e.currentTarget)}
         />
