@@ -44,22 +44,14 @@ export const FlowInfoContainer = memo(function FlowInfoContainer({ item, onOpen 
             <span className="tq-park-pill">未通过</span>
           )}
         </span>
-        <span className="tq-park-flow-line">
-          <span className="tq-park-flow-text">{`时间：${passTimeText(item.passTime)}`}</span>
-        </span>
+        <span className="tq-park-flow-solo">{`时间：${passTimeText(item.passTime)}`}</span>
         <span className="tq-park-flow-line">
           <span className="tq-park-flow-text">{`通道：${item.channelName ?? ''}`}</span>
           <span className="tq-park-pill solid">{item.direction === 'IN' ? '入' : '出'}</span>
         </span>
-        <span className="tq-park-flow-line">
-          <span className="tq-park-flow-text">{`车库：${item.garageName ?? ''}`}</span>
-        </span>
-        <span className="tq-park-flow-line">
-          <span className="tq-park-flow-text">{`车辆：${item.carType ?? ''}`}</span>
-        </span>
-        <span className="tq-park-flow-line">
-          <span className="tq-park-flow-text">{`备注：${item.notes || '无'}`}</span>
-        </span>
+        <span className="tq-park-flow-solo">{`车库：${item.garageName ?? ''}`}</span>
+        <span className="tq-park-flow-solo">{`车辆：${item.carType ?? ''}`}</span>
+        <span className="tq-park-flow-solo">{`备注：${item.notes || '无'}`}</span>
       </button>
     </div>
   );
