@@ -58,15 +58,13 @@ function whenIdle(step: () => void): void {
     if (_hurried) void nextTask().then(run);
     else if (quietLeft() > 0) setTimeout(ask, quietLeft());
     else if (typeof requestIdleCallback === 'function') requestIdleCallback(onIdle);
-    else setTimeout(onTimer, 500);
+    // Where the browser cannot tell, a while later counts as a long idle period.
+    else setTimeout(onIdle, 500);
   };
-  const onIdle = (deadline: IdleDeadline) => {
-    if (_hurried || (deadline.timeRemaining() >= LONG_IDLE_MS && quietLeft() === 0)) run();
+  const onIdle = (deadline?: IdleDeadline) => {
+    const long = deadline === undefined || deadline.timeRemaining() >= LONG_IDLE_MS;
+    if (_hurried || (long && quietLeft() === 0)) run();
     // Asked again, the browser answers in its next idle period.
-    else ask();
-  };
-  const onTimer = () => {
-    if (_hurried || quietLeft() === 0) run();
     else ask();
   };
   _waiting = run;
