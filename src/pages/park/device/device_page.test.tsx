@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ParkDeviceEntity } from '../../../entity/park_device_entity';
 import { ParkEntity } from '../../../entity/park_entity';
@@ -32,12 +32,18 @@ afterEach(() => {
   act(() => appNavigator.reset());
 });
 
-const open = () =>
-  showPage('/pages/park/device', {
+/** Opens the page and waits until its first reply is shown: the counts, or the failure view. */
+const open = async () => {
+  await showPage('/pages/park/device', {
     '/pages/park/device': () => <ParkDevicePage />,
     '/pages/park/select': () => <div>picker</div>,
     '/pages/device/video/real/:title/:deviceName': () => <div>live</div>,
   });
+  // A busy machine can take longer than the page's settling rounds to deliver the reply.
+  await waitFor(() =>
+    expect(screen.queryByTestId('park-device-count') ?? screen.queryByText('加载失败咯')).not.toBeNull(),
+  );
+};
 
 const rows = (testId: string) =>
   within(screen.getByTestId(testId))
