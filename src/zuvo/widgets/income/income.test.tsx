@@ -144,6 +144,19 @@ describe('RiseNumberText', () => {
     expect(screen.getByText('¥300.00')).toBeInTheDocument();
   });
 
+  it('keeps the box the size of the figure it ends on while the text counts inside it', async () => {
+    fake();
+    const { rerender } = render(<RiseNumberText value={300} prefix="¥" duration={800} fractionDigits={2} />);
+    await advance(200);
+    const text = screen.getByText(/^¥/);
+    const box = text.parentElement!;
+    expect(Number(text.textContent!.slice(1))).toBeLessThan(150);
+    expect(box).toHaveAttribute('data-final', '¥300.00');
+    rerender(<RiseNumberText value={4500} prefix="¥" duration={800} fractionDigits={2} />);
+    expect(box).toHaveAttribute('data-final', '¥4500.00');
+    expect(screen.getByText(/^¥/)).toBe(text);
+  });
+
   it('a redraw of the page around it mid-count neither restarts nor stops the count', async () => {
     fake();
     const { rerender } = render(<RiseNumberText value={300} duration={800} fractionDigits={0} />);

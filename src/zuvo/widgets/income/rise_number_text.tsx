@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { appNavigator, useBuildContext } from '../../router/navigator';
+import './rise_number_text.css';
 
 export interface RiseNumberTextProps {
   value: number;
@@ -62,14 +63,16 @@ export function RiseNumberText({ value, style, prefix, duration, fractionDigits 
   }, [current, duration, route]);
 
   // A redraw of the page draws the figure the count has reached, which its frames go on writing
-  // over; the figure is the span's only child, so that a redraw with the same figure leaves it be.
+  // over; the figure is the inner span's only child, so that a redraw with the same figure leaves it
+  // be. The outer box takes the size of the figure the count ends on (drawn unseen from its
+  // attribute), so that the page around it is laid out once; the counting figure sits over that box
+  // and is laid out on its own, and a frame of the count lays out and paints only its own text.
   const t = reached.current.run === current ? reached.current.t : 0;
   return (
-    <span
-      ref={textRef}
-      style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...style }}
-    >
-      {figure(current, t, prefix, fractionDigits)}
+    <span className="zv-rise" data-final={figure(current, 1, prefix, fractionDigits)} style={style}>
+      <span ref={textRef} className="zv-rise-figure">
+        {figure(current, t, prefix, fractionDigits)}
+      </span>
     </span>
   );
 }
