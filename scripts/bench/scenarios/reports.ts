@@ -63,7 +63,12 @@ async function measure(b: DrivenPage, r: Report): Promise<Row[]> {
     name: `${r.screen} charts`,
     selector: `[data-testid=${r.page}] [data-testid=${r.lastChart}] canvas`,
   };
-  await b.watch(charts);
+  // The lot selector with its lots on screen: a finger picks one only once it sees them.
+  const selector = {
+    name: `${r.screen} lot selector`,
+    selector: '[data-testid=park-list-page] [data-testid=park-item]',
+  };
+  await b.watch(charts, selector);
   await b.readyForInput();
   const from = await b.now();
   await b.evaluate((path) => void window.__tqTest!.open(path), r.path);
@@ -91,6 +96,7 @@ async function measure(b: DrivenPage, r: Report): Promise<Row[]> {
   await b.readyForInput();
   const at = await b.now();
   await b.tap({ css: `[data-testid=${r.page}] .tq-park-bar-select` });
+  await b.waitForMark(selector.name);
   await b.evaluate(
     (code) => {
       // The selector closes with the chosen lot's code, as the lot list does.
