@@ -353,3 +353,103 @@ describe('overlays', () => {
     await expect(result).resolves.toBe('picked');
   });
 });
+
+describe('a change of the stack, drawn after the task that made it', () => {
+  /** A page whose button opens a page, or closes its own with a result. */
+  function Opener({ name, onTap }: { name: string; onTap: () => void }) {
+    return (
+      <button data-testid={`page-${name}`} onClick={onTap}>
+        {name}
+      </button>
+    );
+  }
+
+  let opened: Promise<unknown>[];
+  let rootTaps: number;
+  beforeEach(() => {
+    opened = [];
+    rootTaps = 0;
+    Routers.router.define('/pick', () => (
+      <Opener name="pick" onTap={() => void appNavigator.pop(`picked-${appNavigator.stack.length}`)} />
+    ));
+    act(() => {
+      appNavigator.setRoot(
+        <Opener
+          name="opener"
+          onTap={() => {
+            rootTaps++;
+            opened.push(appNavigator.push('/pick', { animate: false }));
+          }}
+        />,
+      );
+    });
+  });
+
+  let actEnvironment: unknown;
+  beforeEach(() => {
+    // React's own scheduling, as in the app: inside `act` every change would be drawn at once.
+    actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+  });
+
+  const layerOf = (testId: string) => screen.getByTestId(testId).closest('.tq-route') as HTMLElement;
+  const drawn = () => new Promise((r) => setTimeout(r, 30));
+
+  it('ends the tap before the page is built; the page comes with the one beneath hidden and inert', async () => {
+    screen.getByTestId('page-opener').click();
+    expect(pagePaths()).toEqual(['/', '/pick']);
+    // Nor in the microtasks that end the tap's task.
+    await new Promise<void>((r) => queueMicrotask(r));
+    expect(screen.queryByTestId('page-pick')).toBeNull();
+    expect(await screen.findByTestId('page-pick')).toBeVisible();
+    expect(layerOf('page-opener')).toHaveAttribute('inert');
+    expect(layerOf('page-opener')).not.toBeVisible();
+  });
+
+  it('takes a second tap on what opened the page as a tap on the page above, not a second opening', async () => {
+    const opener = screen.getByTestId('page-opener');
+    opener.click();
+    opener.click();
+    await drawn();
+    expect(rootTaps).toBe(1);
+    expect(pagePaths()).toEqual(['/', '/pick']);
+    expect(screen.getAllByTestId('page-pick')).toHaveLength(1);
+  });
+
+  it('closes only its own page on a double tap of a choice, with the first tap’s result', async () => {
+    screen.getByTestId('page-opener').click();
+    const pick = await screen.findByTestId('page-pick');
+    pick.click();
+    pick.click();
+    await drawn();
+    await expect(opened[0]).resolves.toBe('picked-2');
+    expect(pagePaths()).toEqual(['/']);
+    expect(screen.queryByTestId('page-pick')).toBeNull();
+    expect(layerOf('page-opener')).not.toHaveAttribute('inert');
+  });
+
+  it('draws two pushes before the drawing in their order', async () => {
+    void appNavigator.push('/a', { animate: false });
+    void appNavigator.push('/b', { animate: false });
+    expect(pagePaths()).toEqual(['/', '/a', '/b']);
+    expect(await screen.findByTestId('page-b')).toBeVisible();
+    expect(layerOf('page-a')).toHaveAttribute('inert');
+    expect(layerOf('page-a')).not.toBeVisible();
+    const layers = [...document.querySelectorAll('.tq-route-page')].map((l) => l.getAttribute('data-route-path'));
+    expect(layers).toEqual(['/', '/a', '/b']);
+  });
+
+  it('closes the page not yet drawn on a back press before the drawing, not the one beneath', async () => {
+    screen.getByTestId('page-opener').click();
+    expect(await appNavigator.maybePop()).toBe(true);
+    await expect(opened[0]).resolves.toBeUndefined();
+    await drawn();
+    expect(pagePaths()).toEqual(['/']);
+    expect(screen.queryByTestId('page-pick')).toBeNull();
+    expect(layerOf('page-opener')).toBeVisible();
+    expect(layerOf('page-opener')).not.toHaveAttribute('inert');
+  });
+});

@@ -3,18 +3,20 @@ import {
   createContext,
   Fragment,
   memo,
+  startTransition,
   Suspense,
   useContext,
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   type CSSProperties,
   type ErrorInfo,
   type ReactNode,
   type RefObject,
 } from 'react';
 import { BackButton } from '../../platform/back_button';
-import { ChangeNotifier, useListenable } from '../../util/change_notifier';
+import { ChangeNotifier } from '../../util/change_notifier';
 import { appProviders, type ProviderToken } from './app_providers';
 import { useLatest } from '../util/use_latest';
 import { useModalOverlay } from './overlay_a11y';
@@ -622,9 +624,50 @@ function coversOf(routes: readonly Route[]): Cover[] {
   return out;
 }
 
+/**
+ * Draws the stack again after every change of it, in a transition. The change itself is the
+ * navigator's at once (the back key, a second push or `pop` act on the stack as it now is), but the
+ * tap that opens a page ends without building it: React builds the page in slices after that task,
+ * letting input through between them, and the page beneath is hidden in the commit that shows the
+ * new one. Several changes before that commit are drawn as one, with the stack as it is by then.
+ */
+function useDrawnStack(): void {
+  const [, setDrawn] = useState(appNavigator.version);
+  useLayoutEffect(() => {
+    const draw = () => startTransition(() => setDrawn(appNavigator.version));
+    appNavigator.addListener(draw);
+    // A change between the first drawing and this effect.
+    draw();
+    return () => appNavigator.removeListener(draw);
+  }, []);
+}
+
+/**
+ * Until a change of the stack is drawn, a layer that the stack already covers (or has closed) is
+ * still on screen and not yet inert: a tap on it goes nowhere, as it would once it is drawn covered
+ * (a second tap on what opened a page opens it only once; a double tap on a choice that closes its
+ * page closes only that page).
+ */
+function useTapsOnTopOnly(ref: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const onClick = (e: MouseEvent) => {
+      const layer = e.target instanceof Element ? e.target.closest('.tq-route') : null;
+      if (!layer || layer.getAttribute('data-route-id') === String(appNavigator.topRoute?.id)) return;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    el.addEventListener('click', onClick, true);
+    return () => el.removeEventListener('click', onClick, true);
+  }, [ref]);
+}
+
 /** Draws the navigator's stack and takes the back key while it is on screen. */
 export function NavigatorView() {
-  useListenable(appNavigator);
+  useDrawnStack();
+  const ref = useRef<HTMLDivElement>(null);
+  useTapsOnTopOnly(ref);
   useLayoutEffect(ensureStyle, []);
   useEffect(() => BackButton.listen(() => void appNavigator.maybePop()), []);
 
@@ -632,6 +675,7 @@ export function NavigatorView() {
   const covers = coversOf(routes);
   return (
     <div
+      ref={ref}
       className="tq-navigator"
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
       onFocus={(e) => {
