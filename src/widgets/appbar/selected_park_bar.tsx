@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { useAppProvider } from '../../zuvo/router/app_providers';
 import { useBuildContext } from '../../zuvo/router/navigator';
 import { NavigatorUtils } from '../../zuvo/router/navigator_utils';
+import { preloadPathWhenIdle, Routers } from '../../zuvo/router/routers';
 import { UserProvider } from '../../provider/user_provider';
 import { ParkAppBar } from './park_app_bar';
 
@@ -20,6 +22,8 @@ export interface SelectedParkBarProps {
 export function SelectedParkBar({ title, onPicked }: SelectedParkBarProps) {
   const ctx = useBuildContext();
   const park = useAppProvider(UserProvider).getPark();
+  // The picker's page is fetched while the page is idle, so that the tap opens it at once.
+  useEffect(() => preloadPathWhenIdle(Routers.router, PARK_SELECT_PATH), []);
   return (
     <ParkAppBar
       title={title}

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { createElement, Suspense, type ReactNode } from 'react';
 import { vi } from 'vitest';
 import { route } from './route_table';
-import { AppRouter, lazyPage, param, preloadPath } from './routers';
+import { AppRouter, lazyPage, param, preloadPath, preloadPathWhenIdle } from './routers';
 
 function router(): AppRouter {
   const r = new AppRouter();
@@ -104,5 +104,30 @@ describe('preloading a lazily loaded page', () => {
     expect(load).toHaveBeenCalledTimes(1);
     preloadPath(router, '/lot/7');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws a page whose chunk has arrived in the render that opens it, with no empty frame first', async () => {
+    const router = lazyRoute(async () => ({ LotPage: () => createElement('div', null, 'lot') }));
+    preloadPath(router, '/lot/7');
+    await new Promise((r) => setTimeout(r, 0));
+    const match = router.match('/lot/7')!;
+    render(createElement(Suspense, { fallback: 'loading' }, match.handler(match.params)));
+    expect(screen.getByText('lot')).toBeInTheDocument();
+  });
+
+  it('fetches in an idle period, and not at all once cancelled', async () => {
+    vi.useFakeTimers();
+    try {
+      const load = vi.fn(async () => ({ LotPage: () => createElement('div', null, 'lot') }));
+      const router = lazyRoute(load);
+      preloadPathWhenIdle(router, '/lot/7')();
+      preloadPathWhenIdle(router, '/lot/8');
+      expect(load).not.toHaveBeenCalled();
+      // jsdom has no idle periods: a while later counts as one.
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

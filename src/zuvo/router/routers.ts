@@ -1,4 +1,4 @@
-import { isValidElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { createElement, isValidElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
 
 /** Parameters of a matched route: name → texts, exactly as written in the path (not decoded). */
 export type RouteParams = Record<string, string[]>;
@@ -145,23 +145,33 @@ export const Routers = {
 /**
  * A page component loaded on first use from its feature's chunk, so route pages stay out of the
  * first-load bundle: `lazyPage(() => import('./x_page'), 'XPage')`. Its `preload` fetches the chunk
- * ahead of the first showing (a chunk that failed to arrive is asked for again next time).
+ * ahead of the first showing (a chunk that failed to arrive is asked for again next time). A page
+ * whose chunk has arrived is drawn in the render that opens it, with no empty frame before it.
  */
 export function lazyPage<M extends Record<string, unknown>, K extends keyof M & string>(
   loader: () => Promise<M>,
   exportName: K,
 ): M[K] extends ComponentType<infer P> ? ComponentType<P> & Preloadable : never {
   let loading: Promise<M> | undefined;
+  let loaded: ComponentType<object> | undefined;
   const load = (): Promise<M> => {
-    loading ??= loader();
+    loading ??= loader().then((m) => {
+      loaded = m[exportName] as ComponentType<object>;
+      return m;
+    });
     loading.catch(() => (loading = undefined));
     return loading;
   };
-  const C = lazy(async () => {
+  const Lazy = lazy(async () => {
     const m = await load();
     return { default: m[exportName] as ComponentType<object> };
   });
-  return Object.assign(C, { preload: load }) as unknown as M[K] extends ComponentType<infer P>
+  function LazyPage(props: object) {
+    // Chosen once for the page's life: the page is not built again when its chunk arrives later.
+    const [Page] = useState(() => loaded ?? Lazy);
+    return createElement(Page, props);
+  }
+  return Object.assign(LazyPage, { preload: load }) as unknown as M[K] extends ComponentType<infer P>
     ? ComponentType<P> & Preloadable
     : never;
 }
@@ -180,3 +190,19 @@ export function preloadPath(router: AppRouter, path: string): void {
   const type = isValidElement(page) ? (page.type as Partial<Preloadable>) : undefined;
   if (typeof type?.preload === 'function') void type.preload().catch(() => undefined);
 }
+
+/**
+ * Fetches the page a path opens (as `preloadPath`) once the browser has an idle period, so that a
+ * page a tap may open next has its chunk loaded and run by then, not in the tap. Returns the cancel.
+ */
+export function preloadPathWhenIdle(router: AppRouter, path: string): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const t = setTimeout(() => preloadPath(router, path), IDLE_FALLBACK_MS);
+    return () => clearTimeout(t);
+  }
+  const id = requestIdleCallback(() => preloadPath(router, path));
+  return () => cancelIdleCallback(id);
+}
+
+/** Where the browser cannot tell its idle periods, a while after the asking counts as one. */
+const IDLE_FALLBACK_MS = 500;
