@@ -1,5 +1,5 @@
 import '../../res/kit_global';
-import { Fragment, memo, useCallback, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
+import { Fragment, useCallback, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { Screen } from '../../util/screen';
 import { StateType } from '../state/state_type';
 import type { RefreshViewState } from './pull_list_core';
@@ -70,7 +70,7 @@ function GridBody<T>({
     mainAxisSpacing = 0,
     crossAxisSpacing = 0,
   } = grid;
-  const { itemCount, keyOf, version } = usePagedItems(grid);
+  const { itemCount, keyOf } = usePagedItems(grid);
 
   const cols = Math.max(1, crossAxisCount);
   const rowCount = Math.ceil(itemCount / cols);
@@ -86,26 +86,28 @@ function GridBody<T>({
   const rowKey = useCallback((row: number) => keyOf(row * cols), [keyOf, cols]);
 
   const { provider } = grid;
-  // Stable across scrolling: a row is drawn again only when its own records or the builder change.
   const renderRow = useCallback(
     (row: number) => {
+      const cells: ReactNode[] = [];
+      for (let i = row * cols, end = Math.min(i + cols, itemCount); i < end; i++) {
+        // Each item's view is a cell of the row's grid itself (a grid item stretched to its cell),
+        // with no box of the grid's own around it.
+        cells.push(<Fragment key={keyOf(i)}>{itemBuilder(i)}</Fragment>);
+      }
+      return cells;
+    },
+    [itemBuilder, itemCount, cols, keyOf],
+  );
+  // A row is drawn again only when its own records or the builder change: a page arriving leaves
+  // the rows whose records did not change as they are. Without a provider, every change of the
+  // count draws every row again.
+  const rowInputs = useCallback(
+    (row: number): readonly unknown[] => {
       const first = row * cols;
       const end = Math.min(first + cols, itemCount);
-      return (
-        <GridCells
-          first={first}
-          end={end}
-          build={itemBuilder}
-          keyOf={keyOf}
-          // The row's records, when the provider holds them: a page arriving leaves the rows whose
-          // records did not change as they are. Without a provider, every change of the count draws
-          // every row again.
-          records={provider ? provider.list.slice(first, end) : [version, itemCount]}
-        />
-      );
+      return [itemBuilder, keyOf, end - first, ...(provider ? provider.list.slice(first, end) : [itemCount])];
     },
-    // The provider's records change in place; its version says when.
-    [itemBuilder, itemCount, cols, keyOf, provider, version],
+    [itemBuilder, keyOf, cols, itemCount, provider],
   );
   const template = `repeat(${cols}, minmax(0, 1fr))`;
   const rowStyle = useCallback(
@@ -130,36 +132,9 @@ function GridBody<T>({
         rowStyle={rowStyle}
         rowClassName="zv-refresh-grid-row"
         renderRow={renderRow}
+        rowInputs={rowInputs}
       />
     );
   }
   return <StatePlaceholder shown={shown} emptyHint={emptyHint} onRetry={() => source.refresh()} />;
 }
-
-interface GridCellsProps {
-  /** The row's items: indexes from `first` up to, not including, `end`. */
-  first: number;
-  end: number;
-  build: (index: number) => ReactNode;
-  keyOf: (index: number) => Key;
-  /** What the row shows; the row is drawn again only when one of them is another. */
-  records: readonly unknown[];
-}
-
-const sameCells = (a: GridCellsProps, b: GridCellsProps) =>
-  a.first === b.first &&
-  a.end === b.end &&
-  a.build === b.build &&
-  a.keyOf === b.keyOf &&
-  a.records.length === b.records.length &&
-  a.records.every((r, i) => r === b.records[i]);
-
-/**
- * A row's cells: each item's view is a cell of the row's grid itself (a grid item stretched to its
- * cell), with no box of the grid's own around it.
- */
-const GridCells = memo(function GridCells({ first, end, build, keyOf }: GridCellsProps): ReactNode {
-  const cells: ReactNode[] = [];
-  for (let i = first; i < end; i++) cells.push(<Fragment key={keyOf(i)}>{build(i)}</Fragment>);
-  return cells;
-}, sameCells);

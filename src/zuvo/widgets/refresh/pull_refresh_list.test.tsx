@@ -501,6 +501,52 @@ describe('RefreshListView rows', () => {
     expect(screen.getByText('改名车场')).toBeInTheDocument();
   });
 
+  it('draws a row again only for its own record, its divider or another builder, not for each page that arrives', async () => {
+    const provider = new PullListProvider<Row>();
+    const drawn: number[] = [];
+    const builder = (tag: string) => (i: number) => {
+      drawn.push(i);
+      return <div data-testid="row">{`${provider.list[i].name}${tag}`}</div>;
+    };
+    const view = (tag: string) => (
+      <RefreshListView
+        provider={provider}
+        onRefresh={async () => {
+          provider.addAll(rows(1, 3));
+          provider.setStateType(StateType.idle);
+        }}
+        itemBuilder={builder(tag)}
+        dividerHeight={2}
+      />
+    );
+    const { rerender } = render(view(''));
+    await screen.findByText('车场3');
+    const draws = () => [...new Set(drawn.splice(0))].sort((a, b) => a - b);
+    draws();
+
+    // A page arrives: only the row that was the last (and gains its divider) and the new rows.
+    act(() => provider.addAll(rows(4, 2)));
+    await screen.findByText('车场5');
+    expect(draws()).toEqual([2, 3, 4]);
+
+    // A notification without new records draws nothing.
+    act(() => provider.setLoadStatus(PullLoadStatus.noMore));
+    expect(draws()).toEqual([]);
+
+    // A record replaced by another object is drawn again, alone.
+    act(() => {
+      provider.list[1] = { id: 2, name: '改名车场' };
+      provider.setStateType(StateType.idle);
+    });
+    expect(screen.getByText('改名车场')).toBeInTheDocument();
+    expect(draws()).toEqual([1]);
+
+    // Another builder draws every row.
+    rerender(view('（新）'));
+    expect(screen.getByText('车场1（新）')).toBeInTheDocument();
+    expect(draws()).toEqual([0, 1, 2, 3, 4]);
+  });
+
   it('scrolls a header above its rows and places the rows below it', async () => {
     const provider = new PullListProvider<Row>();
     render(

@@ -124,9 +124,8 @@ function ListBody<T>({
     testIds,
     padding = {},
   } = list;
-  const { itemCount, keyOf, version } = usePagedItems(list);
+  const { itemCount, keyOf } = usePagedItems(list);
 
-  // Stable across scrolling: the rows are drawn again only for new records or a new builder.
   const renderRow = useCallback(
     (index: number) => (
       <>
@@ -136,9 +135,21 @@ function ListBody<T>({
         )}
       </>
     ),
-    // The provider's records change in place; its version says when.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [itemBuilder, itemCount, dividerHeight, dividerColor, version],
+    [itemBuilder, itemCount, dividerHeight, dividerColor],
+  );
+  // A row is drawn again only when its own record, the builder or its divider changes: a page
+  // arriving leaves the rows already drawn as they are. Without a provider, every change of the
+  // count draws every row again.
+  const { provider } = list;
+  const rowInputs = useCallback(
+    (index: number): readonly unknown[] => [
+      itemBuilder,
+      dividerHeight,
+      dividerColor,
+      index < itemCount - 1,
+      provider ? provider.list[index] : itemCount,
+    ],
+    [itemBuilder, dividerHeight, dividerColor, itemCount, provider],
   );
 
   const rowSize = useCallback(
@@ -168,6 +179,7 @@ function ListBody<T>({
         padding={padding}
         overscan={6}
         renderRow={renderRow}
+        rowInputs={rowInputs}
         marks={marks}
       />
     );

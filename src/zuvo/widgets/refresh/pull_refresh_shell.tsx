@@ -137,14 +137,13 @@ export function usePagedSource<T>(
 }
 
 /**
- * The items as the list's body draws them, following the provider: their count, the provider's
- * version and a stable key per item.
+ * The items as the list's body draws them, following the provider: their count and a stable key
+ * per item.
  */
 export function usePagedItems<T>(props: PagedSourceProps<T>) {
   const { provider, itemKey } = props;
   useOptionalListenable(provider);
   const itemCount = props.itemCount ?? provider?.list.length ?? 0;
-  const version = provider?.version ?? 0;
   // The provider's list is mutated in place and grows a page at a time: its keys are kept and only
   // a new page's are added, and the key function stays the same one while the earlier keys stand,
   // so the virtualiser does not lay out every row again for every redraw.
@@ -157,7 +156,7 @@ export function usePagedItems<T>(props: PagedSourceProps<T>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [itemKey, provider, recordKeys, generation],
   );
-  return { itemCount, keyOf, version };
+  return { itemCount, keyOf };
 }
 
 export type PagedSource = ReturnType<typeof usePagedSource>;
@@ -350,19 +349,26 @@ function useHeaderHeight(headerRef: RefObject<HTMLDivElement | null>): number {
   return height;
 }
 
-/**
- * A row's content, drawn again only when its builder changes (new records, a redraw of the page),
- * not when the list scrolls and the rows around it move.
- */
-const RowContent = memo(function RowContent({
-  index,
-  render,
-}: {
+interface RowContentProps {
   index: number;
   render: (index: number) => ReactNode;
-}): ReactNode {
+  /** What the row is drawn from (see `VirtualRowsProps.rowInputs`). */
+  inputs: readonly unknown[];
+}
+
+const sameRow = (a: RowContentProps, b: RowContentProps) =>
+  a.index === b.index &&
+  a.inputs.length === b.inputs.length &&
+  a.inputs.every((input, i) => input === b.inputs[i]);
+
+/**
+ * A row's content, drawn again only when one of its own inputs is another (its records, the
+ * builder), not when the list scrolls and the rows around it move, nor when a page of other
+ * records arrives.
+ */
+const RowContent = memo(function RowContent({ index, render }: RowContentProps): ReactNode {
   return render(index);
-});
+}, sameRow);
 
 /**
  * While the list keeps scrolling, at most this many rows join it in one redraw: at a fling's speed
@@ -475,8 +481,14 @@ export interface VirtualRowsProps {
   rowStyle?: (row: number) => CSSProperties;
   /** A class more on every row (how the caller's rows contain their painting). */
   rowClassName?: string;
-  /** Builds a row's content; keep it stable (useCallback) so that scrolling redraws no row. */
+  /** Builds a row's content. */
   renderRow: (row: number) => ReactNode;
+  /**
+   * What a row's content is drawn from: its records (as the provider holds them) and whatever
+   * else `renderRow` reads for it (the builder, its divider). The row is drawn again only when one
+   * of them is another object.
+   */
+  rowInputs: (row: number) => readonly unknown[];
   marks?: DataMarks;
 }
 
@@ -495,6 +507,7 @@ export function VirtualRows({
   rowStyle,
   rowClassName,
   renderRow,
+  rowInputs,
   marks,
 }: VirtualRowsProps): ReactNode {
   const headerHeight = useHeaderHeight(source.headerRef);
@@ -520,28 +533,32 @@ export function VirtualRows({
     virtualizer.isScrolling,
   );
   return (
-    <div className="zv-refresh-items" style={{ height: virtualizer.getTotalSize() }} {...marks}>
-      {rows.map((v) => (
-        <div
-          key={v.key}
-          data-index={v.index}
-          ref={rowSize ? undefined : virtualizer.measureElement}
-          className={
-            (rowSize ? 'zv-refresh-item zv-refresh-item-sized' : 'zv-refresh-item') +
-            (rowClassName ? ` ${rowClassName}` : '')
-          }
-          style={{
-            transform: `translateY(${v.start - headerHeight}px)`,
-            height: rowSize ? v.size : undefined,
-            // No side padding is no style at all: each property set costs a row's mount.
-            paddingLeft: padding.left || undefined,
-            paddingRight: padding.right || undefined,
-            ...rowStyle?.(v.index),
-          }}
-        >
-          <RowContent index={v.index} render={renderRow} />
-        </div>
-      ))}
+    // The rows' box is not the scrolling area's flex item itself, so that a row joining or leaving
+    // is laid out from the rows' box (of a set size), not from the whole list around it.
+    <div className="zv-refresh-items" {...marks}>
+      <div className="zv-refresh-rows" style={{ height: virtualizer.getTotalSize() }}>
+        {rows.map((v) => (
+          <div
+            key={v.key}
+            data-index={v.index}
+            ref={rowSize ? undefined : virtualizer.measureElement}
+            className={
+              (rowSize ? 'zv-refresh-item zv-refresh-item-sized' : 'zv-refresh-item') +
+              (rowClassName ? ` ${rowClassName}` : '')
+            }
+            style={{
+              transform: `translateY(${v.start - headerHeight}px)`,
+              height: rowSize ? v.size : undefined,
+              // No side padding is no style at all: each property set costs a row's mount.
+              paddingLeft: padding.left || undefined,
+              paddingRight: padding.right || undefined,
+              ...rowStyle?.(v.index),
+            }}
+          >
+            <RowContent index={v.index} render={renderRow} inputs={rowInputs(v.index)} />
+          </div>
+        ))}
+      </div>
     </div>
   );
 }
