@@ -35,6 +35,9 @@ export const [passLogScroll, passLogScrollPlaywright] = drivenPair({
         '[data-testid=park-flow-grid] [data-testid=refresh-scroll]',
         '没有更多数据了',
         600_000,
+        undefined,
+        // Swiped by a finger: the list moves on the compositor, laid out once a frame, as on a phone.
+        'finger',
       );
       const inDocument = await b.evaluate(
         () => document.querySelectorAll('[data-testid=park-flow-card]').length,
