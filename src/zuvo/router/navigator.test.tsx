@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { BackButton } from '../../platform/back_button';
 import { appNavigator, useBuildContext, useWillPop } from './navigator';
@@ -396,7 +396,8 @@ describe('a change of the stack, drawn after the task that made it', () => {
   });
 
   const layerOf = (testId: string) => screen.getByTestId(testId).closest('.tq-route') as HTMLElement;
-  const drawn = () => new Promise((r) => setTimeout(r, 30));
+  // What a stray second drawing would have had time to do once the expected one is on screen.
+  const settled = () => new Promise((r) => setTimeout(r, 30));
 
   it('ends the tap before the page is built; the page comes with the one beneath hidden and inert', async () => {
     screen.getByTestId('page-opener').click();
@@ -413,7 +414,8 @@ describe('a change of the stack, drawn after the task that made it', () => {
     const opener = screen.getByTestId('page-opener');
     opener.click();
     opener.click();
-    await drawn();
+    expect(await screen.findAllByTestId('page-pick')).toHaveLength(1);
+    await settled();
     expect(rootTaps).toBe(1);
     expect(pagePaths()).toEqual(['/', '/pick']);
     expect(screen.getAllByTestId('page-pick')).toHaveLength(1);
@@ -424,7 +426,8 @@ describe('a change of the stack, drawn after the task that made it', () => {
     const pick = await screen.findByTestId('page-pick');
     pick.click();
     pick.click();
-    await drawn();
+    await waitFor(() => expect(screen.queryByTestId('page-pick')).toBeNull());
+    await settled();
     await expect(opened[0]).resolves.toBe('picked-2');
     expect(pagePaths()).toEqual(['/']);
     expect(screen.queryByTestId('page-pick')).toBeNull();
@@ -446,7 +449,8 @@ describe('a change of the stack, drawn after the task that made it', () => {
     screen.getByTestId('page-opener').click();
     expect(await appNavigator.maybePop()).toBe(true);
     await expect(opened[0]).resolves.toBeUndefined();
-    await drawn();
+    await waitFor(() => expect(layerOf('page-opener')).not.toHaveAttribute('inert'));
+    await settled();
     expect(pagePaths()).toEqual(['/']);
     expect(screen.queryByTestId('page-pick')).toBeNull();
     expect(layerOf('page-opener')).toBeVisible();
