@@ -24,3 +24,19 @@ export function afterPaint(): Promise<void> {
     else setTimeout(resolve, 16);
   });
 }
+
+/** Where the browser cannot tell its idle periods, this long after the asking counts as one. */
+const IDLE_FALLBACK_MS = 500;
+
+/**
+ * Calls `run` in the browser's next idle period, with its deadline; where the browser cannot tell
+ * its idle periods, a while later and without one. Returns the cancel.
+ */
+export function requestIdle(run: (deadline?: IdleDeadline) => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const t = setTimeout(() => run(), IDLE_FALLBACK_MS);
+    return () => clearTimeout(t);
+  }
+  const id = requestIdleCallback(run);
+  return () => cancelIdleCallback(id);
+}

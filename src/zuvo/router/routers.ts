@@ -1,4 +1,5 @@
 import { createElement, isValidElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { requestIdle } from '../../common/next_task';
 
 /** Parameters of a matched route: name → texts, exactly as written in the path (not decoded). */
 export type RouteParams = Record<string, string[]>;
@@ -196,13 +197,5 @@ export function preloadPath(router: AppRouter, path: string): void {
  * page a tap may open next has its chunk loaded and run by then, not in the tap. Returns the cancel.
  */
 export function preloadPathWhenIdle(router: AppRouter, path: string): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const t = setTimeout(() => preloadPath(router, path), IDLE_FALLBACK_MS);
-    return () => clearTimeout(t);
-  }
-  const id = requestIdleCallback(() => preloadPath(router, path));
-  return () => cancelIdleCallback(id);
+  return requestIdle(() => preloadPath(router, path));
 }
-
-/** Where the browser cannot tell its idle periods, a while after the asking counts as one. */
-const IDLE_FALLBACK_MS = 500;

@@ -1,4 +1,4 @@
-import { nextTask } from '../../../common/next_task';
+import { nextTask, requestIdle } from '../../../common/next_task';
 import { buildLineOption, buildPieOption, buildRadarOption } from './chart_options';
 import { asDrawn, loadECharts, warmUpUnderWay, type ChartInstance, type EChartsModule } from './echarts_view';
 
@@ -57,9 +57,8 @@ function whenIdle(step: () => void): void {
     if (ran) return;
     if (_hurried) void nextTask().then(run);
     else if (quietLeft() > 0) setTimeout(ask, quietLeft());
-    else if (typeof requestIdleCallback === 'function') requestIdleCallback(onIdle);
-    // Where the browser cannot tell, a while later counts as a long idle period.
-    else setTimeout(onIdle, 500);
+    // Where the browser cannot tell, the period it gives counts as a long one.
+    else requestIdle(onIdle);
   };
   const onIdle = (deadline?: IdleDeadline) => {
     const long = deadline === undefined || deadline.timeRemaining() >= LONG_IDLE_MS;
