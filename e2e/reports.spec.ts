@@ -232,11 +232,13 @@ test.describe('the operating reports', () => {
   }) => {
     await openReport(page, platform, '/pages/analysis/day');
     const brief = page.getByTestId('analysis-day-page');
-    await chartOption(brief.getByTestId('brief-flows'));
+    const first = await chartOption(brief.getByTestId('brief-flows'));
     control.delayNext({ path: 'api/v1/presentation/new_daily_report', ms: 1500 });
     await brief.locator(cell(daysAgo(5))).tap();
     await waitForSent(control, { path: 'api/v1/presentation/new_daily_report' });
     await brief.locator(cell(daysAgo(6))).tap();
+    // The newer day's figures, once its reply is drawn (the older one is still held back).
+    await expect.poll(() => chartOption(brief.getByTestId('brief-flows'))).not.toEqual(first);
     const newer = await chartOption(brief.getByTestId('brief-flows'));
     // The older reply arrives meanwhile; the figures stay the newer day's.
     await page.waitForTimeout(1800);
