@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sameOption } from './same_option';
+import { sameMake, sameOption } from './same_option';
 import { buildLineOption, buildPieOption, defaultYAxisFormatter } from './chart_options';
 
 const line = (flows: number[]) =>
@@ -30,5 +30,37 @@ describe('options that say the same', () => {
     const pie = (n: number) => buildPieOption([{ name: '0-1小时', data: n }], 8);
     expect(sameOption(pie(5), pie(5))).toBe(true);
     expect(sameOption(pie(5), pie(6))).toBe(false);
+  });
+});
+
+describe('options of the same make', () => {
+  const fn = () => '';
+  it.each([
+    ['two builds of other figures', line([1, 2]), line([5, 6, 7]), true],
+    [
+      'a component more',
+      { series: [{ type: 'line' }] },
+      { series: [{ type: 'line' }, { type: 'line' }] },
+      false,
+    ],
+    ['a key more inside a component', { legend: { top: 5 } }, { legend: { top: 5, right: 0 } }, false],
+    ['a key more deep inside one', { s: [{ label: { a: 1 } }] }, { s: [{ label: { a: 1, b: 2 } }] }, false],
+    [
+      'lists of other lengths inside a component',
+      { s: [{ data: [1] }] },
+      { s: [{ data: [1, { v: 2 }] }] },
+      true,
+    ],
+    [
+      'a formatter against a template',
+      { tooltip: { formatter: fn } },
+      { tooltip: { formatter: '{b}' } },
+      true,
+    ],
+    ['an object against a text', { label: { show: true } }, { label: 'x' }, false],
+    ['a list against an object', { yAxis: [{ type: 'value' }] }, { yAxis: { type: 'value' } }, false],
+  ])('%s', (_name, a, b, same) => {
+    expect(sameMake(a, b)).toBe(same);
+    expect(sameMake(b, a)).toBe(same);
   });
 });
