@@ -9,9 +9,18 @@ export interface AreaPickerSheetProps {
   close: (choice?: RegionChoice) => void;
 }
 
+/** Province, city, district. */
+const WHEELS = 3;
+
 /** The province, city and district wheels under the title "区域选择"; "确定" returns the choice. */
 export function AreaPickerSheet({ startCode, close }: AreaPickerSheetProps): ReactNode {
-  const [value, setValue] = useState<(string | number | null)[]>(() => pathOfCode(startCode));
+  // Every wheel's value from the start, as the picker would complete it (a level without rows
+  // holds null): its own completion would come a moment later and undo a tap made before it.
+  const [value, setValue] = useState<(string | number | null)[]>(() => {
+    const path: (string | null)[] = pathOfCode(startCode);
+    while (path.length < WHEELS) path.push(null);
+    return path;
+  });
   return (
     <div data-testid="area-picker" className="tq-area-sheet">
       <div className="tq-area-sheet-bar">
