@@ -1,5 +1,4 @@
 import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
-import { PullToRefresh } from 'antd-mobile';
 import {
   memo,
   useCallback,
@@ -39,6 +38,7 @@ import {
   type RefreshOutcome,
   type RefreshViewState,
 } from './pull_list_core';
+import { PullDown, type PullDownStatus } from './pull_down';
 import { PullLoadStatus } from './pull_load_status';
 
 /** Space around the items, in logical pixels. */
@@ -69,7 +69,7 @@ export interface PagedSourceProps<T> {
 
 /** Maps the pull container's status to the header's state; "completed" only when the refresh allows. */
 export function headerStateOf(
-  status: 'pulling' | 'canRelease' | 'refreshing' | 'complete',
+  status: PullDownStatus,
   outcome: RefreshOutcome | undefined,
 ): PullHeaderState {
   switch (status) {
@@ -220,19 +220,30 @@ export function PullRefreshShell({
   children,
 }: PullRefreshShellProps): ReactNode {
   const outcome = useRef<RefreshOutcome | undefined>(undefined);
+  const area = useRef<HTMLDivElement | null>(null);
+  // The pull follows the area's own place; the caller's ref gets the same element.
+  const areaRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      area.current = el;
+      if (typeof scrollRef === 'function') return scrollRef(el);
+      if (scrollRef) scrollRef.current = el;
+    },
+    [scrollRef],
+  );
   return (
     <div className="zv-refresh">
-      <PullToRefresh
+      <PullDown
         disabled={!pullDown}
         headHeight={PULL_HEADER_HEIGHT}
         completeDelay={PULL_HEADER_COMPLETE_MS}
+        scrollArea={area}
         onRefresh={async () => {
           outcome.current = undefined;
           outcome.current = await onRefresh();
         }}
         renderText={(status) => <ZuvoPullHeader state={headerStateOf(status, outcome.current)} />}
       >
-        <div ref={scrollRef} className="zv-refresh-scroll" data-testid="refresh-scroll" {...scrollProps}>
+        <div ref={areaRef} className="zv-refresh-scroll" data-testid="refresh-scroll" {...scrollProps}>
           {header !== undefined && (
             <div ref={headerRef} className="zv-refresh-header">
               {header}
@@ -241,7 +252,7 @@ export function PullRefreshShell({
           {children}
           {footer}
         </div>
-      </PullToRefresh>
+      </PullDown>
     </div>
   );
 }
