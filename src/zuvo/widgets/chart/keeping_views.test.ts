@@ -1,14 +1,29 @@
-import { LineChart, PieChart } from 'echarts/charts';
-import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
+import { LineChart, PieChart, RadarChart } from 'echarts/charts';
+import { GridComponent, LegendComponent, RadarComponent, TooltipComponent } from 'echarts/components';
 import { init, use as registerParts, type ECharts, type EChartsCoreOption } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import { describe, expect, it, vi } from 'vitest';
-import { buildLineOption, buildPieOption, PERCENT_Y_AXIS, type LineDataInput } from './chart_options';
+import {
+  buildLineOption,
+  buildPieOption,
+  buildRadarOption,
+  PERCENT_Y_AXIS,
+  type LineDataInput,
+} from './chart_options';
 import { asDrawn } from './echarts_view';
 import { keepingViews } from './keeping_views';
 import type { LibraryChart } from './sliced_chart';
 
-registerParts([LineChart, PieChart, GridComponent, LegendComponent, TooltipComponent, SVGRenderer]);
+registerParts([
+  LineChart,
+  PieChart,
+  RadarChart,
+  GridComponent,
+  LegendComponent,
+  RadarComponent,
+  TooltipComponent,
+  SVGRenderer,
+]);
 vi.spyOn(console, 'warn').mockImplementation(() => {});
 
 const WHOLE = { notMerge: true, lazyUpdate: false };
@@ -75,6 +90,18 @@ describe('a chart given whole options', () => {
         ['2-4小时', 1],
         ['4小时以上', 9],
       ]),
+      true,
+    ],
+    [
+      'a radar of more kinds',
+      asDrawn(buildRadarOption([{ name: '开闸', count: 3 }])),
+      asDrawn(
+        buildRadarOption([
+          { name: '开闸', count: 3 },
+          { name: '收费', count: 12 },
+          { name: '对讲', count: 30 },
+        ]),
+      ),
       true,
     ],
     ['a line fewer', flows(['入场', '出场'], 10), flows(['入场'], 10), false],
