@@ -1,6 +1,7 @@
 import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -503,6 +504,8 @@ export interface VirtualRowsProps {
   marks?: DataMarks;
 }
 
+const NO_ROWS: readonly VirtualItem[] = [];
+
 /**
  * The rows on screen (and a few around), each measured once drawn, inside the list's padding. The
  * virtualiser lives here, so a scroll redraws this view and the moved rows' frames, not the page.
@@ -537,9 +540,14 @@ export function VirtualRows({
     // A scroll step redraws the rows in the next render pass, not synchronously inside the event.
     useFlushSync: false,
   });
+  // The virtualiser attaches to the scrolling area in the commit of the first render, and reads the
+  // area's layout as it does: that render puts no row in yet, so the browser lays out the area
+  // without them there, and the rows follow in a render of their own, laid out in the next frame.
+  const [attached, setAttached] = useState(false);
+  useEffect(() => startTransition(() => setAttached(true)), []);
   const scrollTop = virtualizer.scrollOffset ?? 0;
   const rows = useRowsInStages(
-    virtualizer.getVirtualItems(),
+    attached ? virtualizer.getVirtualItems() : NO_ROWS,
     { top: scrollTop, bottom: scrollTop + (virtualizer.scrollRect?.height ?? Screen.height()) },
     virtualizer.isScrolling,
   );
