@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
+import { requestIdle } from '../../common/next_task';
 import { useAppProvider } from '../../zuvo/router/app_providers';
 import { useBuildContext } from '../../zuvo/router/navigator';
 import { NavigatorUtils } from '../../zuvo/router/navigator_utils';
 import { preloadPathWhenIdle, Routers } from '../../zuvo/router/routers';
 import { UserProvider } from '../../provider/user_provider';
+import { warmVirtualRows } from '../../zuvo/widgets/refresh/pull_refresh_shell';
 import { ParkAppBar } from './park_app_bar';
 
 /** The lot picker's route; it closes with the chosen lot's code. */
@@ -22,8 +24,10 @@ export interface SelectedParkBarProps {
 export function SelectedParkBar({ title, onPicked }: SelectedParkBarProps) {
   const ctx = useBuildContext();
   const park = useAppProvider(UserProvider).getPark();
-  // The picker's page is fetched while the page is idle, so that the tap opens it at once.
+  // The picker's page is fetched while the page is idle, and the code of its list run once, so that
+  // the tap opens it at once.
   useEffect(() => preloadPathWhenIdle(Routers.router, PARK_SELECT_PATH), []);
+  useEffect(() => requestIdle(warmVirtualRows), []);
   return (
     <ParkAppBar
       title={title}

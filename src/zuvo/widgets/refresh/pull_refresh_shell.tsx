@@ -1,4 +1,10 @@
-import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import {
+  elementScroll,
+  observeElementOffset,
+  useVirtualizer,
+  Virtualizer,
+  type VirtualItem,
+} from '@tanstack/react-virtual';
 import {
   memo,
   startTransition,
@@ -502,6 +508,33 @@ export interface VirtualRowsProps {
    */
   rowInputs: (row: number) => readonly unknown[];
   marks?: DataMarks;
+}
+
+/**
+ * Runs the virtualiser once over a list that is in no page: it attaches to its scrolling area, places
+ * its rows and lets go. The engine compiles code the first time it runs, and for the virtualiser
+ * that costs, at a phone's speed, as much again as drawing a list: done in idle time before a tap
+ * opens the first list of the session, it is not done inside that tap.
+ */
+export function warmVirtualRows(): void {
+  const area = document.createElement('div');
+  const virtualizer = new Virtualizer<HTMLDivElement, Element>({
+    count: 20,
+    getScrollElement: () => area,
+    estimateSize: () => 100,
+    getItemKey: (row) => row,
+    overscan: 6,
+    initialRect: { width: Screen.width(), height: Screen.height() },
+    observeElementRect: observeListRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    measureElement: measureRow(100),
+  });
+  const detach = virtualizer._didMount();
+  virtualizer._willUpdate();
+  virtualizer.getVirtualItems();
+  virtualizer.getTotalSize();
+  detach();
 }
 
 const NO_ROWS: readonly VirtualItem[] = [];

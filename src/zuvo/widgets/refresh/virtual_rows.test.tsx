@@ -1,10 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PullListProvider } from '../../provider/pull_list_provider';
+import { warmVirtualRows } from './pull_refresh_shell';
 import { RefreshListView } from './pull_refresh_list';
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('the list attaching its virtualiser', () => {
@@ -35,5 +37,36 @@ describe('the list attaching its virtualiser', () => {
     expect(await screen.findAllByTestId('row')).toHaveLength(3);
     expect(rowsAtRead.length).toBeGreaterThan(0);
     expect(rowsAtRead.filter((n) => n > 0)).toEqual([]);
+  });
+});
+
+describe('warmVirtualRows', () => {
+  it('lets go of every listener and observer it took', () => {
+    const observing = new Set<object>();
+    class CountingObserver {
+      observe() {
+        observing.add(this);
+      }
+      unobserve() {
+        observing.delete(this);
+      }
+      disconnect() {
+        observing.delete(this);
+      }
+    }
+    vi.stubGlobal('ResizeObserver', CountingObserver);
+    const listening = new Map<string, number>();
+    const count = (delta: number) =>
+      function (this: EventTarget, type: string) {
+        listening.set(type, (listening.get(type) ?? 0) + delta);
+      };
+    vi.spyOn(EventTarget.prototype, 'addEventListener').mockImplementation(count(1));
+    vi.spyOn(EventTarget.prototype, 'removeEventListener').mockImplementation(count(-1));
+
+    warmVirtualRows();
+
+    expect(listening.size).toBeGreaterThan(0);
+    expect([...listening].filter(([, n]) => n !== 0)).toEqual([]);
+    expect(observing.size).toBe(0);
   });
 });
