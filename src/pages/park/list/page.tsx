@@ -1,11 +1,9 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { ParkEntity } from '../../../entity/park_entity';
 import { UserProvider } from '../../../provider/user_provider';
-import { TqUtils } from '../../../util/tq_utils';
 import { PageFrame } from '../../../widgets/page_frame';
 import { useBasePage } from '../../../zuvo/mvp/base_page';
 import { PullListProvider } from '../../../zuvo/provider/pull_list_provider';
-import { useAppProvider } from '../../../zuvo/router/app_providers';
 import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
 import type { ChangeNotifier, VoidCallback } from '../../../util/change_notifier';
 import { useScreen, w } from '../../../zuvo/util/screen';
@@ -42,9 +40,6 @@ export function ParkListPage({ isSelect }: { isSelect: boolean }) {
       ]),
     changeNotifierOrder: 'outside',
   });
-  // The check marks follow the selection.
-  useAppProvider(UserProvider);
-  const selected = TqUtils.getSelectParkCode();
 
   // After the first frame, in list mode only: the server's lots into the table.
   useEffect(() => {
@@ -92,7 +87,6 @@ export function ParkListPage({ isSelect }: { isSelect: boolean }) {
                 <ParkItem
                   park={provider.list[i]!}
                   select={isSelect}
-                  checked={provider.list[i]!.parkCode === selected}
                   onTap={choose}
                 />
               )}

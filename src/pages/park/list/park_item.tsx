@@ -1,5 +1,9 @@
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import type { ParkEntity } from '../../../entity/park_entity';
+import { UserProvider } from '../../../provider/user_provider';
+import { useListenableSelect } from '../../../util/change_notifier';
+import { TqUtils } from '../../../util/tq_utils';
+import { AppProvidersContext } from '../../../zuvo/router/app_providers';
 import { LoadAssetImage } from '../../../zuvo/widgets/image/load_asset_image';
 import './park_list.css';
 
@@ -7,7 +11,6 @@ export interface ParkItemProps {
   park: ParkEntity;
   /** Select mode: the card shows its check mark and takes a tap. */
   select: boolean;
-  checked: boolean;
   onTap: (park: ParkEntity) => void;
 }
 
@@ -20,8 +23,19 @@ const LINES = [
   ['park/lot', '车位数:', 'parkLotNum'],
 ] as const;
 
+/**
+ * Whether the lot is the selected one, following the selection: a change of it redraws the two
+ * cards whose mark moves, not the page and its list (a pick draws them in the tap that closes it).
+ */
+function useChecked(park: ParkEntity, select: boolean): boolean {
+  const user = useContext(AppProvidersContext).read(UserProvider);
+  const [checked] = useListenableSelect(user, () => [select && TqUtils.getSelectParkCode() === park.parkCode]);
+  return checked;
+}
+
 /** One lot: its name, address and spaces; in the picker the selected one is checked. */
-export const ParkItem = memo(function ParkItem({ park, select, checked, onTap }: ParkItemProps) {
+export const ParkItem = memo(function ParkItem({ park, select, onTap }: ParkItemProps) {
+  const checked = useChecked(park, select);
   const body = (
     <>
       {LINES.map(([icon, label, key]) => (

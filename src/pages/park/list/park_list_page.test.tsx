@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPersistence } from '../../../db/db_persistence';
 import { ParkSqlite } from '../../../db/park_sqlite';
@@ -101,6 +101,21 @@ describe('the page', () => {
     expect(SpUtil.getObject('selectPark')).toMatchObject({ parkCode: 'P2', parkName: '南山2号停车场' });
     // The picker asks the server nothing.
     expect(side.sentTo('api/v1/park/list')).toHaveLength(0);
+  });
+
+  it('in select mode the check mark follows the selection while the picker is open', async () => {
+    await fillTable([lot(1), lot(2), lot(3)]);
+    side.provider.setPark(lot(1));
+    await showPage('/', pages);
+    appNavigator.push('/pages/park/select');
+    await settle();
+    await screen.findAllByTestId('park-item');
+    const marks = () => screen.getAllByTestId('park-item').map((i) => i.getAttribute('aria-pressed'));
+    expect(marks()).toEqual(['true', 'false', 'false']);
+    act(() => side.provider.setPark(lot(3)));
+    expect(marks()).toEqual(['false', 'false', 'true']);
+    act(() => side.provider.clearPark());
+    expect(marks()).toEqual(['false', 'false', 'false']);
   });
 
   it('typing filters at once; in list mode a tap does nothing', async () => {
