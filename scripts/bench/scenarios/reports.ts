@@ -3,10 +3,6 @@ import type { DrivenPage } from '../page';
 import { fetchedBefore, longTasksIn, taskRows } from '../figures';
 import { drive, drivenPair, MANAGER, openWorkBench } from './scenario';
 
-/** The manager's lots, chosen in turn the way the lot selector hands one back. */
-const LOTS = ['P440300002', 'P440300001'];
-let lotTurn = 0;
-
 interface Report {
   screen: string;
   path: string;
@@ -97,15 +93,8 @@ async function measure(b: DrivenPage, r: Report): Promise<Row[]> {
   const at = await b.now();
   await b.tap({ css: `[data-testid=${r.page}] .tq-park-bar-select` });
   await b.waitForMark(selector.name);
-  await b.evaluate(
-    (code) => {
-      // The selector closes with the chosen lot's code, as the lot list does.
-      const t = window.__tqTest!;
-      t.prefs.putString('selectParkCode', code);
-      t.navigator.pop(code);
-    },
-    LOTS[lotTurn++ % LOTS.length],
-  );
+  // A finger picks a lot other than the selected one.
+  await b.tap({ css: '[data-testid=park-list-page] [data-testid=park-item][aria-pressed=false]' });
   rows.push(...taskRows(`${r.screen}, another lot`, await tasksAfter(b, at), { longest: 50 }));
 
   await b.evaluate(() => void window.__tqTest!.back());
