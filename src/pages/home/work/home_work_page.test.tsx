@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ParkSqlite } from '../../../db/park_sqlite';
@@ -284,6 +285,23 @@ describe('a linked manager', () => {
     await showPage();
     const icon = screen.getByRole('button', { name: '消息' });
     expect(icon.textContent === '' ? null : icon.textContent).toBe(badge);
+  });
+  it('follows the unread count while open, and is not redrawn when another lot is picked', async () => {
+    let commits = 0;
+    showNavigator(
+      <Profiler id="work" onRender={() => commits++}>
+        <HomeWorkPage />
+      </Profiler>,
+    );
+    await settle();
+    const icon = screen.getByRole('button', { name: '消息' });
+    await act(() => provider.setMessageUnreadNum(3));
+    expect(icon.textContent).toBe('3');
+    commits = 0;
+    act(() => provider.setPark(new ParkEntity({ parkCode: 'P2', parkName: '福田停车场' })));
+    await settle();
+    expect(commits).toBe(0);
+    expect(icon.textContent).toBe('3');
   });
 });
 

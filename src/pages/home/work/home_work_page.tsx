@@ -8,7 +8,7 @@ import { useBasePage } from '../../../zuvo/mvp/base_page';
 import { argb, assetImageUrl, Colours, KitImageFormat, usw } from '../../../zuvo/res';
 import type { BuildContext } from '../../../zuvo/router/navigator';
 import { NavigatorUtils } from '../../../zuvo/router/navigator_utils';
-import { useListenable } from '../../../util/change_notifier';
+import { useListenableSelect } from '../../../util/change_notifier';
 import { ActionIconView } from '../../../zuvo/widgets/appbar/action_icon_view';
 import { prefetchChartsWhenIdle } from '../../../zuvo/widgets/chart/chart_prefetch';
 import { CustomAppBar } from '../../../zuvo/widgets/appbar/custom_app_bar';
@@ -151,9 +151,13 @@ export function HomeWorkPage(): ReactNode {
   });
   const ctx = page.context;
   const userProvider = ctx.read(UserProvider);
-  useListenable(userProvider);
+  // Redrawn for what it shows of the provider: the user's sign-in and the unread count. A lot picked
+  // elsewhere (the reports' lot bar, say) tells the provider too, and must not redraw this page.
+  const [, , , , unread] = useListenableSelect(userProvider, (p) => {
+    const u = p.getUser();
+    return [u?.token, u?.mobile, u?.isParlune, u?.isInitialPwd, p.getMessageUnreadNum()];
+  });
   const user = userProvider.getUser();
-  const unread = userProvider.getMessageUnreadNum();
 
   // After every drawing: a new sign-in (another user, or a changed one) syncs the lots and reloads.
   useEffect(() => {
