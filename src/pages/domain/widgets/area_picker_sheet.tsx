@@ -1,7 +1,7 @@
 import { CascadePickerView } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import type { RegionChoice } from '../article_list';
-import { areaTree, choiceOfPath, pathOfCode } from './area_tree';
+import { AREA_LEVELS, areaTree, choiceOfPath, pathOfCode } from './area_tree';
 import './area_picker_sheet.css';
 
 export interface AreaPickerSheetProps {
@@ -9,16 +9,13 @@ export interface AreaPickerSheetProps {
   close: (choice?: RegionChoice) => void;
 }
 
-/** Province, city, district. */
-const WHEELS = 3;
-
 /** The province, city and district wheels under the title "区域选择"; "确定" returns the choice. */
 export function AreaPickerSheet({ startCode, close }: AreaPickerSheetProps): ReactNode {
   // Every wheel's value from the start, as the picker would complete it (a level without rows
   // holds null): its own completion would come a moment later and undo a tap made before it.
   const [value, setValue] = useState<(string | number | null)[]>(() => {
     const path: (string | null)[] = pathOfCode(startCode);
-    while (path.length < WHEELS) path.push(null);
+    while (path.length < AREA_LEVELS.length) path.push(null);
     return path;
   });
   return (

@@ -71,16 +71,18 @@ export function pathOfCode(code: string): string[] {
   return [province, city, code];
 }
 
+/** The picker's wheels, top level first. */
+export const AREA_LEVELS = ['province', 'city', 'district'] as const;
+
 /** The choice that the picker's column values stand for. */
 export function choiceOfPath(values: readonly (string | number | null)[]): RegionChoice {
   const choice: RegionChoice = {};
   let options: AreaOption[] | undefined = areaTree();
-  const levels = ['province', 'city', 'district'] as const;
-  for (let i = 0; i < levels.length && options; i++) {
+  for (let i = 0; i < AREA_LEVELS.length && options; i++) {
     const v = values[i];
     const opt: AreaOption | undefined = options.find((o) => o.value === v) ?? options[0];
     if (!opt) break;
-    choice[levels[i]] = { code: opt.code, name: opt.label };
+    choice[AREA_LEVELS[i]] = { code: opt.code, name: opt.label };
     options = opt.children;
   }
   return choice;

@@ -34,6 +34,7 @@ import {
   hasRight,
   isLinkedUser,
   isUserEqual,
+  SIGN_IN_FIELDS,
   panelItem,
   PanelKeys,
   rightsGroup,
@@ -153,9 +154,9 @@ export function HomeWorkPage(): ReactNode {
   const userProvider = ctx.read(UserProvider);
   // Redrawn for what it shows of the provider: the user's sign-in and the unread count. A lot picked
   // elsewhere (the reports' lot bar, say) tells the provider too, and must not redraw this page.
-  const [, , , , unread] = useListenableSelect(userProvider, (p) => {
+  const [unread] = useListenableSelect(userProvider, (p) => {
     const u = p.getUser();
-    return [u?.token, u?.mobile, u?.isParlune, u?.isInitialPwd, p.getMessageUnreadNum()];
+    return [p.getMessageUnreadNum(), ...SIGN_IN_FIELDS.map((k) => u?.[k])];
   });
   const user = userProvider.getUser();
 

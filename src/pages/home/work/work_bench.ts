@@ -38,19 +38,17 @@ function same(a: unknown, b: unknown): boolean {
   return a === b;
 }
 
+/** What of a user makes a sign-in for the work bench: token, mobile, link flag, initial-password flag. */
+export const SIGN_IN_FIELDS = ['token', 'mobile', 'isParlune', 'isInitialPwd'] as const;
+
 /**
  * Whether two users count as the same sign-in for the work bench: the same record, or equal in
- * token, mobile, link flag and initial-password flag. One missing and the other present differ.
+ * every field of `SIGN_IN_FIELDS`. One missing and the other present differ.
  */
 export function isUserEqual(a: UserEntity | null | undefined, b: UserEntity | null | undefined): boolean {
   if (a === b) return true;
   if (a == null || b == null) return a == null && b == null;
-  return (
-    same(a.token, b.token) &&
-    same(a.mobile, b.mobile) &&
-    same(a.isParlune, b.isParlune) &&
-    same(a.isInitialPwd, b.isInitialPwd)
-  );
+  return SIGN_IN_FIELDS.every((k) => same(a[k], b[k]));
 }
 
 /** The work bench's three states for a user. */

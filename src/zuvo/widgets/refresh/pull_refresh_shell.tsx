@@ -75,10 +75,7 @@ export interface PagedSourceProps<T> {
 }
 
 /** Maps the pull container's status to the header's state; "completed" only when the refresh allows. */
-export function headerStateOf(
-  status: PullDownStatus,
-  outcome: RefreshOutcome | undefined,
-): PullHeaderState {
+export function headerStateOf(status: PullDownStatus, outcome: RefreshOutcome | undefined): PullHeaderState {
   switch (status) {
     case 'pulling':
       return 'idle';
@@ -510,25 +507,36 @@ export interface VirtualRowsProps {
   marks?: DataMarks;
 }
 
+/** How every list's virtualiser starts, watches its area and measures its rows. */
+function listVirtualizerOptions(rowEstimate: number) {
+  return {
+    initialRect: { width: Screen.width(), height: Screen.height() },
+    observeElementRect: observeListRect,
+    measureElement: measureRow(rowEstimate),
+  };
+}
+
+let virtualRowsWarm = false;
+
 /**
  * Runs the virtualiser once over a list that is in no page: it attaches to its scrolling area, places
  * its rows and lets go. The engine compiles code the first time it runs, and for the virtualiser
  * that costs, at a phone's speed, as much again as drawing a list: done in idle time before a tap
- * opens the first list of the session, it is not done inside that tap.
+ * opens the first list of the session, it is not done inside that tap. Once a session is enough.
  */
 export function warmVirtualRows(): void {
+  if (virtualRowsWarm) return;
+  virtualRowsWarm = true;
   const area = document.createElement('div');
   const virtualizer = new Virtualizer<HTMLDivElement, Element>({
+    ...listVirtualizerOptions(100),
     count: 20,
     getScrollElement: () => area,
     estimateSize: () => 100,
     getItemKey: (row) => row,
     overscan: 6,
-    initialRect: { width: Screen.width(), height: Screen.height() },
-    observeElementRect: observeListRect,
     observeElementOffset,
     scrollToFn: elementScroll,
-    measureElement: measureRow(100),
   });
   const detach = virtualizer._didMount();
   virtualizer._willUpdate();
@@ -567,9 +575,7 @@ export function VirtualRows({
     paddingEnd: padding.bottom ?? 0,
     scrollMargin: headerHeight,
     overscan,
-    initialRect: { width: Screen.width(), height: Screen.height() },
-    observeElementRect: observeListRect,
-    measureElement: measureRow(rowEstimate),
+    ...listVirtualizerOptions(rowEstimate),
     // A scroll step redraws the rows in the next render pass, not synchronously inside the event.
     useFlushSync: false,
   });

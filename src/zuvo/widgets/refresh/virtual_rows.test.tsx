@@ -41,7 +41,7 @@ describe('the list attaching its virtualiser', () => {
 });
 
 describe('warmVirtualRows', () => {
-  it('lets go of every listener and observer it took', () => {
+  it('lets go of every listener and observer it took, and runs once a session', () => {
     const observing = new Set<object>();
     class CountingObserver {
       observe() {
@@ -68,5 +68,10 @@ describe('warmVirtualRows', () => {
     expect(listening.size).toBeGreaterThan(0);
     expect([...listening].filter(([, n]) => n !== 0)).toEqual([]);
     expect(observing.size).toBe(0);
+
+    // Once in a session: the engine has compiled the code by then.
+    listening.clear();
+    warmVirtualRows();
+    expect(listening.size).toBe(0);
   });
 });
