@@ -16,7 +16,7 @@ import {
 import { startFakePlatform, type FakePlatform } from '../../fake-platform';
 import { userEntity } from '../../fake-platform/services/main/user_view';
 import { chromiumPath, PHONE } from '../../e2e/phone_browser';
-import { summariseTrace, TRACE_CATEGORIES } from './trace';
+import { summariseTrace, traceCategories } from './trace';
 import { DrivenPage, type Target } from './page';
 import { installProbe } from './probe';
 
@@ -49,6 +49,8 @@ export interface BenchOptions {
   dirs?: Partial<Record<BuildName, string>>;
   /** Where each session's performance trace is written (none when absent). */
   traceDir?: string;
+  /** False: the traces leave out the profiler's samples. */
+  traceSamples?: boolean;
   /**
    * Pages on the lean connection record the network as Playwright's do (the DevTools Network
    * agent), to weigh what that recording costs a scenario apart from the rest of Playwright.
@@ -219,7 +221,11 @@ export class Bench {
   async session<T>(build: BuildName, state: DeviceState, walk: (b: BenchPage) => Promise<T>): Promise<T> {
     const b = await this.open(build, state);
     const trace = this.nextTracePath();
-    if (trace) await this._browser.startTracing(b.page, { path: trace, categories: TRACE_CATEGORIES });
+    if (trace)
+      await this._browser.startTracing(b.page, {
+        path: trace,
+        categories: traceCategories(this.options.traceSamples),
+      });
     try {
       return await walk(b);
     } finally {

@@ -26,7 +26,7 @@ import type { Bench, BenchOptions, BuildName, DeviceState } from './harness';
 import { storageFor } from './harness';
 import { DrivenPage, type Target } from './page';
 import { installProbe } from './probe';
-import { summariseTrace, TRACE_CATEGORIES } from './trace';
+import { summariseTrace, traceCategories } from './trace';
 
 /**
  * The switches Playwright (1.66) launches Chromium with (headless), so both drivers run the same
@@ -439,10 +439,10 @@ export class LeanPage extends DrivenPage {
   async readyForInput(): Promise<void> {}
 
   /** Records a performance trace of the page until `stopTracing`. */
-  async startTracing(): Promise<void> {
+  async startTracing(samples?: boolean): Promise<void> {
     await this.send('Tracing.start', {
       transferMode: 'ReturnAsStream',
-      categories: TRACE_CATEGORIES.join(','),
+      categories: traceCategories(samples).join(','),
     });
   }
 
@@ -493,7 +493,7 @@ export async function leanSession<T>(
     );
     await p.addInitScript(installProbe);
     const trace = bench.nextTracePath();
-    if (trace) await p.startTracing();
+    if (trace) await p.startTracing(bench.options.traceSamples);
     try {
       return await walk(p);
     } finally {

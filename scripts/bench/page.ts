@@ -89,8 +89,15 @@ export abstract class DrivenPage {
     return this.evaluate(() => window.__bench!);
   }
 
-  async now(): Promise<number> {
-    return this.evaluate(() => performance.now());
+  /**
+   * The page's clock; with a name, the moment is also marked in the page, so that a trace of the
+   * session tells which measured stretch each of its long tasks fell in.
+   */
+  async now(mark?: string): Promise<number> {
+    return this.evaluate((name) => {
+      if (name) performance.mark(name);
+      return performance.now();
+    }, mark);
   }
 
   async startFrames(): Promise<void> {

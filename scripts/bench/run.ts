@@ -1,6 +1,6 @@
 /**
- * `npm run bench [-- <scenario>… ] [--no-build] [--cpu=4] [--runs=N] [--trace=DIR] [--app=DIR]
- * [--kit=DIR] [--record-network]`: builds the production bundle, serves it from the local
+ * `npm run bench [-- <scenario>… ] [--no-build] [--cpu=4] [--runs=N] [--trace=DIR
+ * [--trace-no-samples]] [--app=DIR] [--kit=DIR] [--record-network]`: builds the production bundle, serves it from the local
  * platform (compressed, hashed files cached for a year) and walks Debian's Chromium through the scenarios at a phone's CPU
  * speed, then prints one table of the figures beside their targets. By hand only: timings on a
  * shared machine are not a test.
@@ -10,7 +10,8 @@
  * mobile audit of the two launches. With --runs=N each figure is the median of N runs. With
  * --trace=DIR each session is also recorded as a performance trace in DIR and its long tasks are
  * summarised (what they evaluated, which functions they ran); tracing slows the page a little, so
- * its figures are for finding causes, not for the table. --app=DIR and --kit=DIR serve folders
+ * its figures are for finding causes, not for the table (less so with --trace-no-samples, which
+ * leaves out the profiler and so which functions ran). --app=DIR and --kit=DIR serve folders
  * built elsewhere (another version, say) in place of the bench's builds, so two versions can be
  * measured one after the other on the same machine at the same moment.
  *
@@ -40,11 +41,13 @@ function parseArgs(argv: string[]) {
   let runs = 1;
   let traceDir: string | undefined;
   let recordNetwork = false;
+  let traceSamples = true;
   const dirs: Partial<Record<BuildName, string>> = {};
   for (const a of argv) {
     if (a === '--no-build') buildFirst = false;
     else if (a === '--record-network') recordNetwork = true;
     else if (a.startsWith('--trace=')) traceDir = resolve(a.slice(8));
+    else if (a === '--trace-no-samples') traceSamples = false;
     else if (a.startsWith('--app=')) dirs.app = resolve(a.slice(6));
     else if (a.startsWith('--kit=')) dirs.kit = resolve(a.slice(6));
     else if (a.startsWith('--cpu=')) cpu = Number(a.slice(6));
@@ -58,7 +61,7 @@ function parseArgs(argv: string[]) {
   if (!(cpu >= 1)) throw new Error('--cpu wants a slowdown of 1 or more');
   // Another version's folders are measured as they are built.
   if (dirs.app || dirs.kit) buildFirst = false;
-  return { names, buildFirst, cpu, runs, traceDir, dirs, recordNetwork };
+  return { names, buildFirst, cpu, runs, traceDir, traceSamples, dirs, recordNetwork };
 }
 
 /** Figure by figure, the median of the runs (the first run's rows give the order). */
@@ -73,7 +76,9 @@ function median(runs: Row[][]): Row[] {
 }
 
 async function main(): Promise<void> {
-  const { names, buildFirst, cpu, runs, traceDir, dirs, recordNetwork } = parseArgs(process.argv.slice(2));
+  const { names, buildFirst, cpu, runs, traceDir, traceSamples, dirs, recordNetwork } = parseArgs(
+    process.argv.slice(2),
+  );
   const chosen = names.length
     ? names.map((n) => {
         const s = [...scenarios, ...partScenarios].find((x) => x.name === n);
@@ -85,7 +90,7 @@ async function main(): Promise<void> {
   if (buildFirst) for (const b of builds) build(b);
 
   if (traceDir) mkdirSync(traceDir, { recursive: true });
-  const bench = await Bench.start(builds, { cpuSlowdown: cpu, traceDir, dirs, recordNetwork });
+  const bench = await Bench.start(builds, { cpuSlowdown: cpu, traceDir, traceSamples, dirs, recordNetwork });
   const rows: Row[] = [];
   try {
     for (const s of chosen) {

@@ -7,7 +7,7 @@
 import { readFileSync } from 'node:fs';
 import { BLOCKING_MS } from './figures';
 
-export const TRACE_CATEGORIES = [
+const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
   'v8.execute',
@@ -16,8 +16,18 @@ export const TRACE_CATEGORIES = [
   'loading',
 ];
 
+/**
+ * What a trace records. Without the profiler's samples (`--trace-no-samples`) the page runs nearer
+ * its untraced speed: the tasks keep their events (script, style, layout, paint, garbage
+ * collection) but not the functions they ran.
+ */
+export function traceCategories(samples = true): string[] {
+  return samples ? TRACE_CATEGORIES : TRACE_CATEGORIES.filter((c) => !c.includes('cpu_profiler'));
+}
+
 interface TraceEvent {
   name: string;
+  cat?: string;
   ph: string;
   ts: number;
   dur?: number;
@@ -113,6 +123,10 @@ export function summariseTrace(path: string, top = 8): string[] {
   const tasks = onMain.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > BLOCKING_MS * 1000);
   const nav = events.find((e) => e.name === 'navigationStart' && e.pid === main.pid)?.ts ?? tasks[0]?.ts ?? 0;
   const all = samples(events, main.pid, main.tid);
+  // The walk's marks (`DrivenPage.now`): each task is told with the stretch it fell in.
+  const marks = events
+    .filter((e) => e.pid === main.pid && e.cat?.includes('blink.user_timing') && e.ph !== 'M')
+    .sort((a, b) => a.ts - b.ts);
   const lines: string[] = [];
   for (const task of tasks) {
     const end = task.ts + task.dur!;
@@ -161,7 +175,11 @@ export function summariseTrace(path: string, top = 8): string[] {
         .sort((a, b) => b[1] - a[1])
         .slice(0, top)
         .map(([k, v]) => `      ${((v / n) * 100).toFixed(0).padStart(3)}%  ${k}`);
-    lines.push(`  task at ${((task.ts - nav) / 1000).toFixed(0)} ms, ${(task.dur! / 1000).toFixed(0)} ms`);
+    const stretch = marks.findLast((m) => m.ts <= task.ts)?.name;
+    lines.push(
+      `  task at ${((task.ts - nav) / 1000).toFixed(0)} ms, ${(task.dur! / 1000).toFixed(0)} ms` +
+        (stretch ? ` (${stretch})` : ''),
+    );
     lines.push(
       ...[...kinds.entries()]
         .sort((a, b) => b[1] - a[1])

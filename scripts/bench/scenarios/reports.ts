@@ -51,7 +51,7 @@ const REPORTS: Report[] = [
 /** Long tasks from `from` until the page has been quiet for a while after the replies. */
 async function tasksAfter(b: DrivenPage, from: number): Promise<{ count: number; longest: number }> {
   await b.settle(2500);
-  return longTasksIn(await b.probe(), { from, to: await b.now() });
+  return longTasksIn(await b.probe(), { from, to: await b.now('(between stretches)') });
 }
 
 async function measure(b: DrivenPage, r: Report): Promise<Row[]> {
@@ -66,7 +66,7 @@ async function measure(b: DrivenPage, r: Report): Promise<Row[]> {
   };
   await b.watch(charts, selector);
   await b.readyForInput();
-  const from = await b.now();
+  const from = await b.now(r.screen);
   await b.evaluate((path) => void window.__tqTest!.open(path), r.path);
   const drawnAt = await b.waitForMark(charts.name);
   const opened = await tasksAfter(b, from);
@@ -84,13 +84,13 @@ async function measure(b: DrivenPage, r: Report): Promise<Row[]> {
     const cell = { css: `[data-testid=${r.page}] [data-date="${day}"]` };
     await b.scrollIntoView(cell);
     await b.readyForInput();
-    const at = await b.now();
+    const at = await b.now(`${r.screen}, another day`);
     await b.tap(cell);
     rows.push(...taskRows(`${r.screen}, another day`, await tasksAfter(b, at), { longest: 50 }));
   }
 
   await b.readyForInput();
-  const at = await b.now();
+  const at = await b.now(`${r.screen}, another lot`);
   await b.tap({ css: `[data-testid=${r.page}] .tq-park-bar-select` });
   await b.waitForMark(selector.name);
   // A finger picks a lot other than the selected one.
