@@ -263,6 +263,26 @@ test.describe('the operating reports', () => {
     expect(sentTo(control, 'api/v1/presentation/new_daily_report')).toHaveLength(2);
   });
 
+  test('a failure after a report hides it behind the failure view, whose retry answers the tap', async ({
+    page,
+    platform,
+    control,
+  }) => {
+    await openReport(page, platform, '/pages/analysis/day');
+    const brief = page.getByTestId('analysis-day-page');
+    await chartOption(brief.getByTestId('brief-flows'));
+    await expect(brief.getByText('实收统计')).toBeVisible();
+    control.failNext({ path: 'api/v1/presentation/new_daily_report', code: -1, message: '服务繁忙' });
+    await brief.locator(cell(daysAgo(4))).tap();
+    await expect(brief.getByTestId('report-state')).toHaveAttribute('data-state', 'failure');
+    // The report before is out of sight, and the retry over it takes the finger.
+    await expect(brief.getByText('实收统计')).toBeHidden();
+    await brief.getByRole('button', { name: '重新加载' }).tap();
+    await expect(brief.getByText('实收统计')).toBeVisible();
+    await expect(brief.getByTestId('report-state')).toHaveCount(0);
+    expect(lastBody(control, 'api/v1/presentation/new_daily_report')?.date).toBe(ymd(daysAgo(4)));
+  });
+
   test('a failed panel of the parking analysis retries on its own', async ({ page, platform, control }) => {
     control.failNext({ path: 'api/v1/parking_statics/duration', code: -1, message: '服务繁忙' });
     await openReport(page, platform, '/pages/analysis/parking');

@@ -261,7 +261,7 @@ describe('the daily brief', () => {
     await tapDay(3);
     // The spinner alone is in sight while the next report loads.
     expect(stateShown()).toBe('loading');
-    expect(screen.getByTestId('report-area')).toHaveStyle({ display: 'none' });
+    expect(screen.getByTestId('report-area')).toHaveClass('tq-report-kept-away');
     await answer(REPORT, withRent(300));
     await settle(20);
     expect(stateShown()).toBeUndefined();

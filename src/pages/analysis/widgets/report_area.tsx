@@ -23,9 +23,9 @@ export interface ReportAreaProps {
 /**
  * A report page's area: the spinner or the failure view, or, once a report has come, its panels
  * in a pull-down-to-refresh scroll view. While the next report loads, the panels of the one before
- * stay built but out of the page (their charts put aside, `ChartsAway`), so that the next report
- * changes what differs instead of building and laying out every panel again; each report shown
- * starts at the top.
+ * stay built and laid out but out of sight (their charts veiled, `ChartsAway`), so that the next
+ * report changes what differs instead of building and laying out every panel again; each report
+ * shown starts at the top.
  */
 export function ReportArea({ view, onRetry, onPull, children }: ReportAreaProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -66,11 +66,21 @@ export function ReportArea({ view, onRetry, onPull, children }: ReportAreaProps)
   return (
     <>
       {hasReport && (
-        <div data-testid="report-area" style={{ display: showing ? 'contents' : 'none' }}>
+        <div
+          data-testid="report-area"
+          className={showing ? 'tq-report-kept' : 'tq-report-kept tq-report-kept-away'}
+        >
           <ChartsAway.Provider value={!showing}>{kept}</ChartsAway.Provider>
         </div>
       )}
-      {!showing && <ReportState type={view.state} fill onRetry={onRetry} />}
+      {!showing &&
+        (hasReport ? (
+          <div className="tq-report-over">
+            <ReportState type={view.state} fill onRetry={onRetry} />
+          </div>
+        ) : (
+          <ReportState type={view.state} fill onRetry={onRetry} />
+        ))}
     </>
   );
 }
