@@ -25,7 +25,15 @@ export function useReportView() {
   }, []);
   return {
     view,
-    loading: useCallback(() => setView((v) => ({ ...v, state: StateType.loading })), []),
+    /**
+     * The spinner, drawn as a transition after the tap that asked for another report: the tap's own
+     * task draws only what the finger changed (the marked day, the chosen lot's check mark), and
+     * with the lot selector closing, the spinner comes in the same commit that shows the page again.
+     */
+    loading: useCallback(
+      () => startTransition(() => setView((v) => ({ ...v, state: StateType.loading }))),
+      [],
+    ),
     /**
      * A reply: the report, or the failure view when it carried none. A report is a page of panels:
      * it is built as a transition, in slices between which the page still answers a tap, instead
