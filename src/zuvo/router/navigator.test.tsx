@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { BackButton } from '../../platform/back_button';
-import { appNavigator, useBuildContext, useWillPop } from './navigator';
+import { appNavigator, NavigatorView, useBuildContext, useWillPop } from './navigator';
 import { lazyPage, Routers } from './routers';
 import { showNavigator } from '../../test/navigator';
 
@@ -434,6 +434,42 @@ describe('a change of the stack, drawn after the task that made it', () => {
     expect(layerOf('page-opener')).not.toHaveAttribute('inert');
   });
 
+  it('closes a chosen page after the tap also when the tap redraws what holds the navigator', async () => {
+    // The app's shell redraws for a provider's notification, as a choice of lot makes one.
+    let redraw!: () => void;
+    function Shell() {
+      const [n, setN] = useState(0);
+      redraw = () => setN((x) => x + 1);
+      return (
+        <div data-redraws={n}>
+          <NavigatorView />
+        </div>
+      );
+    }
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown };
+    env.IS_REACT_ACT_ENVIRONMENT = true;
+    cleanup();
+    render(<Shell />);
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    Routers.router.define('/choose', () => (
+      <Opener
+        name="choose"
+        onTap={() => {
+          redraw();
+          appNavigator.pop('chosen');
+        }}
+      />
+    ));
+    const chosen = appNavigator.push('/choose', { animate: false });
+    (await screen.findByTestId('page-choose')).click();
+    await new Promise<void>((r) => queueMicrotask(r));
+    expect(document.querySelector('[data-redraws="1"]')).not.toBeNull();
+    expect(screen.getByTestId('page-choose')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('page-choose')).toBeNull());
+    await expect(chosen).resolves.toBe('chosen');
+    expect(layerOf('page-opener')).not.toHaveAttribute('inert');
+  });
+
   it('draws two pushes before the drawing in their order', async () => {
     void appNavigator.push('/a', { animate: false });
     void appNavigator.push('/b', { animate: false });
@@ -441,7 +477,9 @@ describe('a change of the stack, drawn after the task that made it', () => {
     expect(await screen.findByTestId('page-b')).toBeVisible();
     expect(layerOf('page-a')).toHaveAttribute('inert');
     expect(layerOf('page-a')).not.toBeVisible();
-    const layers = [...document.querySelectorAll('.tq-route-page')].map((l) => l.getAttribute('data-route-path'));
+    const layers = [...document.querySelectorAll('.tq-route-page')].map((l) =>
+      l.getAttribute('data-route-path'),
+    );
     expect(layers).toEqual(['/', '/a', '/b']);
   });
 

@@ -663,8 +663,13 @@ function useTapsOnTopOnly(ref: RefObject<HTMLElement | null>): void {
   }, [ref]);
 }
 
-/** Draws the navigator's stack and takes the back key while it is on screen. */
-export function NavigatorView() {
+/**
+ * Draws the navigator's stack and takes the back key while it is on screen. It draws for the stack's
+ * changes only, not with what holds it: the app redraws its shell for a provider's notification (a
+ * lot chosen in the lot selector), and a drawing then would show the stack as it already is, closing
+ * the chosen page inside the tap instead of in the transition after it.
+ */
+export const NavigatorView = memo(function NavigatorView() {
   useDrawnStack();
   const ref = useRef<HTMLDivElement>(null);
   useTapsOnTopOnly(ref);
@@ -704,4 +709,4 @@ export function NavigatorView() {
       })}
     </div>
   );
-}
+});
