@@ -63,6 +63,7 @@ export function ReportArea({ view, onRetry, onPull, children }: ReportAreaProps)
       ),
     [hasReport, pull, children],
   );
+  const state = !showing && <ReportState type={view.state} fill onRetry={onRetry} />;
   return (
     <>
       {hasReport && (
@@ -73,14 +74,7 @@ export function ReportArea({ view, onRetry, onPull, children }: ReportAreaProps)
           <ChartsAway.Provider value={!showing}>{kept}</ChartsAway.Provider>
         </div>
       )}
-      {!showing &&
-        (hasReport ? (
-          <div className="tq-report-over">
-            <ReportState type={view.state} fill onRetry={onRetry} />
-          </div>
-        ) : (
-          <ReportState type={view.state} fill onRetry={onRetry} />
-        ))}
+      {!showing && (hasReport ? <div className="tq-report-over">{state}</div> : state)}
     </>
   );
 }
