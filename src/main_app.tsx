@@ -58,9 +58,9 @@ export function MainApp() {
     if (appNavigator.stack.length === 0) appNavigator.setRoot(<SplashPage />, '/');
     return true;
   });
-  // Views that depend on a provider redraw on its notification; the app shell follows both too.
+  // Views that depend on a provider redraw on its notification; the app shell shows the theme's
+  // background and follows the theme only (the user's news redraw the views that show them).
   useListenable(providers.theme);
-  useListenable(providers.user);
   const theme = providers.theme.getTheme();
   return (
     <ScreenFrame>

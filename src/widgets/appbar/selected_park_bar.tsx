@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { requestIdle } from '../../common/next_task';
-import { useAppProvider } from '../../zuvo/router/app_providers';
+import { useAppProviderSelect } from '../../zuvo/router/app_providers';
 import { useBuildContext } from '../../zuvo/router/navigator';
 import { NavigatorUtils } from '../../zuvo/router/navigator_utils';
 import { preloadPathWhenIdle, Routers } from '../../zuvo/router/routers';
@@ -23,7 +23,8 @@ export interface SelectedParkBarProps {
  */
 export function SelectedParkBar({ title, onPicked }: SelectedParkBarProps) {
   const ctx = useBuildContext();
-  const park = useAppProvider(UserProvider).getPark();
+  // Redrawn for the selected lot's name only, not for the provider's other news (the unread count).
+  const [parkName] = useAppProviderSelect(UserProvider, (p) => [p.getPark()?.parkName]);
   // The picker's page is fetched while the page is idle, and the code of its list run once, so that
   // the tap opens it at once.
   useEffect(() => preloadPathWhenIdle(Routers.router, PARK_SELECT_PATH), []);
@@ -32,7 +33,7 @@ export function SelectedParkBar({ title, onPicked }: SelectedParkBarProps) {
     <ParkAppBar
       title={title}
       backImg="assets/images/icon/arrow_left.png"
-      selectText={park?.parkName || '选择车场'}
+      selectText={parkName || '选择车场'}
       onSelect={() => NavigatorUtils.pushResult(ctx, PARK_SELECT_PATH, (code) => onPicked(String(code)))}
     />
   );

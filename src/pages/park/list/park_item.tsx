@@ -1,9 +1,8 @@
-import { memo, useContext } from 'react';
+import { memo } from 'react';
 import type { ParkEntity } from '../../../entity/park_entity';
 import { UserProvider } from '../../../provider/user_provider';
-import { useListenableSelect } from '../../../util/change_notifier';
 import { TqUtils } from '../../../util/tq_utils';
-import { AppProvidersContext } from '../../../zuvo/router/app_providers';
+import { useAppProviderSelect } from '../../../zuvo/router/app_providers';
 import { LoadAssetImage } from '../../../zuvo/widgets/image/load_asset_image';
 import './park_list.css';
 
@@ -28,8 +27,9 @@ const LINES = [
  * cards whose mark moves, not the page and its list (a pick draws them in the tap that closes it).
  */
 function useChecked(park: ParkEntity, select: boolean): boolean {
-  const user = useContext(AppProvidersContext).read(UserProvider);
-  const [checked] = useListenableSelect(user, () => [select && TqUtils.getSelectParkCode() === park.parkCode]);
+  const [checked] = useAppProviderSelect(UserProvider, () => [
+    select && TqUtils.getSelectParkCode() === park.parkCode,
+  ]);
   return checked;
 }
 
