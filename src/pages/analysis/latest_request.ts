@@ -12,4 +12,9 @@ export class LatestRequest {
     this._seq.set(kind, n);
     return () => this._seq.get(kind) === n;
   }
+
+  /** No request begun so far is current any longer. */
+  dropAll(): void {
+    for (const [kind, n] of this._seq) this._seq.set(kind, n + 1);
+  }
 }

@@ -216,6 +216,24 @@ describe('the daily brief', () => {
     expect(screen.getByTestId('report-content')).toBeInTheDocument();
   });
 
+  it('drops the reply for the day before that comes between the tap on another day and its request', async () => {
+    await openDay(ago(1).text);
+    await answer(REPORT, report(100));
+    await settle(20);
+    await tapDay(3);
+    const cell = document.querySelector(`[data-date="${ago(4).cell}"]`) as HTMLElement;
+    act(() => void fireEvent.click(cell));
+    // The request for the day tapped last is not out yet when the one before is answered.
+    expect(pending.map((r) => (r.params as { date: string }).date)).toEqual([ago(3).text]);
+    await act(async () => take(REPORT).onSuccess(report(300)));
+    await settle(20);
+    expect(stateShown()).toBe('loading');
+    expect(lineLegends()).not.toContainEqual(['入场300']);
+    await answer(REPORT, report(400), (r) => (r.params as { date: string }).date === ago(4).text);
+    await settle(20);
+    expect(flowsLegend()).toEqual(['入场400']);
+  });
+
   it('draws another day’s report into the charts of the day before', async () => {
     await openDay(ago(1).text);
     await answer(REPORT, report(100));

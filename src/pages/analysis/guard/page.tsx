@@ -82,6 +82,7 @@ export function AnalysisGuardPage() {
     setCalls(loading);
     setLanes(loading);
     askAfterTap(
+      page.presenter,
       () => void page.presenter.getGuardStat(),
       () => void page.presenter.getGuardAlleywayStat(),
     );

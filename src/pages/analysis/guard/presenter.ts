@@ -1,10 +1,9 @@
 import type { GuardAlleywayStatEntity } from '../../../entity/guard_alleyway_stat_entity';
 import type { GuardStatEntity } from '../../../entity/guard_stat_entity';
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import { TqUtils } from '../../../util/tq_utils';
 import type { IMvpView } from '../../../zuvo/mvp/mvps';
 import { AnalysisApi } from '../analysis_api';
-import { LatestRequest } from '../latest_request';
+import { ReportPresenter } from '../report_presenter';
 
 export interface AnalysisGuardIMvpView extends IMvpView {
   onGetGuardStat(stat: GuardStatEntity | undefined): void;
@@ -14,11 +13,9 @@ export interface AnalysisGuardIMvpView extends IMvpView {
 }
 
 /** The duty centre's statistics of the selected lot, asked of the main service. */
-export class AnalysisGuardPresenter extends BasePagePresenter<AnalysisGuardIMvpView> {
-  private readonly _latest = new LatestRequest();
-
+export class AnalysisGuardPresenter extends ReportPresenter<AnalysisGuardIMvpView> {
   async getGuardStat(): Promise<void> {
-    const current = this._latest.begin('stat');
+    const current = this.latest.begin('stat');
     const r = await this.request(AnalysisApi.guardStat, {
       queryParameters: { parkCode: TqUtils.getSelectParkCode() },
     });
@@ -28,7 +25,7 @@ export class AnalysisGuardPresenter extends BasePagePresenter<AnalysisGuardIMvpV
   }
 
   async getGuardAlleywayStat(): Promise<void> {
-    const current = this._latest.begin('alleyway');
+    const current = this.latest.begin('alleyway');
     const r = await this.request(AnalysisApi.guardAlleywayStat, {
       queryParameters: { parkCode: TqUtils.getSelectParkCode() },
     });

@@ -94,7 +94,7 @@ export function AnalysisIncomePage() {
   };
   const refresh = () => {
     loadingAll();
-    askAfterTap(...asks(selectedRef.current, offNow.current));
+    askAfterTap(page.presenter, ...asks(selectedRef.current, offNow.current));
   };
 
   useEffect(() => {

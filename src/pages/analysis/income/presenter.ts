@@ -1,12 +1,11 @@
 import type { IncomeAbstractEntity } from '../../../entity/income_abstract_entity';
 import type { IncomeItemEntity } from '../../../entity/income_item_entity';
 import type { IncomeReportEntity } from '../../../entity/income_report_entity';
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import { TqUtils } from '../../../util/tq_utils';
 import type { IMvpView } from '../../../zuvo/mvp/mvps';
 import { AnalysisApi } from '../analysis_api';
 import { dayText } from '../analysis_dates';
-import { LatestRequest } from '../latest_request';
+import { ReportPresenter } from '../report_presenter';
 
 export interface AnalysisIncomeIMvpView extends IMvpView {
   onGetIncomeReport(report: IncomeReportEntity | undefined): void;
@@ -20,11 +19,9 @@ export interface AnalysisIncomeIMvpView extends IMvpView {
  * The income analysis's three requests. Each endpoint names the lot under its own key, as the
  * service expects; only the reply to the latest request of each kind reaches the page.
  */
-export class AnalysisIncomePresenter extends BasePagePresenter<AnalysisIncomeIMvpView> {
-  private readonly _latest = new LatestRequest();
-
+export class AnalysisIncomePresenter extends ReportPresenter<AnalysisIncomeIMvpView> {
   async getDateReport(day: Date): Promise<void> {
-    const current = this._latest.begin('report');
+    const current = this.latest.begin('report');
     const r = await this.request(AnalysisApi.dailyReport, {
       params: { date: dayText(day), parkcode: TqUtils.getSelectParkCode() },
     });
@@ -34,7 +31,7 @@ export class AnalysisIncomePresenter extends BasePagePresenter<AnalysisIncomeIMv
   }
 
   async getRecentIncome(offNow: number, day: Date): Promise<void> {
-    const current = this._latest.begin('recent');
+    const current = this.latest.begin('recent');
     const r = await this.request(AnalysisApi.recentIncome, {
       queryParameters: { offNow, date: dayText(day), parkCodes: TqUtils.getSelectParkCode() },
     });
@@ -43,7 +40,7 @@ export class AnalysisIncomePresenter extends BasePagePresenter<AnalysisIncomeIMv
   }
 
   async getIncomeAbstract(day: Date): Promise<void> {
-    const current = this._latest.begin('abstract');
+    const current = this.latest.begin('abstract');
     const r = await this.request(AnalysisApi.incomeAbstract, {
       queryParameters: { date: dayText(day), parkcodes: TqUtils.getSelectParkCode() },
     });

@@ -72,7 +72,7 @@ export function AnalysisParkingPage() {
     () => void p().getParkStaticsLot(7),
     () => void p().getParkAnalysisDuration(),
   ];
-  const refresh = () => askAfterTap(...asks);
+  const refresh = () => askAfterTap(p(), ...asks);
   // A retry shows the spinner again until its reply; the other panels stay as they are.
   const retry =
     <T,>(set: (f: (v: Panel<T>) => Panel<T>) => void, ask: () => void) =>

@@ -2,11 +2,10 @@ import type { AnalysisBelongToEntity } from '../../../entity/analysis_belong_to_
 import type { AnalysisDurationEntity } from '../../../entity/analysis_duration_entity';
 import type { AnalysisFlowEntity } from '../../../entity/analysis_flow_entity';
 import type { BerthageEntity } from '../../../entity/berthage_entity';
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import { TqUtils } from '../../../util/tq_utils';
 import type { IMvpView } from '../../../zuvo/mvp/mvps';
 import { AnalysisApi } from '../analysis_api';
-import { LatestRequest } from '../latest_request';
+import { ReportPresenter } from '../report_presenter';
 
 /** Each panel's figures with the choice they were asked for; `undefined` after a failure. */
 export interface AnalysisParkingIMvpView extends IMvpView {
@@ -17,11 +16,9 @@ export interface AnalysisParkingIMvpView extends IMvpView {
 }
 
 /** The parking analysis's four requests; a panel gets only the reply to its latest choice. */
-export class AnalysisParkingPresenter extends BasePagePresenter<AnalysisParkingIMvpView> {
-  private readonly _latest = new LatestRequest();
-
+export class AnalysisParkingPresenter extends ReportPresenter<AnalysisParkingIMvpView> {
   async getParkFlow(days: number): Promise<void> {
-    const current = this._latest.begin('flow');
+    const current = this.latest.begin('flow');
     const r = await this.request(AnalysisApi.parkFlow, {
       params: { offNow: days, parkcode: TqUtils.getSelectParkCode() },
     });
@@ -30,7 +27,7 @@ export class AnalysisParkingPresenter extends BasePagePresenter<AnalysisParkingI
   }
 
   async getParkingStaticsBelongTo(period: number): Promise<void> {
-    const current = this._latest.begin('belongTo');
+    const current = this.latest.begin('belongTo');
     const r = await this.request(AnalysisApi.carBelongTo, {
       queryParameters: { durationType: period, parkcode: TqUtils.getSelectParkCode() },
     });
@@ -39,7 +36,7 @@ export class AnalysisParkingPresenter extends BasePagePresenter<AnalysisParkingI
   }
 
   async getParkStaticsLot(days: number): Promise<void> {
-    const current = this._latest.begin('lot');
+    const current = this.latest.begin('lot');
     const r = await this.request(AnalysisApi.berthage, {
       params: { offNow: days, parkcode: TqUtils.getSelectParkCode() },
     });
@@ -48,7 +45,7 @@ export class AnalysisParkingPresenter extends BasePagePresenter<AnalysisParkingI
   }
 
   async getParkAnalysisDuration(): Promise<void> {
-    const current = this._latest.begin('duration');
+    const current = this.latest.begin('duration');
     const r = await this.request(AnalysisApi.duration, {
       queryParameters: { durationType: 1, parkcode: TqUtils.getSelectParkCode() },
     });

@@ -42,7 +42,7 @@ export function BriefPage({ kind, title, initial, createPresenter, testId }: Bri
   const refresh = () => {
     report.loading();
     const selected = selectedRef.current;
-    askAfterTap(() => ask(selected));
+    askAfterTap(page.presenter, () => ask(selected));
   };
   const choose = (d: Date) => {
     selectedRef.current = d;
