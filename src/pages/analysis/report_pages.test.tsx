@@ -162,6 +162,19 @@ describe('the income analysis', () => {
     await expectPanelFilled();
   });
 
+  it('recent days of none and an abstract of none show the empty view, and keep no recent days', async () => {
+    await openIncome();
+    await answer(REPORT, report(500));
+    await answer(RECENT, null);
+    await answer(ABSTRACT, null);
+    await settle(20);
+    const panel = screen.getByTestId('income-panel');
+    expect(within(panel).getByTestId('report-state')).toHaveAttribute('data-state', 'empty');
+    expect(within(panel).queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(recentChart()).toBeUndefined();
+    expect(SpUtil.getStringList('workIncomeReport')).toBeUndefined();
+  });
+
   it('a failed 14-day request keeps the 7-day chart and its link; a later one shows 14 days', async () => {
     await openIncome();
     await answer(REPORT, report(500));

@@ -61,15 +61,16 @@ export function AnalysisIncomePage() {
     view: {
       onGetIncomeReport: report.arrived,
       onGetIncomeReportFail: report.failed,
+      // With none or a failure, the line of the last span that arrived stays, with its span.
       onGetRecentIncome: (list, span) => {
         if (!list) {
-          // The line of the last span that arrived stays, with its span.
-          setRecent((r) => ({ ...r, state: StateType.failure, list: undefined }));
+          setRecent((r) => ({ ...r, state: StateType.empty, list: undefined }));
           return;
         }
         storeRecent(list, span);
         setRecent({ state: StateType.idle, line: recentIncomeLine(list), list, offNow: span });
       },
+      onGetRecentIncomeFail: () => setRecent((r) => ({ ...r, state: StateType.failure, list: undefined })),
       onGetIncomeAbstract: (data) => {
         if (data) storeAbstract(data);
         setAbstract(data ? { state: StateType.idle, data } : { state: StateType.empty });

@@ -10,8 +10,9 @@ import { ReportPresenter } from '../report_presenter';
 export interface AnalysisIncomeIMvpView extends IMvpView {
   onGetIncomeReport(report: IncomeReportEntity | undefined): void;
   onGetIncomeReportFail(): void;
-  /** The recent days over `offNow` days; none when the request failed. */
+  /** The recent days over `offNow` days; none when the service sent none. */
   onGetRecentIncome(list: IncomeItemEntity[] | undefined, offNow: number): void;
+  onGetRecentIncomeFail(): void;
   onGetIncomeAbstract(abstract: IncomeAbstractEntity | undefined): void;
 }
 
@@ -36,7 +37,8 @@ export class AnalysisIncomePresenter extends ReportPresenter<AnalysisIncomeIMvpV
       queryParameters: { offNow, date: dayText(day), parkCodes: TqUtils.getSelectParkCode() },
     });
     if (r.cancelled || !current()) return;
-    this.view.onGetRecentIncome(r.ok ? (r.data ?? []) : undefined, offNow);
+    if (r.ok) this.view.onGetRecentIncome(r.data, offNow);
+    else this.view.onGetRecentIncomeFail();
   }
 
   async getIncomeAbstract(day: Date): Promise<void> {
