@@ -338,10 +338,11 @@ describe('the daily brief', () => {
     expect(flowsLegend()).toEqual(['入场200']);
   });
 
-  it('a reply without a report shows the failure view, and another day the spinner and then its report', async () => {
+  it('a reply without a report shows the failure view with no retry, and another day the spinner and then its report', async () => {
     await openDay(ago(2).text);
     await answer(REPORT, null);
     expect(stateShown()).toBe('failure');
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
     await tapDay(5);
     expect(stateShown()).toBe('loading');
     await answer(REPORT, report(50));

@@ -12,7 +12,7 @@ import { useLatest } from '../../../zuvo/util/use_latest';
 
 export interface ReportAreaProps {
   view: ReportView;
-  /** The failure view's retry. */
+  /** The retry of the failure view of a failed request. */
   onRetry: () => void;
   /** The pull-down: resolves once the next reply has been handed to the page. */
   onPull: () => Promise<void>;
@@ -63,7 +63,7 @@ export function ReportArea({ view, onRetry, onPull, children }: ReportAreaProps)
       ),
     [hasReport, pull, children],
   );
-  const state = !showing && <ReportState type={view.state} fill onRetry={onRetry} />;
+  const state = !showing && <ReportState type={view.state} fill onRetry={view.retry ? onRetry : undefined} />;
   return (
     <>
       {hasReport && (

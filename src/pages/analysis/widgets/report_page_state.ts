@@ -12,6 +12,8 @@ export interface ReportView {
   report?: IncomeReportEntity;
   /** Counts the reports shown: each one's overview starts afresh (counting up from 0). */
   shown: number;
+  /** The failure is a request that failed, which its view offers to ask again (a reply without a report is not). */
+  retry?: boolean;
 }
 
 /** The report area's state, with the steps every report page takes. */
@@ -35,7 +37,7 @@ export function useReportView() {
       [],
     ),
     /**
-     * A reply: the report, or the failure view when it carried none. A report is a page of panels:
+     * A reply: the report, or the failure view, with no retry, when it carried none. A report is a page of panels:
      * it is built as a transition, in slices between which the page still answers a tap, instead
      * of in one long task; a tap that asks for another report meanwhile goes first.
      */
@@ -46,7 +48,7 @@ export function useReportView() {
           setView((v) =>
             report
               ? { state: StateType.idle, report, shown: v.shown + 1 }
-              : { ...v, state: StateType.failure },
+              : { ...v, state: StateType.failure, retry: false },
           ),
         );
       },
@@ -54,7 +56,7 @@ export function useReportView() {
     ),
     failed: useCallback(() => {
       endPull();
-      setView((v) => ({ ...v, state: StateType.failure }));
+      setView((v) => ({ ...v, state: StateType.failure, retry: true }));
     }, [endPull]),
     /** A pull-down's promise, settled with the next reply or failure. */
     pulled: useCallback(() => new Promise<void>((resolve) => ending.current.push(resolve)), []),
