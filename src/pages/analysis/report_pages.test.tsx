@@ -385,6 +385,36 @@ describe('the duty analysis', () => {
     ).toBe('loading');
   });
 
+  it('a pull-down leaves each section as it is, its failure view too, until its reply comes', async () => {
+    await openGuard();
+    await act(async () => take(STAT).onError(-1, '服务繁忙'));
+    await answer(LANES, lanes);
+    await settle(20);
+    const overviewState = () =>
+      within(screen.getByTestId('guard-overview')).queryByTestId('report-state')?.getAttribute('data-state');
+    expect(overviewState()).toBe('failure');
+    const share = screen.getByTestId('guard-lane-share').innerHTML;
+
+    const content = screen.getByTestId('report-content');
+    const at = (y: number) => {
+      const t = [{ clientX: 100, clientY: y, identifier: 1, target: content }];
+      return { touches: t, targetTouches: t, changedTouches: t };
+    };
+    fireEvent.touchStart(content, at(100));
+    fireEvent.touchMove(content, at(140));
+    fireEvent.touchMove(content, at(400));
+    fireEvent.touchEnd(content, { touches: [], targetTouches: [], changedTouches: at(400).changedTouches });
+    await settle(4);
+    expect(pending.map((r) => r.url)).toEqual([STAT, LANES]);
+    expect(overviewState()).toBe('failure');
+    expect(screen.getByTestId('guard-lane-share').innerHTML).toBe(share);
+
+    await answer(STAT, { payLog: [{ name: '开闸', count: 3 }], callStat: null });
+    await settle(20);
+    expect(overviewState()).toBeUndefined();
+    expect(radarOption()?.indicator.map((i) => i.name)).toEqual(['开闸']);
+  });
+
   it('an empty service log shows nothing rather than "暂无数据"; a retry of the lanes draws them', async () => {
     await openGuard();
     await answer(STAT, { payLog: [], callStat: { callTimes: 12, callSumTime: 37230, callTimesRate: 150 } });

@@ -19,7 +19,7 @@ import {
 
 const TITLE = '值守分析';
 
-/** The sections keep what they show until the replies of a refresh arrive. */
+/** A section asked again: its figures stay until the reply, and a section without any shows the spinner. */
 function loading<T>(s: Section<T>): Section<T> {
   return s.data === undefined ? { state: StateType.loading } : s;
 }
@@ -77,10 +77,8 @@ export function AnalysisGuardPage() {
     setLanes(loading);
     void page.presenter.getGuardAlleywayStat();
   };
+  // A pull-down or another lot leaves every section as it is until its reply.
   const refresh = () => {
-    setPayLog(loading);
-    setCalls(loading);
-    setLanes(loading);
     askAfterTap(
       page.presenter,
       () => void page.presenter.getGuardStat(),
