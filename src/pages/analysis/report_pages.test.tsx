@@ -494,7 +494,7 @@ describe('the parking analysis', () => {
     await settle(2);
     await answer(FLOW, flow(7), (r) => (r.params as { offNow: number }).offNow === 7);
     await answer(FLOW, flow(14), (r) => (r.params as { offNow: number }).offNow === 14);
-    const figures = screen.getAllByTestId('flow-figure').map((f) => f.textContent);
+    const figures = screen.getAllByTestId('statistics-item').map((f) => f.textContent);
     expect(figures).toEqual(['7入场车辆', '6出场车辆', '0异常放行量']);
     expect(within(screen.getByTestId('parking-flow')).getByText('近7日分析')).toBeInTheDocument();
   });

@@ -16,6 +16,7 @@ import { ReportState } from '../widgets/report_state';
 import { spanText } from '../widgets/select_span';
 import '../widgets/reports.css';
 import { ChartTurn } from '../widgets/chart_turn';
+import { StatisticsItemView } from '../../../widgets/statistics_item_view';
 
 /** A panel's figures and the choice they answer. */
 export interface Panel<T> {
@@ -44,17 +45,6 @@ function Placeholder({ state, onRetry }: { state: StateType; onRetry: () => void
   return <ReportState type={state} hintText="暂无数据" onRetry={onRetry} />;
 }
 
-function Figure({ value, caption, color }: { value: number; caption: string; color: string }) {
-  return (
-    <div className="tq-report-figure" data-testid="flow-figure">
-      <span className="tq-report-figure-value" style={{ color }}>
-        {value}
-      </span>
-      <span className="tq-report-figure-caption">{caption}</span>
-    </div>
-  );
-}
-
 export function ParkingFlowPanel({ panel, onChoose, onRetry }: PanelProps<AnalysisFlowEntity>) {
   const flow = panel.data;
   return (
@@ -63,9 +53,21 @@ export function ParkingFlowPanel({ panel, onChoose, onRetry }: PanelProps<Analys
         <ContentPanel title="本日总览" margin={MARGIN}>
           {flow ? (
             <div className="tq-report-figures">
-              <Figure value={toNum(flow.totalEntryNum)} caption="入场车辆" color={Colours.strongText} />
-              <Figure value={toNum(flow.totalExitNum)} caption="出场车辆" color={Colours.strongText} />
-              <Figure value={toNum(flow.totalAbnormal)} caption="异常放行量" color={Colours.alertRed} />
+              <StatisticsItemView
+                value={toNum(flow.totalEntryNum)}
+                caption="入场车辆"
+                valueColor={Colours.strongText}
+              />
+              <StatisticsItemView
+                value={toNum(flow.totalExitNum)}
+                caption="出场车辆"
+                valueColor={Colours.strongText}
+              />
+              <StatisticsItemView
+                value={toNum(flow.totalAbnormal)}
+                caption="异常放行量"
+                valueColor={Colours.alertRed}
+              />
             </div>
           ) : (
             <Placeholder state={panel.state} onRetry={onRetry} />

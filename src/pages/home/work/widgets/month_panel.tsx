@@ -10,7 +10,7 @@ import { LoadingReserve } from './loading_reserve';
 import { openMenuItem } from './jump';
 import { showNoPermissionDialog } from './no_permission';
 import type { MonthPanelState } from './panel_state';
-import { StatisticsItemView } from './statistics_item_view';
+import { StatisticsItemView } from '../../../../widgets/statistics_item_view';
 
 const STRONG = argb(0xcc000000);
 const RED = argb(0xffff4759);
