@@ -19,7 +19,7 @@ import {
 
 const TITLE = '值守分析';
 
-/** A section asked again: its figures stay until the reply, and a section without any shows the spinner. */
+/** A section asked (at the start, or by its retry): its figures stay until the reply; without any, the spinner. */
 function loading<T>(s: Section<T>): Section<T> {
   return s.data === undefined ? { state: StateType.loading } : s;
 }

@@ -12,7 +12,7 @@ export interface ReportView {
   report?: IncomeReportEntity;
   /** Counts the reports shown: each one's overview starts afresh (counting up from 0). */
   shown: number;
-  /** The failure is a request that failed, which its view offers to ask again (a reply without a report is not). */
+  /** The failure is a request that failed, whose view offers to ask again (a reply without a report is not). */
   retry?: boolean;
 }
 
@@ -37,9 +37,9 @@ export function useReportView() {
       [],
     ),
     /**
-     * A reply: the report, or the failure view, with no retry, when it carried none. A report is a page of panels:
-     * it is built as a transition, in slices between which the page still answers a tap, instead
-     * of in one long task; a tap that asks for another report meanwhile goes first.
+     * A reply: the report, or the failure view, with no retry, when it carried none. A report is a
+     * page of panels: it is built as a transition, in slices between which the page still answers a
+     * tap, instead of in one long task; a tap that asks for another report meanwhile goes first.
      */
     arrived: useCallback(
       (report: IncomeReportEntity | undefined) => {
