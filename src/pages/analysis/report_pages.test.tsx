@@ -313,6 +313,17 @@ describe('the daily brief', () => {
     expect(Number(screen.getByTestId('overview-total').textContent)).toBeLessThan(100);
   });
 
+  it('the overview’s growth labels take no tap, above 100 % too', async () => {
+    await openDay(ago(1).text);
+    await answer(REPORT, { ...report(100), incomeTotalRate: 150, incomeYearTotalRate: -180 });
+    await settle(20);
+    const overview = screen.getByTestId('income-overview');
+    expect(within(overview).getByText('>100%')).toBeInTheDocument();
+    expect(within(overview).queryByRole('button')).toBeNull();
+    fireEvent.click(within(overview).getByText('>100%'));
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
   it('a tap on a day shows the spinner in its own task and asks for the day in a later one', async () => {
     await openDay(ago(1).text);
     await answer(REPORT, report(100));

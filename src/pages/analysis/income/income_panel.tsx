@@ -45,7 +45,7 @@ function AbstractRow({ data }: { data: IncomeAbstractEntity }) {
     <div>
       {caption}
       <span style={orange}>¥{Utils.formatNum(money(amount))}</span>{' '}
-      <IncomeGrowth percent={money(rate)} fontSize={20} />
+      <IncomeGrowth percent={money(rate)} fontSize={20} tappable={false} />
     </div>
   );
   return (

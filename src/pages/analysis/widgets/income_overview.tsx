@@ -128,6 +128,7 @@ export const IncomeOverview = memo(function IncomeOverview({
             <span className="tq-overview-bar" style={{ background: argb(0xffec6e41) }} />
             <IncomeGrowth
               prefix={month ? '比上月收入:' : '比上周同星期:'}
+              tappable={false}
               percent={num(report.incomeTotalRate)}
               fontSize={22}
             />
@@ -136,6 +137,7 @@ export const IncomeOverview = memo(function IncomeOverview({
             <span className="tq-overview-bar" style={{ background: argb(0xfff1a33f) }} />
             <IncomeGrowth
               prefix={month ? '比去年同月:' : '比上月同日期:'}
+              tappable={false}
               percent={num(report.incomeYearTotalRate)}
               fontSize={22}
             />

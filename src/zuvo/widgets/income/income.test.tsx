@@ -110,6 +110,11 @@ describe('IncomeGrowth', () => {
     expect(spy).toHaveBeenCalledWith('环比：250%');
     rerender(<IncomeGrowth percent={-150} fontSize={20} />);
     expect(screen.queryByRole('button')).toBeNull();
+    // Where it is not tappable, a tap above 100 % does nothing either.
+    rerender(<IncomeGrowth percent={250} fontSize={20} tappable={false} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.click(screen.getByTestId('growth-percent'));
+    expect(spy).toHaveBeenCalledTimes(1);
   });
 
   it('puts the prefix first, or last when the icon comes first', () => {

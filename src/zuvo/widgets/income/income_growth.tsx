@@ -10,6 +10,8 @@ export interface IncomeGrowthProps {
   /** Design font size (20, 22 or 26). */
   fontSize: number;
   iconFirst?: boolean;
+  /** Above 100 % a tap tells the real change (the reports' overview and abstract turn it off). */
+  tappable?: boolean;
 }
 
 /** The change as shown: capped at ±100 %, without a sign (the colour and arrow tell the direction). */
@@ -28,7 +30,13 @@ export function growthColour(percent: number): string {
 }
 
 /** A period-over-period change: coloured percentage and an up or down arrow (a bar at zero). */
-export function IncomeGrowth({ prefix, percent, fontSize, iconFirst = false }: IncomeGrowthProps) {
+export function IncomeGrowth({
+  prefix,
+  percent,
+  fontSize,
+  iconFirst = false,
+  tappable = true,
+}: IncomeGrowthProps) {
   const space = <span style={{ fontSize: usp(fontSize / 2) }}> </span>;
   const iconWidth = uw(fontSize * 1.2);
   let mark: ReactNode;
@@ -64,11 +72,11 @@ export function IncomeGrowth({ prefix, percent, fontSize, iconFirst = false }: I
     </span>,
   );
   if (iconFirst) parts.reverse();
-  const tappable = percent > 100;
+  const taps = tappable && percent > 100;
   return (
     <span
-      role={tappable ? 'button' : undefined}
-      onClick={tappable ? () => Toast.show(`环比：${Utils.formatNum(Math.abs(percent))}%`) : undefined}
+      role={taps ? 'button' : undefined}
+      onClick={taps ? () => Toast.show(`环比：${Utils.formatNum(Math.abs(percent))}%`) : undefined}
       style={{ whiteSpace: 'nowrap', display: 'inline-flex', alignItems: 'center' }}
     >
       {parts}
