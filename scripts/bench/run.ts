@@ -1,9 +1,9 @@
 /**
  * `npm run bench [-- <scenario>… ] [--no-build] [--cpu=4] [--runs=N] [--trace=DIR
- * [--trace-no-samples]] [--app=DIR] [--kit=DIR] [--record-network]`: builds the production bundle, serves it from the local
- * platform (compressed, hashed files cached for a year) and walks Debian's Chromium through the scenarios at a phone's CPU
- * speed, then prints one table of the figures beside their targets. By hand only: timings on a
- * shared machine are not a test.
+ * [--trace-no-samples]] [--app=DIR] [--kit=DIR] [--record-network]`: builds the production
+ * bundle, serves it from the local platform (compressed, hashed files cached for a year) and walks
+ * Debian's Chromium through the scenarios at a phone's CPU speed, then prints one table of the
+ * figures beside their targets. By hand only: timings on a shared machine are not a test.
  *
  * Measured with the browser's own performance entries (paint, largest paint, layout shift, long
  * task, resource timing) and animation frames; the `lighthouse` scenario adds Lighthouse's own

@@ -10,7 +10,8 @@ export interface StatisticsItemViewProps {
 }
 
 const GREY = argb(0xffababab);
-const MISSING_TEXT = '*****';
+/** The text shown for a figure the user may not see (or that is missing). */
+export const LOCKED_TEXT = '*****';
 
 /** A value over its caption, taking its share of a row (the work bench's panels, the reports). */
 export function StatisticsItemView({ value, caption, valueColor }: StatisticsItemViewProps): ReactNode {
@@ -22,7 +23,7 @@ export function StatisticsItemView({ value, caption, valueColor }: StatisticsIte
         className="tq-figure-cell-value"
         style={{ color: missing ? GREY : valueColor }}
       >
-        {missing ? MISSING_TEXT : String(value)}
+        {missing ? LOCKED_TEXT : String(value)}
       </div>
       <div className="tq-figure-cell-caption">{caption}</div>
     </div>

@@ -23,9 +23,6 @@ export const MENU_COLUMNS = 5;
 /** Design height of one row of icons. */
 export const MENU_ROW_HEIGHT = 140;
 
-/** The text shown for a figure the user may not see (or that is missing). */
-export const LOCKED_TEXT = '*****';
-
 /** Integers arrive as number or bigint; a text or anything else is not a number here. */
 function intOf(v: unknown): number | undefined {
   if (typeof v === 'number') return v;

@@ -10,7 +10,7 @@ import { StateLayout } from '../../../../zuvo/widgets/state/state_layout';
 import { StateType } from '../../../../zuvo/widgets/state/state_type';
 import type { MenuItemEntity } from '../../../../entity/menu_entity';
 import { LoadingReserve } from './loading_reserve';
-import { LOCKED_TEXT } from '../work_bench';
+import { LOCKED_TEXT } from '../../../../widgets/statistics_item_view';
 import { openMenuItem } from './jump';
 import { showNoPermissionDialog } from './no_permission';
 import type { WorkIncomeOverviewPanelState } from './panel_state';
